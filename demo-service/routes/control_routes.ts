@@ -1,0 +1,43 @@
+import type { AreaRoutes } from '../demo_context';
+import { fail, ok } from '../envelope';
+import { describeRule, parseRule, RuleError } from '../rule_book';
+
+/** The test-only routes under /__control/: rules, reset, push and the request log. Never used by the app. */
+export const controlRoutes: AreaRoutes = (app, ctx) => {
+  app.post('/__control/reset', async () => {
+    ctx.rules.clear();
+    ctx.requests.clear();
+    ctx.state.reset();
+    return ok(null);
+  });
+
+  app.post('/__control/rule', async (request, reply) => {
+    try {
+      const rule = parseRule(request.body);
+      ctx.rules.add(rule);
+      return ok(describeRule(rule));
+    } catch (error) {
+      if (error instanceof RuleError) {
+        return reply.code(400).send(fail(400, `bad rule: ${error.message}`));
+      }
+      throw error;
+    }
+  });
+
+  app.get('/__control/rules', async () => ok(ctx.rules.list().map(describeRule)));
+
+  app.post('/__control/push', async (request, reply) => {
+    const data = (request.body as { data?: unknown } | undefined)?.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      return reply.code(400).send(fail(400, 'bad push: "data" must be a JSON object'));
+    }
+    return ok({ clients: ctx.push(data) });
+  });
+
+  app.get('/__control/requests', async () => ok(ctx.requests.list()));
+
+  app.post('/__control/requests/clear', async () => {
+    ctx.requests.clear();
+    return ok(null);
+  });
+};

@@ -1,0 +1,37 @@
+/**
+ * The demo service's mutable data: a plain object of tables. An area that needs data adds its table to
+ * `DemoTables` and its rows to `seed()`; routes read and change `ctx.state.<table>` directly, and `reset()` puts
+ * every table back to a fresh copy of the seed (tests call it between cases through POST /__control/reset).
+ */
+export interface DemoTables {
+  /** Running numbers handed out by `nextNumber` (transaction ids, reference numbers...), by name. */
+  counters: Record<string, number>;
+}
+
+export type DemoState = DemoTables & {
+  reset(): void;
+};
+
+/** A fresh copy of the seed data; every call builds new objects, so changes never leak into the next reset. */
+export function seed(): DemoTables {
+  return {
+    counters: {},
+  };
+}
+
+export function createState(): DemoState {
+  const state = {
+    ...seed(),
+    reset() {
+      Object.assign(state, seed());
+    },
+  };
+  return state;
+}
+
+/** The next number of the named counter, starting at `start` (1 by default). */
+export function nextNumber(state: DemoTables, name: string, start = 1): number {
+  const next = state.counters[name] ?? start;
+  state.counters[name] = next + 1;
+  return next;
+}

@@ -1,0 +1,24 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-600.css';
+import '@fontsource/poppins/latin-700.css';
+import './theme/variables.css';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { main } from './main';
+import { createPlatform } from './platform/platform';
+
+setupIonicReact();
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+
+main(createPlatform(), { mount: (root) => createRoot(container).render(root) }).catch((error: unknown) => {
+  // Start-up stopped: the app shows no screen of its own.
+  console.error(`Start-up failed: ${String(error)}`);
+  document.documentElement.dataset.startUp = 'failed';
+});

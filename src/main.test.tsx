@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bloc } from './core/bloc';
+import { FirebaseService } from './features/notification/data/firebase_service';
+import { NotificationService } from './features/notification/data/notification_service';
+import { appVersion, kUrl, resetFlavorForTests } from './flavor';
+import { main } from './main';
+import { setEnv } from './platform/env_asset/env_asset';
+import { getStorage, resetStorageForTests } from './platform/key_value_store/storage_handle';
+import { assetFetcher, recordingPlatform } from './test_support/fake_platform';
+import { SimpleBlocObserver } from './utils/simple_bloc_observer';
+
+describe('start-up', () => {
+  let calls: string[];
+  let mounted: unknown[];
+  const hooks = () => ({
+    mount: (root: unknown) => {
+      calls.push('mount');
+      mounted.push(root);
+    },
+    onStep: (name: string) => calls.push(`step:${name}`),
+  });
+
+  beforeEach(() => {
+    calls = [];
+    mounted = [];
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    NotificationService.resetForTests();
+    FirebaseService.resetForTests();
+    resetStorageForTests();
+    resetFlavorForTests();
+    setEnv({});
+  });
+
+  it('runs its fourteen steps in order, each after the one before', async () => {
+    await main(recordingPlatform(calls), hooks());
+
+    expect(calls).toEqual([
+      'step:bindings',
+      'platform.bindings',
+      'step:storage',
+      'store.ready',
+      'step:translations',
+      'step:orientation',
+      'orientation.lockPortraitUp',
+      'step:env',
+      'platform.asset',
+      'step:notifications',
+      'notifications.createChannel',
+      'notifications.requestPermissions',
+      'notifications.initialize',
+      'step:push',
+      'push.initializeApp',
+      'push.requestPermission',
+      'step:observer',
+      'step:packageInfo',
+      'packageInfo.read',
+      'step:appVersion',
+      'step:certificate',
+      'platform.asset',
+      'trust.add',
+      'step:rootView',
+      'step:routeLog',
+      'step:run',
+      'mount',
+    ]);
+    expect(Bloc.observer).toBeInstanceOf(SimpleBlocObserver);
+    expect(appVersion()).toBe('2.4.1');
+    expect(kUrl()).toBe('http://127.0.0.1:8787');
+    expect(getStorage()).toBeDefined();
+    expect(console.log).toHaveBeenCalledWith('packageName: id.orvella.app');
+  });
+
+  it.each([
+    { name: 'an empty .env', asset: { 'assets/.env': '  \n' }, stopsAt: 'step:env', error: /empty/ },
+    { name: 'a missing .env', asset: { 'assets/.env': null }, stopsAt: 'step:env', error: /not found/ },
+    {
+      name: 'a missing certificate',
+      asset: { 'assets/ca/lets-encrypt-r3.pem': null },
+      stopsAt: 'step:certificate',
+      error: /Certificate asset not found/,
+    },
+    {
+      name: 'a damaged certificate',
+      asset: { 'assets/ca/lets-encrypt-r3.pem': '-----BEGIN CERTIFICATE-----\n!!\n-----END CERTIFICATE-----' },
+      stopsAt: 'step:certificate',
+      error: /not a PEM certificate/,
+    },
+  ] as { name: string; asset: Record<string, string | null>; stopsAt: string; error: RegExp }[])(
+    'stops at the failing step with $name and shows nothing',
+    async ({ asset, stopsAt, error }) => {
+      const platform = recordingPlatform(calls, { fetchAsset: assetFetcher(asset) });
+      await expect(main(platform, hooks())).rejects.toThrow(error);
+      expect(calls.filter((c) => c.startsWith('step:')).at(-1)).toBe(stopsAt);
+      expect(mounted).toEqual([]);
+    },
+  );
+
+  it.each([
+    { name: 'notifications', fail: 'localNotifications' as const, stopsAt: 'step:notifications' },
+    { name: 'push messaging', fail: 'pushMessaging' as const, stopsAt: 'step:push' },
+  ])('stops when $name cannot start', async ({ fail, stopsAt }) => {
+    const broken = new Error(`${fail} unavailable`);
+    const base = recordingPlatform(calls);
+    const platform =
+      fail === 'localNotifications'
+        ? { ...base, localNotifications: { ...base.localNotifications, createChannel: () => Promise.reject(broken) } }
+        : {
+            ...base,
+            pushMessaging: Object.assign(Object.create(base.pushMessaging), {
+              initializeApp: () => Promise.reject(broken),
+            }),
+          };
+    await expect(main(platform, hooks())).rejects.toBe(broken);
+    expect(calls.filter((c) => c.startsWith('step:')).at(-1)).toBe(stopsAt);
+    expect(mounted).toEqual([]);
+  });
+
+  it('finishes with a .env that lacks the base URL; reading the URL fails later', async () => {
+    const platform = recordingPlatform(calls, { fetchAsset: assetFetcher({ 'assets/.env': 'OTHER=1\n' }) });
+    await main(platform, hooks());
+    expect(mounted).toHaveLength(1);
+    expect(() => kUrl()).toThrow(/BASE_URL_PROD/);
+  });
+
+  it('keeps the version code of requests apart from the installed version', async () => {
+    const { versionCode } = await import('./flavor');
+    await main(recordingPlatform(calls), hooks());
+    expect(appVersion()).toBe('2.4.1');
+    expect(versionCode).toBe('67');
+  });
+});

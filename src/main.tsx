@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { AppModule, enableRouteDebugLog } from './app_module';
+import { Bloc } from './core/bloc';
+import { FirebaseService } from './features/notification/data/firebase_service';
+import { NotificationService } from './features/notification/data/notification_service';
+import { setAppVersion } from './flavor';
+import { OrvellaApp } from './orvella_app';
+import { loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
+import { initializeGetStorage } from './platform/key_value_store/storage_handle';
+import type { AppPlatform } from './platform/platform';
+import { AppTheme } from './utils/app_theme';
+import { PhoneInfo } from './utils/phone_info';
+import { SimpleBlocObserver } from './utils/simple_bloc_observer';
+import { initTranslations, TranslationWrapper } from './utils/translations';
+
+export const certificateAsset = 'assets/ca/lets-encrypt-r3.pem';
+
+export interface StartUpHooks {
+  /** Shows the root view; the last step. */
+  mount(root: ReactElement): void;
+  /** Told the name of each step before it runs. */
+  onStep?(step: string): void;
+}
+
+/**
+ * Prepares every process-wide facility in a fixed order, each step awaited before the next, then shows the root
+ * view. A failing step ends start-up there: no screen of the app is shown.
+ */
+export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<void> {
+  const step = (name: string) => hooks.onStep?.(name);
+  PhoneInfo.setSource(platform.device);
+  AppTheme.setSystemBars(platform.systemBars);
+
+  step('bindings');
+  await platform.ensureBindingsReady();
+  step('storage');
+  await initializeGetStorage(platform.keyValueStore);
+  step('translations');
+  await initTranslations();
+  step('orientation');
+  await platform.orientation.lockPortraitUp();
+  step('env');
+  setEnv(await loadEnvAsset(platform.fetchAsset));
+  step('notifications');
+  await NotificationService.instance(platform.localNotifications).init();
+  step('push');
+  await FirebaseService.instance(platform.pushMessaging).init();
+  step('observer');
+  Bloc.observer = new SimpleBlocObserver();
+  step('packageInfo');
+  const info = await platform.packageInfo.read();
+  step('appVersion');
+  setAppVersion(info.version);
+  console.log(`packageName: ${info.packageName}`);
+  step('certificate');
+  const pem = await platform.fetchAsset(certificateAsset);
+  if (!pem.ok) throw new Error(`Certificate asset not found: ${certificateAsset} (HTTP ${pem.status})`);
+  await platform.trustStore.addTrustedCertificate(new Uint8Array(await pem.arrayBuffer()));
+  step('rootView');
+  const module = new AppModule();
+  const root = (
+    <TranslationWrapper fetcher={platform.fetchAsset}>
+      <OrvellaApp module={module} />
+    </TranslationWrapper>
+  );
+  step('routeLog');
+  enableRouteDebugLog();
+  step('run');
+  hooks.mount(root);
+}

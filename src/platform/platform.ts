@@ -1,0 +1,55 @@
+import { Capacitor } from '@capacitor/core';
+import { kUrl } from '../flavor';
+import { ensureBindingsReady, fetchAppAsset } from './app_binding/asset_fetcher';
+import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device/device_info';
+import type { KeyValueStore } from './key_value_store/key_value_store';
+import { PreferencesKeyValueStore } from './key_value_store/preferences_key_value_store';
+import { createLocalNotifications, type LocalNotificationsLayer } from './local_notifications/local_notifications';
+import { createOrientationLock, type OrientationLock } from './orientation/orientation';
+import { createPackageInfoSource, type PackageInfoSource } from './package_info/package_info';
+import { DemoPushMessaging, QuietPushMessaging } from './push/demo_push_messaging';
+import type { PushMessaging } from './push/push_messaging';
+import { createSystemBars, type SystemBars } from './system_bars/system_bars';
+import { PemTrustStore, type TrustStore } from './trust/trust_store';
+
+/** Every platform facility the app uses, chosen once at start-up. */
+export interface AppPlatform {
+  ensureBindingsReady(): Promise<void>;
+  fetchAsset(path: string): Promise<Response>;
+  keyValueStore: KeyValueStore;
+  orientation: OrientationLock;
+  localNotifications: LocalNotificationsLayer;
+  pushMessaging: PushMessaging;
+  packageInfo: PackageInfoSource;
+  trustStore: TrustStore;
+  systemBars: SystemBars;
+  device: DeviceInfoSource;
+}
+
+function baseUrlOrUndefined(): string | undefined {
+  try {
+    return kUrl();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * On the phone, the Capacitor plugins; in a browser, their web forms, with push messages coming from the demo
+ * service's event stream. A phone build has no push service configured yet, so it gets the quiet one.
+ */
+export function createPlatform(): AppPlatform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    ensureBindingsReady,
+    fetchAsset: fetchAppAsset,
+    keyValueStore: new PreferencesKeyValueStore(),
+    orientation: createOrientationLock(),
+    localNotifications: createLocalNotifications(),
+    pushMessaging: native ? new QuietPushMessaging() : new DemoPushMessaging(baseUrlOrUndefined),
+    packageInfo: createPackageInfoSource(),
+    trustStore: new PemTrustStore(),
+    systemBars: createSystemBars(),
+    device: new CapacitorDeviceInfoSource(),
+  };
+}

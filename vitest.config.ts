@@ -1,0 +1,14 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __APP_ID__: '"id.orvella.app"', __APP_VERSION__: '"0.0.0-test"', __APP_BUILD__: '"0"' },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
+    environment: 'jsdom',
+    setupFiles: ['src/test_support/setup.ts'],
+    restoreMocks: true,
+    server: { deps: { inline: [/@ionic/, /ionicons/] } },
+  },
+});
