@@ -7,9 +7,7 @@ test.describe('start-up', () => {
 
     await page.goto('/');
 
-    await expect(page.locator('[data-screen="root"]')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Orvella' })).toBeVisible();
-    await expect(page.getByText(/^Versi \d+\.\d+\.\d+/)).toBeVisible();
+    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
     await expect(page).toHaveTitle('Orvella');
     expect(lines).toContain('packageName: id.orvella.app');
     expect(lines).toContain('-- AppModule INITIALIZED');
@@ -21,7 +19,7 @@ test.describe('start-up', () => {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByText(/^Versi /)).toBeVisible();
+    await expect(page.getByText('Belum ada data')).toBeVisible();
     await context.close();
   });
 
@@ -56,6 +54,6 @@ test.describe('start-up', () => {
   test('finishes with a .env that lacks the base URL', async ({ page }) => {
     await page.route('**/assets/.env', (route) => route.fulfill({ status: 200, body: 'OTHER_KEY=1\n' }));
     await page.goto('/');
-    await expect(page.locator('[data-screen="root"]')).toBeVisible();
+    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
   });
 });

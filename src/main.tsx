@@ -8,6 +8,7 @@ import { OrvellaApp } from './orvella_app';
 import { loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
 import { initializeGetStorage } from './platform/key_value_store/storage_handle';
 import type { AppPlatform } from './platform/platform';
+import { startRoot } from './root_start';
 import { AppTheme } from './utils/app_theme';
 import { PhoneInfo } from './utils/phone_info';
 import { SimpleBlocObserver } from './utils/simple_bloc_observer';
@@ -58,9 +59,14 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   await platform.trustStore.addTrustedCertificate(new Uint8Array(await pem.arrayBuffer()));
   step('rootView');
   const module = new AppModule();
+  const facilities = {
+    firebaseService: FirebaseService.instance(),
+    notificationService: NotificationService.instance(),
+    connectivity: undefined,
+  };
   const root = (
     <TranslationWrapper fetcher={platform.fetchAsset}>
-      <OrvellaApp module={module} />
+      <OrvellaApp module={module} facilities={facilities} onStart={() => startRoot(facilities.firebaseService)} />
     </TranslationWrapper>
   );
   step('routeLog');

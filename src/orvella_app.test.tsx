@@ -1,0 +1,74 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { useContext } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useProviderScope } from './core/bloc';
+import { FirebaseService } from './features/notification/data/firebase_service';
+import { NotificationService } from './features/notification/data/notification_service';
+import { OrvellaApp, ProviderStageContext } from './orvella_app';
+import { InPageLocalNotifications } from './platform/local_notifications/local_notifications';
+import { QuietPushMessaging } from './platform/push/demo_push_messaging';
+import { page } from './presentation/routes/route_entry';
+import { blocProvidersFor, repositoryProvidersFor } from './provider_stages';
+import { Logger } from './utils/logger';
+
+const seen: { stage: number; repositories: number; blocs: number }[] = [];
+
+function Probe() {
+  const scope = useProviderScope();
+  const stage = useContext(ProviderStageContext);
+  seen.push({
+    stage,
+    repositories: scope.placedTokens('repository').length,
+    blocs: scope.placedTokens('bloc').length,
+  });
+  return <p>probe</p>;
+}
+
+describe('OrvellaApp', () => {
+  const facilities = () => ({
+    firebaseService: new FirebaseService(new QuietPushMessaging()),
+    notificationService: new NotificationService(new InPageLocalNotifications()),
+    connectivity: undefined,
+  });
+
+  beforeEach(() => {
+    seen.length = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    window.history.replaceState(null, '', '/');
+  });
+
+  afterEach(() => Logger.resetForTests());
+
+  it('runs its start step once, then releases stage 2 and stage 3 on two later turns', async () => {
+    const onStart = vi.fn();
+    const { rerender } = render(
+      <OrvellaApp
+        module={{ name: 'TestModule', routes: [page('/', 'Probe', Probe)] }}
+        facilities={facilities()}
+        onStart={onStart}
+      />,
+    );
+    await screen.findByText('probe');
+    await waitFor(() => expect(seen.at(-1)?.stage).toBe(3));
+    expect([...new Set(seen.map((s) => s.stage))]).toEqual([1, 2, 3]);
+    rerender(
+      <OrvellaApp
+        module={{ name: 'TestModule', routes: [page('/', 'Probe', Probe)] }}
+        facilities={facilities()}
+        onStart={onStart}
+      />,
+    );
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenNthCalledWith(1, ': INFO: Logger initialized. ');
+  });
+
+  it.each([
+    [1, 0, 0],
+    [2, 0, 0],
+    [3, 0, 0],
+  ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
+    const f = facilities();
+    expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);
+    expect(blocProvidersFor(stage, f)).toHaveLength(blocs);
+  });
+});

@@ -1,0 +1,82 @@
+import { type Animation, createAnimation, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import type { ArgumentBundle } from '../argument_bundle';
+import { type Navigator, navKey } from './nav_key';
+import { PageErrorBoundary } from './page_error_boundary';
+import { PendingPage } from './pending_page';
+import { leaveArguments, takeArguments } from './route_arguments';
+import { flattenRoutes, type PageRoute, type RouteEntry } from './route_entry';
+
+/** 300 ms slide from right to left, used by the welcome pages. */
+export function slideFromRight(_base: Element, opts: { enteringEl: Element; leavingEl?: Element }): Animation {
+  const entering = createAnimation()
+    .addElement(opts.enteringEl)
+    .fromTo('transform', 'translateX(100%)', 'translateX(0)');
+  const animation = createAnimation().duration(300).easing('ease-in-out').addAnimation(entering);
+  if (opts.leavingEl) {
+    animation.addAnimation(
+      createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(-100%)'),
+    );
+  }
+  return animation;
+}
+
+function RoutePage({ path, route }: { path: string; route: PageRoute }) {
+  const [bundle] = useState<ArgumentBundle | undefined>(() => takeArguments(path));
+  const Page = route.page;
+  if (!Page) return <PendingPage name={route.name} />;
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>
+        <Page argumentBundle={bundle} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+/** Lets code outside the screens navigate through `navKey`. */
+function NavigatorBridge({ transitions }: { transitions: ReadonlyMap<string, PageRoute['transition']> }) {
+  const router = useIonRouter();
+  const location = useLocation();
+  const routerRef = useRef(router);
+  const pathRef = useRef(location.pathname);
+  routerRef.current = router;
+  pathRef.current = location.pathname;
+
+  useEffect(() => {
+    const animationFor = (path: string) => (transitions.get(path) === 'slideFromRight' ? slideFromRight : undefined);
+    const navigator: Navigator = {
+      pushNamed: (path, state) => {
+        leaveArguments(path, state as ArgumentBundle | undefined);
+        routerRef.current.push(path, 'forward', 'push', undefined, animationFor(path));
+      },
+      pushNamedAndRemoveAll: (path, state) => {
+        leaveArguments(path, state as ArgumentBundle | undefined);
+        routerRef.current.navigateRoot(path, animationFor(path));
+      },
+      pop: () => routerRef.current.goBack(),
+      currentPath: () => pathRef.current,
+    };
+    navKey.attach(navigator);
+    return () => navKey.detach(navigator);
+  }, [transitions]);
+  return null;
+}
+
+/** The routed app: every page of the table in one stack. */
+export function AppRouter({ routes }: { routes: readonly RouteEntry[] }) {
+  const pages = useMemo(() => flattenRoutes(routes), [routes]);
+  const transitions = useMemo(() => new Map(pages.map(({ path, route }) => [path, route.transition])), [pages]);
+  return (
+    <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <NavigatorBridge transitions={transitions} />
+      <IonRouterOutlet>
+        {pages.map(({ path, route }) => (
+          <Route key={path} path={path} element={<RoutePage path={path} route={route} />} />
+        ))}
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ProviderEntry } from './core/bloc';
+import type { FirebaseService } from './features/notification/data/firebase_service';
+import type { NotificationService } from './features/notification/data/notification_service';
+import { DataBlocProvider } from './logic/blocs/data_bloc_provider';
+
+export type Stage = 1 | 2 | 3;
+
+/** The process-wide objects the root owns and hands to the providers. */
+export interface AppStageFacilities {
+  readonly firebaseService: FirebaseService;
+  readonly notificationService: NotificationService;
+  readonly connectivity: unknown;
+}
+
+/** What one feature contributes to a stage: its repositories and its state containers. */
+export interface StageContribution {
+  repositories(): ProviderEntry<unknown>[];
+  blocs(): ProviderEntry<unknown>[];
+}
+
+const coreProviders = new WeakMap<AppStageFacilities, DataBlocProvider>();
+
+function dataBlocProviderOf(facilities: AppStageFacilities): DataBlocProvider {
+  let provider = coreProviders.get(facilities);
+  if (!provider) {
+    provider = new DataBlocProvider(
+      facilities.firebaseService,
+      facilities.notificationService,
+      facilities.connectivity,
+    );
+    coreProviders.set(facilities, provider);
+  }
+  return provider;
+}
+
+/**
+ * The features of each stage, in the order they are placed. Stage 1: core, notification list, account; stage 2:
+ * messages, price list, balance transfer; stage 3: the product features. A feature joins its stage's list when its
+ * providers exist.
+ */
+function contributions(stage: Stage, facilities: AppStageFacilities): StageContribution[] {
+  const core = dataBlocProviderOf(facilities);
+  const stageOne: StageContribution[] = [
+    { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
+  ];
+  const stageTwo: StageContribution[] = [];
+  const stageThree: StageContribution[] = [];
+  return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
+}
+
+export function repositoryProvidersFor(stage: Stage, facilities: AppStageFacilities): ProviderEntry<unknown>[] {
+  return contributions(stage, facilities).flatMap((c) => c.repositories());
+}
+
+export function blocProvidersFor(stage: Stage, facilities: AppStageFacilities): ProviderEntry<unknown>[] {
+  return contributions(stage, facilities).flatMap((c) => c.blocs());
+}
