@@ -1,3 +1,4 @@
+import { demoAgentSettings } from './demo_agent';
 import { buildServer } from './server';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
@@ -9,6 +10,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const app = buildServer();
 await app.listen({ host: '127.0.0.1', port });
 const address = app.server.address();
+console.log(
+  `Demo agent: phone ${demoAgentSettings.phone}, one-time code ${demoAgentSettings.otp}, PIN ${demoAgentSettings.pin} (set DEMO_PHONE, DEMO_OTP, DEMO_PIN to change)`,
+);
 console.log(`Demo service on http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`);
 
 let closing = false;

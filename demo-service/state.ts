@@ -1,3 +1,5 @@
+import { type DemoUser, seedUsers } from './demo_agent';
+
 /**
  * The demo service's mutable data: a plain object of tables. An area that needs data adds its table to
  * `DemoTables` and its rows to `seed()`; routes read and change `ctx.state.<table>` directly, and `reset()` puts
@@ -6,6 +8,10 @@
 export interface DemoTables {
   /** Running numbers handed out by `nextNumber` (transaction ids, reference numbers...), by name. */
   counters: Record<string, number>;
+  /** Registered agents; the first is the demo agent (see demo_agent.ts). */
+  users: DemoUser[];
+  /** Live sessions: session token -> customer id. */
+  sessions: Record<string, number>;
 }
 
 export type DemoState = DemoTables & {
@@ -16,6 +22,8 @@ export type DemoState = DemoTables & {
 export function seed(): DemoTables {
   return {
     counters: {},
+    users: seedUsers(),
+    sessions: {},
   };
 }
 
