@@ -42,6 +42,7 @@ describe('start-up', () => {
       'platform.bindings',
       'step:storage',
       'store.ready',
+      'secureStorage.ready',
       'step:translations',
       'step:orientation',
       'orientation.lockPortraitUp',

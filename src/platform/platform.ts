@@ -9,6 +9,8 @@ import { createOrientationLock, type OrientationLock } from './orientation/orien
 import { createPackageInfoSource, type PackageInfoSource } from './package_info/package_info';
 import { DemoPushMessaging, QuietPushMessaging } from './push/demo_push_messaging';
 import type { PushMessaging } from './push/push_messaging';
+import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storage';
+import type { SecureStorage } from './secure_storage/secure_storage';
 import { createSystemBars, type SystemBars } from './system_bars/system_bars';
 import { PemTrustStore, type TrustStore } from './trust/trust_store';
 
@@ -17,6 +19,7 @@ export interface AppPlatform {
   ensureBindingsReady(): Promise<void>;
   fetchAsset(path: string): Promise<Response>;
   keyValueStore: KeyValueStore;
+  secureStorage: SecureStorage;
   orientation: OrientationLock;
   localNotifications: LocalNotificationsLayer;
   pushMessaging: PushMessaging;
@@ -44,6 +47,7 @@ export function createPlatform(): AppPlatform {
     ensureBindingsReady,
     fetchAsset: fetchAppAsset,
     keyValueStore: new PreferencesKeyValueStore(),
+    secureStorage: new CapacitorSecureStorage(),
     orientation: createOrientationLock(),
     localNotifications: createLocalNotifications(),
     pushMessaging: native ? new QuietPushMessaging() : new DemoPushMessaging(baseUrlOrUndefined),

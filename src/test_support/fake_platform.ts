@@ -5,6 +5,7 @@ import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_valu
 import { InPageLocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { AppPlatform } from '../platform/platform';
 import { QuietPushMessaging } from '../platform/push/demo_push_messaging';
+import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_storage';
 import { PemTrustStore } from '../platform/trust/trust_store';
 
 const publicDir = join(process.cwd(), 'public');
@@ -36,6 +37,7 @@ export function recordingPlatform(calls: string[], overrides: Partial<AppPlatfor
       return fn(...args);
     };
   const store = new MemoryKeyValueStore();
+  const secrets = new MemorySecureStorage();
   const notifications = new InPageLocalNotifications();
   const push = new QuietPushMessaging();
   const trust = new PemTrustStore();
@@ -45,6 +47,9 @@ export function recordingPlatform(calls: string[], overrides: Partial<AppPlatfor
     fetchAsset: record('platform.asset', fetchAsset),
     keyValueStore: Object.assign(Object.create(store) as MemoryKeyValueStore, {
       ready: record('store.ready', () => store.ready()),
+    }),
+    secureStorage: Object.assign(Object.create(secrets) as MemorySecureStorage, {
+      ready: record('secureStorage.ready', () => secrets.ready()),
     }),
     orientation: { lockPortraitUp: record('orientation.lockPortraitUp', async () => {}) },
     localNotifications: {

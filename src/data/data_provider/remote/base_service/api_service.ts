@@ -1,0 +1,100 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
+import { kUrl } from '../../../../flavor';
+import { printableBody } from '../../../core/redact_secrets';
+import { Service } from '../../../core/service';
+import { asJsonObject, type JsonObject } from '../../../models/json_reader';
+import { HttpService } from './http_service';
+import { failedExceptionOf } from './request_failure';
+
+/** The base URL every remote service is built with: the configured "BASE_URL_PROD" followed by "/". */
+export function serviceBaseUrl(): string {
+  return `${kUrl()}/`;
+}
+
+/** Reads an answer object into its envelope class (`LoginResponse.fromJson`). */
+export type AnswerReader<R> = (json: JsonObject) => R;
+
+/**
+ * The base of every remote service: it owns one `HttpService` of its own, built from the base URL. A service is a
+ * set of `fetch...` operations over the protected helpers:
+ *
+ * ```ts
+ * export class AppService extends ApiService {
+ *   fetchBalanceTotal(): Promise<BalanceResponse> {
+ *     return this.postJson('saldo/balance', undefined, BalanceResponse.fromJson);
+ *   }
+ *   fetchTransactionDigitalDetail(id: string): Promise<TransactionDetailResponse> {
+ *     return this.postJson(apiPath`transaction/digital/${id}`, undefined, TransactionDetailResponse.fromJson);
+ *   }
+ * }
+ * ```
+ *
+ * Failures reach the caller as the interceptor's `FailedException` (after an "error " console line); a decoding
+ * error (an answer that is not an object, a value of the wrong type) passes through unchanged.
+ */
+export abstract class ApiService extends Service {
+  readonly httpService: HttpService;
+
+  /** `baseUrl` gets a trailing "/" when it lacks one; the services' default is the configured base URL and "/". */
+  constructor(baseUrl: string = serviceBaseUrl()) {
+    super();
+    this.httpService = new HttpService(baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`);
+  }
+
+  /** POSTs `body` (a map goes as JSON, `undefined` sends no body) and reads the answer object with `read`. */
+  protected async postJson<R>(
+    path: string,
+    body: unknown,
+    read: AnswerReader<R>,
+    options?: AxiosRequestConfig,
+  ): Promise<R> {
+    return this.answer(() => this.httpService.post(path, body, options), read);
+  }
+
+  /** POSTs `fields` as multipart form data (unsigned) and reads the answer object with `read`. */
+  protected async postMultipart<R>(
+    path: string,
+    fields: Parameters<HttpService['postForm']>[1],
+    read: AnswerReader<R>,
+    options?: AxiosRequestConfig,
+  ): Promise<R> {
+    return this.answer(() => this.httpService.postForm(path, fields, options), read);
+  }
+
+  /** A memoised GET (see `HttpService.get`), its answer object read with `read`. */
+  protected async getJson<R>(
+    path: string,
+    read: AnswerReader<R>,
+    queryParameters?: Record<string, unknown>,
+    options?: AxiosRequestConfig,
+  ): Promise<R> {
+    return this.answer(() => this.httpService.get(path, queryParameters, options), read);
+  }
+
+  /** Writes a decoded body to the console after `prefix`, with every PIN, one-time code and token as "***". */
+  protected printBody(prefix: string, body: unknown): void {
+    console.log(`${prefix}${printableBody(body)}`);
+  }
+
+  /**
+   * Awaits the request and reads its answer. A client failure is written to the console as "error " and its text,
+   * then rethrown as the `FailedException` it carries; any other error passes unchanged.
+   */
+  protected async answer<R>(send: () => Promise<AxiosResponse>, read: AnswerReader<R>): Promise<R> {
+    let response: AxiosResponse;
+    try {
+      response = await send();
+    } catch (error) {
+      throw ApiService.unwrapFailure(error);
+    }
+    return read(asJsonObject(response.data));
+  }
+
+  /** The service error pattern, for services that send requests of their own. */
+  static unwrapFailure(error: unknown): unknown {
+    if (!(error instanceof AxiosError)) return error;
+    console.log(`error ${String(error)}`);
+    return failedExceptionOf(error) ?? error;
+  }
+}

@@ -1,0 +1,67 @@
+import { ApiService } from '../data/data_provider/remote/base_service/api_service';
+import { failedExceptionOf } from '../data/data_provider/remote/base_service/request_failure';
+import { FailedException } from '../data/errors/failed_exception';
+import { BaseResponse } from '../data/models/base_response';
+import { anyValue } from '../data/models/json_reader';
+import { env } from '../platform/env_asset/env_asset';
+import { getStorage } from '../platform/key_value_store/storage_handle';
+import { getSecureStorage } from '../platform/secure_storage/secure_storage_handle';
+
+/** What a browser test may ask of the running app. */
+export interface OrvellaE2eHooks {
+  /** POSTs `body` through a real remote service; a failure comes back as the `FailedException`'s two fields. */
+  post(
+    path: string,
+    body?: unknown,
+  ): Promise<
+    | { ok: true; status: boolean | null; code: number | null; message: string | null; data: unknown }
+    | { ok: false; errorMessage: string; errorCode: number }
+  >;
+  /** Stores a session as a verification does: the credential, then the device id and model it is bound to. */
+  storeSession(token: string, deviceId: string | null, deviceDev: string | null): Promise<void>;
+  removeSessionToken(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __orvellaE2E?: OrvellaE2eHooks;
+  }
+}
+
+/** A remote service like every other, for requests that browser tests make from inside the app. */
+class E2eProbeService extends ApiService {
+  fetchProbe(path: string, body: unknown): Promise<BaseResponse<unknown>> {
+    return this.postJson(path, body, (json) => BaseResponse.read(json, (answer) => anyValue(answer, 'data')));
+  }
+}
+
+/**
+ * Browser tests only: when the ".env" asset holds "E2E_HOOKS=true", exposes `window.__orvellaE2E`. Without that key
+ * it does nothing. The hooks never return or print a stored secret.
+ */
+export function installE2eHooks(): void {
+  if (env().E2E_HOOKS !== 'true' || typeof window === 'undefined') return;
+  let service: E2eProbeService | undefined;
+  window.__orvellaE2E = {
+    async post(path, body) {
+      service ??= new E2eProbeService();
+      try {
+        const response = await service.fetchProbe(path, body);
+        const { status, code, message, data } = response;
+        return { ok: true, status, code, message, data };
+      } catch (error) {
+        const failed = failedExceptionOf(error) ?? (error instanceof FailedException ? error : undefined);
+        if (!failed) throw error;
+        return { ok: false, errorMessage: failed.errorMessage, errorCode: failed.errorCode };
+      }
+    },
+    async storeSession(token, deviceId, deviceDev) {
+      await getSecureStorage().write('device_token', token);
+      await getStorage().write('device_id', deviceId);
+      await getStorage().write('device_dev', deviceDev);
+    },
+    async removeSessionToken() {
+      await getSecureStorage().remove('device_token');
+    },
+  };
+}
