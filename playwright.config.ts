@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
-export const demoServiceUrl = 'http://127.0.0.1:8787';
-const appUrl = 'http://127.0.0.1:4173';
+// DEMO_PORT and APP_PORT move the two servers, so two runs can share one machine.
+const demoPort = process.env.DEMO_PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? '4173';
+const demoServiceUrl = `http://127.0.0.1:${demoPort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,6 +42,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo-service/main.ts',
+      env: { DEMO_PORT: demoPort },
       url: `${demoServiceUrl}/health`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
@@ -46,7 +50,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview',
+      command: `npx vite preview --port ${appPort} --bypass-lock`,
       url: appUrl,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

@@ -1,27 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { loggedRequests, resetDemo, rule } from './support/demo_service';
+import { expect, test } from './support/test';
 
-const demo = 'http://127.0.0.1:8787';
 const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
 const envelope = { status: true, code: 200, message: 'Success', data: { saldo: 125000 } };
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body?: unknown;
-}
-
-async function loggedRequests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`${demo}/__control/requests`);
-  const { data } = (await answer.json()) as { data: LoggedRequest[] };
-  return data.filter((entry) => entry.path === path);
-}
-
-async function rule(page: Page, body: Record<string, unknown>): Promise<void> {
-  const answer = await page.request.post(`${demo}/__control/rule`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
 
 test.describe('request road', () => {
   let consoleLines: string[];
@@ -29,10 +11,7 @@ test.describe('request road', () => {
   test.beforeEach(async ({ page }) => {
     consoleLines = [];
     page.on('console', (message) => consoleLines.push(message.text()));
-    await page.request.post(`${demo}/__control/reset`);
-    await page.route('**/assets/.env', (route) =>
-      route.fulfill({ status: 200, body: `BASE_URL_PROD=${demo}\nE2E_HOOKS=true\n` }),
-    );
+    await resetDemo(page);
     await page.goto('/');
     // The first screen shows once the translations are loaded, so failure texts are the translated ones.
     await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('start-up', () => {
   test('runs to the end and shows the root view in portrait', async ({ page }) => {

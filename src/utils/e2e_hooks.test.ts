@@ -21,6 +21,13 @@ describe('installE2eHooks', () => {
   it('exposes the hooks with "E2E_HOOKS=true"', () => {
     setEnv({ BASE_URL_PROD: 'http://127.0.0.1:8787', E2E_HOOKS: 'true' });
     installE2eHooks();
-    expect(Object.keys(window.__orvellaE2E ?? {})).toEqual(['post', 'storeSession', 'removeSessionToken']);
+    expect(Object.keys(window.__orvellaE2E ?? {})).toEqual([
+      'post',
+      'storeSession',
+      'removeSessionToken',
+      'push',
+      'openAlone',
+      'currentPath',
+    ]);
   });
 });

@@ -6,6 +6,8 @@ import { anyValue } from '../data/models/json_reader';
 import { env } from '../platform/env_asset/env_asset';
 import { getStorage } from '../platform/key_value_store/storage_handle';
 import { getSecureStorage } from '../platform/secure_storage/secure_storage_handle';
+import { ArgumentBundle } from '../presentation/argument_bundle';
+import { navKey } from '../presentation/routes/nav_key';
 
 /** What a browser test may ask of the running app. */
 export interface OrvellaE2eHooks {
@@ -20,6 +22,10 @@ export interface OrvellaE2eHooks {
   /** Stores a session as a verification does: the credential, then the device id and model it is bound to. */
   storeSession(token: string, deviceId: string | null, deviceDev: string | null): Promise<void>;
   removeSessionToken(): Promise<void>;
+  /** Navigates through the global navigator handle, as code outside the screens does. */
+  push(path: string, args?: Record<string, unknown>): void;
+  openAlone(path: string): void;
+  currentPath(): string | undefined;
 }
 
 declare global {
@@ -62,6 +68,15 @@ export function installE2eHooks(): void {
     },
     async removeSessionToken() {
       await getSecureStorage().remove('device_token');
+    },
+    push(path, args) {
+      navKey.pushNamed(path, args ? new ArgumentBundle(args) : undefined);
+    },
+    openAlone(path) {
+      navKey.pushNamedAndRemoveAll(path);
+    },
+    currentPath() {
+      return navKey.currentPath();
     },
   };
 }

@@ -6,7 +6,7 @@ import type { ArgumentBundle } from '../argument_bundle';
 import { type Navigator, navKey } from './nav_key';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PendingPage } from './pending_page';
-import { leaveArguments, takeArguments } from './route_arguments';
+import { leaveArguments, peekArguments, releaseArguments } from './route_arguments';
 import { flattenRoutes, type PageRoute, type RouteEntry } from './route_entry';
 
 /** 300 ms slide from right to left, used by the welcome pages. */
@@ -24,7 +24,8 @@ export function slideFromRight(_base: Element, opts: { enteringEl: Element; leav
 }
 
 function RoutePage({ path, route }: { path: string; route: PageRoute }) {
-  const [bundle] = useState<ArgumentBundle | undefined>(() => takeArguments(path));
+  const [bundle] = useState<ArgumentBundle | undefined>(() => peekArguments(path));
+  useEffect(() => releaseArguments(bundle), [bundle]);
   const Page = route.page;
   if (!Page) return <PendingPage name={route.name} />;
   return (

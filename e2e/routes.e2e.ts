@@ -1,0 +1,47 @@
+import { openAppWithHooks, resetDemo, rule } from './support/demo_service';
+import { expect, test } from './support/test';
+
+test.describe('route table', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetDemo(page);
+  });
+
+  test('opens a page by its address although no screen links to it', async ({ page }) => {
+    await openAppWithHooks(page, '/marketplace');
+    await expect(page.locator('[data-page="MarketplacePage"]')).toBeVisible();
+  });
+
+  test('opens a module page and shows the module fallback for an unknown path', async ({ page }) => {
+    await openAppWithHooks(page, '/bill/');
+    await expect(page.locator('[data-page="BillPage"]')).toBeVisible();
+    await page.goto('/bill/nothing-here');
+    await expect(page.getByText('Halaman tidak ditemukan')).toBeVisible();
+  });
+
+  test('navigates from outside the screens and goes back', async ({ page }) => {
+    await openAppWithHooks(page);
+    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
+
+    await page.evaluate(() => window.__orvellaE2E?.push('/topup'));
+    await expect(page.locator('[data-page="TopupPage"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/topup$/);
+
+    await page.goBack();
+    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
+  });
+
+  test('a 401 answer leaves "/login" as the only page', async ({ page }) => {
+    await openAppWithHooks(page);
+    await page.evaluate(() => window.__orvellaE2E?.push('/mainTab'));
+    await page.evaluate(() => window.__orvellaE2E?.push('/notification'));
+    await expect(page.locator('[data-page="NotificationPage"]')).toBeVisible();
+
+    await rule(page, { path: 'saldo/balance', status: 401, body: { message: 'Sesi berakhir' }, times: 1 });
+    await page.evaluate(() => window.__orvellaE2E?.post('saldo/balance'));
+
+    await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    // Every other page is unmounted, not only hidden.
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,39 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The demo service the browser tests start (DEMO_PORT moves it, so two runs can share a machine). */
+export const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
+
+/** The ".env" the app gets in browser tests: the demo service above, and the test hooks on. */
+export const testEnv = `BASE_URL_PROD=${demo}\nE2E_HOOKS=true\n`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body?: unknown;
+}
+
+/** Every table back to its seed, no rules, an empty request log. */
+export async function resetDemo(page: Page): Promise<void> {
+  const answer = await page.request.post(`${demo}/__control/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
+/** The app's recent requests to `path` (without the leading slash). */
+export async function loggedRequests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${demo}/__control/requests`);
+  const { data } = (await answer.json()) as { data: LoggedRequest[] };
+  return data.filter((entry) => entry.path === path);
+}
+
+/** Makes the demo service answer, delay or drop the next requests to a path. */
+export async function rule(page: Page, body: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post(`${demo}/__control/rule`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Opens the app and waits until its test hooks (`window.__orvellaE2E`) are there. */
+export async function openAppWithHooks(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__orvellaE2E !== undefined);
+}
