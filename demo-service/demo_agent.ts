@@ -21,6 +21,15 @@ export interface DemoUser {
   balance: number;
   bonusBalance: number;
   points: number;
+  /** The customer code the service gives every agent. */
+  code: string;
+  /** Referral code of the agent who invited this one; '' when none. */
+  uplineCode: string;
+  emailVerified: boolean;
+  /** False for an agent who registered but has not confirmed the phone with a one-time code yet. */
+  phoneVerified: boolean;
+  /** ISO 8601 time of the registration. */
+  registeredAt: string;
 }
 
 export function seedUsers(): DemoUser[] {
@@ -37,6 +46,11 @@ export function seedUsers(): DemoUser[] {
       balance: 1_500_000,
       bonusBalance: 25_000,
       points: 120,
+      code: 'OV1001',
+      uplineCode: '',
+      emailVerified: true,
+      phoneVerified: true,
+      registeredAt: '2024-01-15T02:00:00.000Z',
     },
   ];
 }

@@ -8,7 +8,7 @@ import { createState, nextNumber } from './state';
 
 /** A stand-in for a feature area: echoes the login body and hands out a running number from the state. */
 const fixtureRoutes: AreaRoutes = (app, ctx) => {
-  app.post('/user/login', async (request) => ok({ echo: request.body }));
+  app.post('/fixture/echo', async (request) => ok({ echo: request.body }));
   app.post('/trx/next', async () => ok({ id: nextNumber(ctx.state, 'trx') }));
   app.post('/trx/broken', async () => {
     throw new TypeError('a bug in a route');
@@ -37,7 +37,7 @@ async function control(server: FastifyInstance, url: string, payload?: object) {
 }
 
 const login = (server: FastifyInstance, payload: object = { username: 'agent01' }) =>
-  server.inject({ method: 'POST', url: '/user/login', payload });
+  server.inject({ method: 'POST', url: '/fixture/echo', payload });
 
 /** Reads an event stream until `done` holds for everything read so far. */
 async function readUntil(reader: ReadableStreamDefaultReader<Uint8Array>, done: (text: string) => boolean) {
@@ -85,7 +85,7 @@ describe('envelope', () => {
   it('answers a malformed JSON body with a 400 envelope', async () => {
     const response = await serve().inject({
       method: 'POST',
-      url: '/user/login',
+      url: '/fixture/echo',
       headers: { 'content-type': 'application/json' },
       payload: '{"username":',
     });
@@ -104,7 +104,7 @@ describe('envelope', () => {
   it('reads an empty JSON body as an empty object', async () => {
     const response = await serve().inject({
       method: 'POST',
-      url: '/user/login',
+      url: '/fixture/echo',
       headers: { 'content-type': 'application/json' },
       payload: '',
     });
@@ -118,7 +118,7 @@ describe('CORS', () => {
     async (origin) => {
       const response = await serve().inject({
         method: 'OPTIONS',
-        url: '/user/login',
+        url: '/fixture/echo',
         headers: {
           origin,
           'access-control-request-method': 'POST',
@@ -161,7 +161,7 @@ describe('CORS', () => {
 describe('rules', () => {
   it('answers with the rule for `times` requests, then the real route answers', async () => {
     const server = serve();
-    const rule = { path: 'user/login', method: 'POST', status: 500, body: fail(500, 'Server sibuk'), times: 1 };
+    const rule = { path: 'fixture/echo', method: 'POST', status: 500, body: fail(500, 'Server sibuk'), times: 1 };
     expect((await control(server, '/__control/rule', rule)).status).toBe(200);
 
     const first = await login(server);
@@ -180,13 +180,13 @@ describe('rules', () => {
     ['a null body is answered as JSON null', { status: 200, body: null }, 200, null],
     [
       'the path may carry a slash and a query',
-      { path: '/user/login?lang=id', status: 418 },
+      { path: '/fixture/echo?lang=id', status: 418 },
       418,
       fail(418, "I'm a Teapot"),
     ],
   ])('%s', async (_name, rule, status, body) => {
     const server = serve();
-    await control(server, '/__control/rule', { path: 'user/login', ...rule });
+    await control(server, '/__control/rule', { path: 'fixture/echo', ...rule });
     for (let round = 0; round < 2; round++) {
       const response = await login(server);
       expect(response.statusCode).toBe(status);
@@ -203,15 +203,15 @@ describe('rules', () => {
 
   it('leaves other methods and paths to the real routes', async () => {
     const server = serve();
-    await control(server, '/__control/rule', { path: 'user/login', method: 'get', status: 500 });
+    await control(server, '/__control/rule', { path: 'fixture/echo', method: 'get', status: 500 });
     await control(server, '/__control/rule', { path: 'user', status: 500 });
     expect((await login(server)).statusCode).toBe(200);
   });
 
   it('applies the rules in the order they were added', async () => {
     const server = serve();
-    await control(server, '/__control/rule', { path: 'user/login', status: 500, times: 1 });
-    await control(server, '/__control/rule', { path: 'user/login', status: 502, times: 1 });
+    await control(server, '/__control/rule', { path: 'fixture/echo', status: 500, times: 1 });
+    await control(server, '/__control/rule', { path: 'fixture/echo', status: 502, times: 1 });
     const statuses = [];
     for (let round = 0; round < 3; round++) {
       statuses.push((await login(server)).statusCode);
@@ -221,7 +221,7 @@ describe('rules', () => {
 
   it('delays the real route when the rule only gives delayMs', async () => {
     const server = serve();
-    await control(server, '/__control/rule', { path: 'user/login', delayMs: 150, times: 1 });
+    await control(server, '/__control/rule', { path: 'fixture/echo', delayMs: 150, times: 1 });
     const started = performance.now();
     const response = await login(server);
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
@@ -230,7 +230,7 @@ describe('rules', () => {
 
   it('delays an answer that the rule gives', async () => {
     const server = serve();
-    await control(server, '/__control/rule', { path: 'user/login', delayMs: 100, status: 504 });
+    await control(server, '/__control/rule', { path: 'fixture/echo', delayMs: 100, status: 504 });
     const started = performance.now();
     expect((await login(server)).statusCode).toBe(504);
     expect(performance.now() - started).toBeGreaterThanOrEqual(90);
@@ -239,7 +239,7 @@ describe('rules', () => {
   it('drops the connection without an answer, then serves again', async () => {
     const base = await listen();
     const post = () =>
-      fetch(`${base}/user/login`, {
+      fetch(`${base}/fixture/echo`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ username: 'agent01' }),
@@ -247,7 +247,7 @@ describe('rules', () => {
     await fetch(`${base}/__control/rule`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'user/login', drop: true, times: 1 }),
+      body: JSON.stringify({ path: 'fixture/echo', drop: true, times: 1 }),
     });
     await expect(post()).rejects.toThrow(TypeError);
     expect(await (await post()).json()).toEqual(ok({ echo: { username: 'agent01' } }));
@@ -258,16 +258,16 @@ describe('rules', () => {
     ['no path', { status: 500 }, '"path"'],
     ['an empty path', { path: '/', status: 500 }, '"path"'],
     ['a control path', { path: '__control/reset', status: 500 }, 'app endpoint'],
-    ['an unknown field', { path: 'user/login', delay: 100 }, 'unknown rule field(s): delay'],
-    ['an unknown method', { path: 'user/login', method: 'FETCH', status: 500 }, '"method"'],
-    ['a status that is not a number', { path: 'user/login', status: '500' }, '"status"'],
-    ['a status out of range', { path: 'user/login', status: 99 }, '"status"'],
-    ['a negative delay', { path: 'user/login', delayMs: -1 }, '"delayMs"'],
-    ['drop that is not boolean', { path: 'user/login', drop: 'yes' }, '"drop"'],
-    ['times of zero', { path: 'user/login', status: 500, times: 0 }, '"times"'],
-    ['times that is fractional', { path: 'user/login', status: 500, times: 1.5 }, '"times"'],
-    ['drop with a status', { path: 'user/login', drop: true, status: 500 }, 'cannot also give'],
-    ['no effect at all', { path: 'user/login', times: 1 }, 'at least one of'],
+    ['an unknown field', { path: 'fixture/echo', delay: 100 }, 'unknown rule field(s): delay'],
+    ['an unknown method', { path: 'fixture/echo', method: 'FETCH', status: 500 }, '"method"'],
+    ['a status that is not a number', { path: 'fixture/echo', status: '500' }, '"status"'],
+    ['a status out of range', { path: 'fixture/echo', status: 99 }, '"status"'],
+    ['a negative delay', { path: 'fixture/echo', delayMs: -1 }, '"delayMs"'],
+    ['drop that is not boolean', { path: 'fixture/echo', drop: 'yes' }, '"drop"'],
+    ['times of zero', { path: 'fixture/echo', status: 500, times: 0 }, '"times"'],
+    ['times that is fractional', { path: 'fixture/echo', status: 500, times: 1.5 }, '"times"'],
+    ['drop with a status', { path: 'fixture/echo', drop: true, status: 500 }, 'cannot also give'],
+    ['no effect at all', { path: 'fixture/echo', times: 1 }, 'at least one of'],
   ])('refuses a rule with %s', async (_name, rule, message) => {
     const server = serve();
     const response = await server.inject({ method: 'POST', url: '/__control/rule', payload: rule });
@@ -285,7 +285,7 @@ describe('reset', () => {
     const server = serve({ state });
     await server.inject({ method: 'POST', url: '/trx/next' });
     await server.inject({ method: 'POST', url: '/trx/next' });
-    await control(server, '/__control/rule', { path: 'user/login', status: 500 });
+    await control(server, '/__control/rule', { path: 'fixture/echo', status: 500 });
 
     expect((await control(server, '/__control/reset', {})).body).toEqual(ok(null));
 
@@ -396,7 +396,7 @@ describe('request log', () => {
     const server = serve();
     await server.inject({
       method: 'POST',
-      url: '/user/login?lang=id',
+      url: '/fixture/echo?lang=id',
       headers: { authorization: 'Bearer t0k3n', deviceId: 'dev-1', versionCode: '42', 'x-signature': 'abc123' },
       payload: { username: 'agent01', pin: '123456' },
     });
@@ -406,7 +406,7 @@ describe('request log', () => {
     expect(data).toHaveLength(1);
     expect(data[0]).toMatchObject({
       method: 'POST',
-      path: 'user/login',
+      path: 'fixture/echo',
       query: { lang: 'id' },
       headers: { authorization: 'Bearer t0k3n', deviceid: 'dev-1', versioncode: '42', 'x-signature': 'abc123' },
       body: { username: 'agent01', pin: '123456' },
@@ -416,17 +416,17 @@ describe('request log', () => {
 
   it('records a request that a rule answered in place of the route', async () => {
     const server = serve();
-    await control(server, '/__control/rule', { path: 'user/login', status: 500 });
+    await control(server, '/__control/rule', { path: 'fixture/echo', status: 500 });
     await login(server, { username: 'agent02' });
     const { data } = (await control(server, '/__control/requests')).body;
-    expect(data).toMatchObject([{ path: 'user/login', body: { username: 'agent02' } }]);
+    expect(data).toMatchObject([{ path: 'fixture/echo', body: { username: 'agent02' } }]);
   });
 
   it('reads form-encoded bodies into fields', async () => {
     const server = serve();
     const response = await server.inject({
       method: 'POST',
-      url: '/user/login',
+      url: '/fixture/echo',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'username=agent+01&tag=a&tag=b&note=%C3%A9',
     });
@@ -442,7 +442,7 @@ describe('request log', () => {
     const server = serve();
     const response = await server.inject({
       method: 'POST',
-      url: '/user/login',
+      url: '/fixture/echo',
       headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
       payload: Buffer.from(await encoded.arrayBuffer()),
     });
@@ -468,7 +468,7 @@ describe('request log', () => {
   ])('answers a multipart body with %s with a 400 envelope', async (_name, contentType, payload) => {
     const response = await serve().inject({
       method: 'POST',
-      url: '/user/login',
+      url: '/fixture/echo',
       headers: { 'content-type': contentType },
       payload,
     });

@@ -23,14 +23,17 @@ import type { AreaRoutes, DemoContext } from './demo_context';
 import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
+import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
+import { productRoutes } from './routes/product_routes';
+import { transactionRoutes } from './routes/transaction_routes';
 import { normalizePath, type Rule, RuleBook } from './rule_book';
 import { createState, type DemoState } from './state';
 
 /** The app's endpoints, one module per area. */
-const AREAS: AreaRoutes[] = [healthRoutes];
+const AREAS: AreaRoutes[] = [healthRoutes, authRoutes, productRoutes, transactionRoutes];
 
 export const ALLOWED_HEADERS = [
   'Accept',

@@ -1,4 +1,6 @@
+import { type DemoCatalogue, type DemoInquiry, type DemoTransaction, seedCatalogue } from './catalogue';
 import { type DemoUser, seedUsers } from './demo_agent';
+import type { DemoDeviceSession, DemoOtp } from './routes/auth_routes';
 
 /**
  * The demo service's mutable data: a plain object of tables. An area that needs data adds its table to
@@ -12,6 +14,16 @@ export interface DemoTables {
   users: DemoUser[];
   /** Live sessions: session token -> customer id. */
   sessions: Record<string, number>;
+  /** The device each live session was opened on, by session token (see routes/auth_routes.ts). */
+  deviceSessions: Record<string, DemoDeviceSession>;
+  /** One-time codes waiting for verification, by phone number. */
+  otps: Record<string, DemoOtp>;
+  /** Product groups and products for sale (see catalogue.ts). */
+  catalogue: DemoCatalogue;
+  /** Digital-product purchases of every user, oldest first. */
+  transactions: DemoTransaction[];
+  /** Price inquiries of products without a fixed price. */
+  inquiries: DemoInquiry[];
 }
 
 export type DemoState = DemoTables & {
@@ -24,6 +36,11 @@ export function seed(): DemoTables {
     counters: {},
     users: seedUsers(),
     sessions: {},
+    deviceSessions: {},
+    otps: {},
+    catalogue: seedCatalogue(),
+    transactions: [],
+    inquiries: [],
   };
 }
 

@@ -51,9 +51,12 @@ test.describe('start-up', () => {
     }
   });
 
-  test('finishes with a .env that lacks the base URL', async ({ page }) => {
+  test('finishes with a .env that lacks the base URL, then the root shows its error view', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     await page.route('**/assets/.env', (route) => route.fulfill({ status: 200, body: 'OTHER_KEY=1\n' }));
     await page.goto('/');
-    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('BASE_URL_PROD');
+    expect(lines).toContain('packageName: id.orvella.app');
   });
 });

@@ -9,6 +9,7 @@ import { loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
 import { initializeGetStorage } from './platform/key_value_store/storage_handle';
 import type { AppPlatform } from './platform/platform';
 import { initializeSecureStorage } from './platform/secure_storage/secure_storage_handle';
+import { PageErrorBoundary } from './presentation/routes/page_error_boundary';
 import { startRoot } from './root_start';
 import { AppTheme } from './utils/app_theme';
 import { installE2eHooks } from './utils/e2e_hooks';
@@ -70,7 +71,9 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   };
   const root = (
     <TranslationWrapper fetcher={platform.fetchAsset}>
-      <OrvellaApp module={module} facilities={facilities} onStart={() => startRoot(facilities.firebaseService)} />
+      <PageErrorBoundary asPage={false}>
+        <OrvellaApp module={module} facilities={facilities} onStart={() => startRoot(facilities.firebaseService)} />
+      </PageErrorBoundary>
     </TranslationWrapper>
   );
   step('routeLog');

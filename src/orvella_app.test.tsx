@@ -63,9 +63,9 @@ describe('OrvellaApp', () => {
   });
 
   it.each([
-    [1, 0, 0],
-    [2, 0, 0],
-    [3, 0, 0],
+    [1, 4, 0],
+    [2, 4, 0],
+    [3, 4, 0],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -1,8 +1,23 @@
-import type { ProviderEntry } from '../../core/bloc';
+import { type ProviderEntry, provide } from '../../core/bloc';
+import { Service } from '../../data/core/service';
+import { AuthService } from '../../data/data_provider/remote/auth_service';
+import { AppRepository } from '../../data/repositories/app_repository';
+import { AuthRepository } from '../../data/repositories/auth_repository';
+import { FirebaseRepository } from '../../data/repositories/firebase_repository';
+import { InquiryRepository } from '../../data/repositories/inquiry_repository';
+import {
+  AppRepositoryToken,
+  AuthRepositoryToken,
+  FirebaseRepositoryToken,
+  InquiryRepositoryToken,
+} from '../../data/repositories/repository_tokens';
 import type { FirebaseService } from '../../features/notification/data/firebase_service';
 import type { NotificationService } from '../../features/notification/data/notification_service';
 
-/** The repositories and state containers of the app's core areas, placed in stage 1. */
+/**
+ * The repositories and state containers of the app's core areas, placed in stage 1. Every entry is lazy: a
+ * repository finds its services in the registry when it is first read.
+ */
 export class DataBlocProvider {
   constructor(
     readonly firebaseService: FirebaseService,
@@ -11,7 +26,13 @@ export class DataBlocProvider {
   ) {}
 
   dataRepositories(): ProviderEntry<unknown>[] {
-    return [];
+    return [
+      provide(FirebaseRepositoryToken, () => new FirebaseRepository(this.firebaseService, Service.find(AuthService))),
+      provide(AuthRepositoryToken, () => new AuthRepository()),
+      provide(AppRepositoryToken, () => new AppRepository()),
+      // The top-up, location and local-notification repositories join here with their features.
+      provide(InquiryRepositoryToken, () => new InquiryRepository()),
+    ];
   }
 
   blocProviders(): ProviderEntry<unknown>[] {

@@ -1,8 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 
-/** The error view shown in place of a page that failed to build (for example, a missing route argument). */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { error?: unknown }> {
+interface Props {
+  children: ReactNode;
+  /** Inside the page stack the error view is a page of its own; around the whole app it is plain. */
+  asPage?: boolean;
+}
+
+/**
+ * The error view shown in place of what failed to build: a page (for example, one opened without its route
+ * argument) or the whole app (a root that cannot start).
+ */
+export class PageErrorBoundary extends Component<Props, { error?: unknown }> {
   override state: { error?: unknown } = {};
 
   static getDerivedStateFromError(error: unknown) {
@@ -10,18 +19,20 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error(`Page failed: ${String(error)}`);
+    console.error(`${this.props.asPage === false ? 'App' : 'Page'} failed: ${String(error)}`);
   }
 
   override render() {
     if (this.state.error === undefined) return this.props.children;
+    const text = (
+      <pre role="alert" className="page-error">
+        {String(this.state.error)}
+      </pre>
+    );
+    if (this.props.asPage === false) return <div data-screen="error">{text}</div>;
     return (
       <IonPage data-screen="error">
-        <IonContent className="ion-padding">
-          <pre role="alert" className="page-error">
-            {String(this.state.error)}
-          </pre>
-        </IonContent>
+        <IonContent className="ion-padding">{text}</IonContent>
       </IonPage>
     );
   }

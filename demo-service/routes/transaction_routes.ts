@@ -1,0 +1,455 @@
+import {
+  type DemoInquiry,
+  type DemoProduct,
+  type DemoProductGroup,
+  type DemoTransaction,
+  discountOf,
+  findProduct,
+  groupJson,
+  productJson,
+  TRANSACTION_FAILED,
+  TRANSACTION_PROCESS,
+  TRANSACTION_SUCCESS,
+} from '../catalogue';
+import type { DemoUser } from '../demo_agent';
+import type { AreaRoutes, DemoContext } from '../demo_context';
+import { fail, ok } from '../envelope';
+import { sessionUser } from '../session';
+import { nextNumber } from '../state';
+import { unauthenticated } from './product_routes';
+
+/**
+ * How long the supplier takes: a purchase is answered "in process" and settles `settleMs` later with a push message;
+ * an inquiry's price is ready `inquiryPriceMs` after its answer, announced by an "inquiry-transaction" push message.
+ * Settings of the demo service (DEMO_SETTLE_MS, DEMO_INQUIRY_MS); tests may change them.
+ */
+export const transactionTimings = {
+  settleMs: Number(process.env.DEMO_SETTLE_MS ?? 2000),
+  inquiryPriceMs: Number(process.env.DEMO_INQUIRY_MS ?? 800),
+};
+
+/** A destination number ending in these digits is refused by the supplier: the purchase fails and is refunded. */
+export const SUPPLIER_REFUSES_SUFFIX = '9999';
+
+type Body = Record<string, unknown>;
+
+function bodyOf(request: { body: unknown }): Body {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+/** Time stamps the way the service writes them ("2024-05-15T08:30:00.000000Z"). */
+function serviceTime(date = new Date()): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+function yyyymmdd(date: Date): string {
+  return date.toISOString().slice(0, 10).replaceAll('-', '');
+}
+
+const isPhoneNumber = (value: unknown): value is string => typeof value === 'string' && /^0\d{9,13}$/.test(value);
+const isDigits = (value: unknown): value is string => typeof value === 'string' && /^\d{1,12}$/.test(value);
+
+/** The product with its category, as purchase and detail answers nest it. */
+function productWithCategory(product: DemoProduct, group: DemoProductGroup): Record<string, unknown> {
+  return { ...productJson(product), category: groupJson(group) };
+}
+
+function serialNumberFor(transaction: DemoTransaction): string {
+  const digits = `${Date.parse(transaction.createdAt)}${transaction.id}`.slice(-16).padStart(16, '0');
+  if (transaction.type === 'voucher-data') return digits;
+  if (transaction.type === 'emoney') return `${transaction.group.code}${digits}`;
+  return `0412${digits}`.slice(0, 19);
+}
+
+/** The created transaction as the purchase answer's "data" carries it. */
+function createdJson(transaction: DemoTransaction): Record<string, unknown> {
+  return {
+    code: transaction.code,
+    product_id: transaction.productId,
+    receiver_number: transaction.receiverNumber,
+    customer_id: transaction.customerId,
+    sender_number: transaction.senderNumber,
+    price: transaction.price,
+    edited_price: transaction.editedPrice,
+    fee: transaction.fee,
+    edited_fee: transaction.editedFee,
+    amount: transaction.amount,
+    edited_amount: transaction.editedAmount,
+    beginning_balance: transaction.beginningBalance,
+    end_balance: transaction.endBalance,
+    discount_value: transaction.discountValue,
+    discount_notes: transaction.discountNotes,
+    serial_number: transaction.serialNumber,
+    reference_id: transaction.referenceId,
+    type: transaction.type,
+    aggregator_id: Number(transaction.aggregatorId),
+    status: transaction.status,
+    poin: transaction.poin,
+    payment_data: [],
+    payment_result: [],
+    updated_at: transaction.updatedAt,
+    created_at: transaction.createdAt,
+    id: transaction.id,
+    product: productWithCategory(transaction.product, transaction.group),
+  };
+}
+
+/** What the supplier reports back; e-wallets name the account holder. */
+function paymentResult(transaction: DemoTransaction): Record<string, unknown> | null {
+  if (transaction.status !== TRANSACTION_SUCCESS) return null;
+  const customerDetails =
+    transaction.type === 'emoney'
+      ? [
+          {
+            key: 'Nama Pelanggan',
+            value: `${transaction.group.name.toUpperCase()} ****${transaction.receiverNumber.slice(-4)}`,
+          },
+        ]
+      : [];
+  return { notes: transaction.notes, token: null, customerName: null, customerDetails, billDetails: [] };
+}
+
+/** The members a transaction has in the detail and price-edit answers, before the ones that differ between them. */
+function transactionJson(transaction: DemoTransaction): Record<string, unknown> {
+  return {
+    id: transaction.id,
+    code: transaction.code,
+    product_id: transaction.productId,
+    receiver_number: transaction.receiverNumber,
+    customer_id: transaction.customerId,
+    sender_number: transaction.senderNumber,
+    price: transaction.price,
+    edited_price: transaction.editedPrice,
+    fee: transaction.fee,
+    edited_fee: transaction.editedFee,
+    amount: transaction.amount,
+    edited_amount: transaction.editedAmount,
+    misc_fee: transaction.miscFee,
+    beginning_balance: transaction.beginningBalance,
+    discount_value: transaction.discountValue,
+    edited_discount_value: transaction.editedDiscountValue,
+    discount_notes: transaction.discountNotes,
+    end_balance: transaction.endBalance,
+    serial_number: transaction.serialNumber,
+    reference_id: transaction.referenceId,
+    type: transaction.type,
+    aggregator_id: transaction.aggregatorId,
+    refund: transaction.refund,
+    status: transaction.status,
+    poin: transaction.poin,
+    beginning_poin: transaction.beginningPoin,
+    end_poin: transaction.endPoin,
+  };
+}
+
+/** "transaction/digital/{id}": the transaction with its product, category and supplier result. */
+export function detailJson(transaction: DemoTransaction): Record<string, unknown> {
+  return {
+    ...transactionJson(transaction),
+    payment_data: null,
+    payment_result: paymentResult(transaction),
+    corp_id: null,
+    corp_name: null,
+    div_id: null,
+    div_name: null,
+    created_at: transaction.createdAt,
+    updated_at: transaction.updatedAt,
+    aggregator_id_1: null,
+    product: productWithCategory(transaction.product, transaction.group),
+  };
+}
+
+/** "transaction/edit-price": the updated transaction; the edited values come back as the texts that were sent. */
+function editedJson(transaction: DemoTransaction, editPrice: string, editFee: string): Record<string, unknown> {
+  const result = paymentResult(transaction);
+  return {
+    ...transactionJson(transaction),
+    edited_price: editPrice,
+    edited_fee: editFee,
+    payment_data: null,
+    payment_result: result === null ? null : JSON.stringify(result),
+    created_at: transaction.createdAt,
+    updated_at: transaction.updatedAt,
+    aggregator_id_1: null,
+  };
+}
+
+/** The inquired product with the inquiry record, as both inquiry answers carry it. */
+function inquiryJson(user: DemoUser, product: DemoProduct, inquiry: DemoInquiry): Record<string, unknown> {
+  const ready = inquiry.price > 0;
+  return {
+    ...productJson(product, inquiry.price),
+    misc_fee: 0,
+    discount: discountOf(product, inquiry.price),
+    inquiry_data: {
+      customer_code: user.referralCode,
+      product_id: product.id,
+      customer_id: inquiry.billerId,
+      server_id: null,
+      transaction_id: null,
+      reference_id: inquiry.referenceId,
+      customer_name: null,
+      bill_amount: inquiry.price,
+      bill_penalty: 0,
+      inquiry_data: ready
+        ? [`Produk: ${product.groupBy} ${product.name}`, `Nomor: ${inquiry.billerId}`, `Harga: ${inquiry.price}`]
+        : [],
+      status: ready ? 2 : 0,
+      use_point: '0',
+      created_at: inquiry.createdAt,
+      updated_at: inquiry.updatedAt,
+      id: inquiry.id,
+    },
+  };
+}
+
+/** Ends an in-process purchase as the supplier reports it, and tells the app with a push message. */
+function settle(ctx: DemoContext, transaction: DemoTransaction): void {
+  // A reset since the purchase replaced the tables: this purchase no longer exists.
+  if (!ctx.state.transactions.includes(transaction) || transaction.status !== TRANSACTION_PROCESS) return;
+  const user = ctx.state.users.find((candidate) => candidate.customerId === transaction.customerId);
+  const label = `${transaction.product.groupBy} ${transaction.product.name}`;
+  transaction.updatedAt = serviceTime();
+  if (transaction.receiverNumber.endsWith(SUPPLIER_REFUSES_SUFFIX)) {
+    transaction.status = TRANSACTION_FAILED;
+    transaction.refund = '1';
+    transaction.notes = 'Refund: nomor tujuan tidak aktif';
+    if (user !== undefined) user.balance += transaction.beginningBalance - transaction.endBalance;
+    ctx.push({
+      title: 'Transaksi Gagal',
+      message: `${label} ke ${transaction.receiverNumber} gagal, saldo dikembalikan`,
+      type: 'transaction-digital',
+      id: String(transaction.id),
+      transaction_status: '0',
+    });
+    return;
+  }
+  transaction.status = TRANSACTION_SUCCESS;
+  transaction.serialNumber = serialNumberFor(transaction);
+  transaction.notes = 'Transaksi sukses';
+  if (user !== undefined) {
+    transaction.beginningPoin = user.points;
+    user.points += transaction.poin;
+    transaction.endPoin = user.points;
+  }
+  ctx.push({
+    title: 'Transaksi Berhasil',
+    message: `${label} ke ${transaction.receiverNumber} berhasil`,
+    type: 'transaction-digital',
+    id: String(transaction.id),
+    transaction_status: '1',
+  });
+}
+
+/** The product a request names, and why it cannot be sold, if it cannot. */
+function productFor(ctx: DemoContext, body: Body) {
+  const productId = body.product_id;
+  if (typeof productId !== 'number' || !Number.isInteger(productId))
+    return { refusal: fail(422, 'Produk wajib diisi') };
+  const found = findProduct(ctx.state.catalogue, productId);
+  if (found === undefined) return { refusal: fail(404, 'Produk tidak ditemukan') };
+  if (!isPhoneNumber(body.biller_id)) return { refusal: fail(422, 'Nomor tujuan tidak valid') };
+  if (found.product.isDisruption === '1') {
+    return { refusal: fail(503, 'Produk sedang gangguan, silakan pilih produk lain') };
+  }
+  return { ...found, billerId: body.biller_id };
+}
+
+/**
+ * Purchases, their detail, price edits and price inquiries. A purchase answers "in process", lowers the balance at
+ * once and settles later (success with a serial number, or failure with a refund); inquiries price products that
+ * have no fixed price.
+ */
+export const transactionRoutes: AreaRoutes = (app, ctx) => {
+  // What the supplier still has to report; a closed service reports nothing more.
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      run();
+    }, ms);
+    timer.unref();
+    pending.add(timer);
+  };
+  app.addHook('onClose', async () => {
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
+  });
+
+  app.post('/transaction/digital', async (request, reply) => {
+    const user = sessionUser(ctx.state, request);
+    if (user === undefined) return unauthenticated(reply);
+    const body = bodyOf(request);
+    const found = productFor(ctx, body);
+    if ('refusal' in found) return found.refusal;
+    const { product, group, billerId } = found;
+    if (typeof body.pin_code !== 'string' || body.pin_code !== user.pin) {
+      return fail(400, 'PIN yang Anda masukkan salah');
+    }
+    const reference = body.reference_id;
+    const referenceId = typeof reference === 'string' || typeof reference === 'number' ? String(reference) : '';
+    let price = product.sellPrice;
+    let inquiry: DemoInquiry | undefined;
+    if (price === 0) {
+      inquiry = ctx.state.inquiries.find(
+        (candidate) =>
+          candidate.referenceId === referenceId &&
+          candidate.customerId === user.customerId &&
+          candidate.productId === product.id &&
+          candidate.billerId === billerId,
+      );
+      if (inquiry === undefined || inquiry.price === 0) {
+        return fail(400, 'Harga produk belum tersedia, silakan cek harga terlebih dahulu');
+      }
+      if (inquiry.usedBy !== null) return fail(409, 'Referensi cek harga sudah digunakan');
+      price = inquiry.price;
+    }
+    const inProcess = ctx.state.transactions.find(
+      (candidate) =>
+        candidate.customerId === user.customerId &&
+        candidate.productId === product.id &&
+        candidate.receiverNumber === billerId &&
+        candidate.status === TRANSACTION_PROCESS,
+    );
+    if (inProcess !== undefined) {
+      return fail(409, 'Transaksi yang sama masih diproses, cek riwayat transaksi');
+    }
+    const fee = product.adminFee;
+    const discount = discountOf(product, price);
+    const amount = price + fee;
+    const charge = amount - discount;
+    if (user.balance < charge) return fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo');
+
+    const now = new Date();
+    const id = nextNumber(ctx.state, 'transaction', 50_001);
+    const transaction: DemoTransaction = {
+      id,
+      code: `TRX${yyyymmdd(now)}${id}`,
+      customerId: user.customerId,
+      productId: product.id,
+      receiverNumber: billerId,
+      senderNumber: user.phone,
+      price,
+      editedPrice: 0,
+      fee,
+      editedFee: 0,
+      amount,
+      editedAmount: 0,
+      miscFee: 0,
+      beginningBalance: user.balance,
+      endBalance: user.balance - charge,
+      discountValue: discount,
+      editedDiscountValue: 0,
+      discountNotes: discount > 0 ? 'Potongan harga agen' : null,
+      serialNumber: null,
+      referenceId: referenceId === '' ? null : referenceId,
+      serverId: typeof body.server_id === 'string' ? body.server_id : '',
+      type: product.type,
+      transactionType: 'transaction',
+      aggregatorId: '3',
+      refund: null,
+      status: TRANSACTION_PROCESS,
+      notes: 'Transaksi sedang diproses',
+      poin: product.poin,
+      beginningPoin: user.points,
+      endPoin: user.points,
+      createdAt: serviceTime(now),
+      updatedAt: serviceTime(now),
+      product: structuredClone(product),
+      group: structuredClone({ ...group, products: [] }),
+    };
+    user.balance -= charge;
+    if (inquiry !== undefined) inquiry.usedBy = id;
+    ctx.state.transactions.push(transaction);
+    later(transactionTimings.settleMs, () => settle(ctx, transaction));
+    return ok(createdJson(transaction), 'Transaksi sedang diproses');
+  });
+
+  app.post('/transaction/digital/:id', async (request, reply) => {
+    const user = sessionUser(ctx.state, request);
+    if (user === undefined) return unauthenticated(reply);
+    const id = Number((request.params as { id: string }).id);
+    const transaction = ctx.state.transactions.find(
+      (candidate) => candidate.id === id && candidate.customerId === user.customerId,
+    );
+    if (transaction === undefined) return fail(404, 'Transaksi tidak ditemukan');
+    return ok(detailJson(transaction));
+  });
+
+  app.post('/transaction/edit-price', async (request, reply) => {
+    const user = sessionUser(ctx.state, request);
+    if (user === undefined) return unauthenticated(reply);
+    const body = bodyOf(request);
+    const id = typeof body.id === 'string' || typeof body.id === 'number' ? Number(body.id) : Number.NaN;
+    const transaction = ctx.state.transactions.find(
+      (candidate) => candidate.id === id && candidate.customerId === user.customerId,
+    );
+    if (transaction === undefined) return fail(404, 'Transaksi tidak ditemukan');
+    const { edit_price: editPrice, edit_fee: editFee } = body;
+    if (!isDigits(editPrice) || !isDigits(editFee)) {
+      return fail(422, 'Harga jual dan biaya admin harus berupa angka');
+    }
+    if (transaction.status === TRANSACTION_FAILED) return fail(422, 'Transaksi gagal tidak dapat diubah');
+    if (Number(editPrice) < transaction.price) {
+      return fail(422, 'Harga jual tidak boleh lebih kecil dari harga modal');
+    }
+    transaction.editedPrice = Number(editPrice);
+    transaction.editedFee = Number(editFee);
+    transaction.editedAmount = transaction.editedPrice + transaction.editedFee;
+    transaction.updatedAt = serviceTime();
+    return ok(editedJson(transaction, editPrice, editFee), 'Harga jual berhasil diubah');
+  });
+
+  app.post('/transaction/inquiry-digital', async (request, reply) => {
+    const user = sessionUser(ctx.state, request);
+    if (user === undefined) return unauthenticated(reply);
+    const found = productFor(ctx, bodyOf(request));
+    if ('refusal' in found) return found.refusal;
+    const { product, billerId } = found;
+    const number = nextNumber(ctx.state, 'inquiry', 880_001);
+    const now = serviceTime();
+    const inquiry: DemoInquiry = {
+      id: number,
+      referenceId: `INQ${number}`,
+      customerId: user.customerId,
+      productId: product.id,
+      billerId,
+      price: 0,
+      usedBy: null,
+      createdAt: now,
+      updatedAt: now,
+    };
+    ctx.state.inquiries.push(inquiry);
+    later(transactionTimings.inquiryPriceMs, () => {
+      if (!ctx.state.inquiries.includes(inquiry)) return;
+      inquiry.price = product.inquiryPrice ?? product.sellPrice;
+      inquiry.updatedAt = serviceTime();
+      ctx.push({
+        title: 'Cek Harga Selesai',
+        message: `Harga ${product.groupBy} ${product.name} untuk ${billerId} sudah tersedia`,
+        type: 'inquiry-transaction',
+        id: inquiry.referenceId,
+      });
+    });
+    return ok(inquiryJson(user, product, inquiry), 'Cek harga sedang diproses');
+  });
+
+  app.post('/transaction/inquiry-digital/check', async (request, reply) => {
+    const user = sessionUser(ctx.state, request);
+    if (user === undefined) return unauthenticated(reply);
+    const body = bodyOf(request);
+    const inquiry = ctx.state.inquiries.find(
+      (candidate) =>
+        candidate.referenceId === body.reference_id &&
+        candidate.customerId === user.customerId &&
+        candidate.productId === body.product_id &&
+        candidate.billerId === body.biller_id,
+    );
+    if (inquiry === undefined) return fail(404, 'Data cek harga tidak ditemukan');
+    const found = findProduct(ctx.state.catalogue, inquiry.productId);
+    if (found === undefined) return fail(404, 'Produk tidak ditemukan');
+    const message = inquiry.price > 0 ? 'Success' : 'Harga belum tersedia';
+    return ok(inquiryJson(user, found.product, inquiry), message);
+  });
+};

@@ -1,0 +1,78 @@
+import {
+  type CreateTransactionDigitalPost,
+  CreateTransactionDigitalResponse,
+} from '../../models/create_transaction_digital_response';
+import {
+  type CreateTransactionFinancePost,
+  CreateTransactionFinanceResponse,
+} from '../../models/create_transaction_finance_response';
+import { type EditPricePost, EditPriceResponse } from '../../models/edit_price_response';
+import { type EwalletCategoryPost, EwalletCategoryResponse } from '../../models/ewallet_category_response';
+import { type EwalletPost, EwalletResponse } from '../../models/ewallet_response';
+import { type PackageDataPost, PackageDataResponse } from '../../models/package_data_response';
+import { type PulsaPost, PulsaResponse } from '../../models/pulsa_response';
+import { TransactionDigitalDetailResponse } from '../../models/transaction_digital_detail_response';
+import { type VoucherDataPost, VoucherDataResponse } from '../../models/voucher_data_response';
+import { ApiService } from './base_service/api_service';
+import { apiPath } from './base_service/path_segment';
+
+/**
+ * The app area of the service. Product catalogue, purchases, transaction detail and price editing here; the home,
+ * balance and history operations join them in this class.
+ */
+export class AppService extends ApiService {
+  // Product catalogue.
+
+  fetchPulsaList(post: PulsaPost): Promise<PulsaResponse> {
+    return this.postJson('product/product', post.toJson(), (json) => {
+      this.printBody('pulsa list : ', json);
+      return PulsaResponse.fromJson(json);
+    });
+  }
+
+  fetchPackageDataList(post: PackageDataPost): Promise<PackageDataResponse> {
+    return this.postJson('product/product', post.toJson(), (json) => {
+      this.printBody('res.data: ', json);
+      return PackageDataResponse.fromJson(json);
+    });
+  }
+
+  fetchVoucherDataList(post: VoucherDataPost): Promise<VoucherDataResponse> {
+    return this.postJson('product/product', post.toJson(), VoucherDataResponse.fromJson);
+  }
+
+  fetchEwalletList(post: EwalletPost): Promise<EwalletResponse> {
+    return this.postJson('product/product', post.toJson(), (json) => {
+      this.printBody('res data ewallet: ', json);
+      return EwalletResponse.fromJson(json);
+    });
+  }
+
+  fetchEwalletCategory(post: EwalletCategoryPost): Promise<EwalletCategoryResponse> {
+    return this.postJson('product/product-category', post.toJson(), EwalletCategoryResponse.fromJson);
+  }
+
+  // Purchases: posted once per call; the client never repeats a POST.
+
+  fetchCreateTransactionDigital(post: CreateTransactionDigitalPost): Promise<CreateTransactionDigitalResponse> {
+    return this.postJson('transaction/digital', post.toJson(), CreateTransactionDigitalResponse.fromJson);
+  }
+
+  fetchCreateTransactionFinance(post: CreateTransactionFinancePost): Promise<CreateTransactionFinanceResponse> {
+    return this.postJson('transaction/digital', post.toJson(), CreateTransactionFinanceResponse.fromJson);
+  }
+
+  // Transaction detail and price editing.
+
+  /** POSTs "transaction/digital/" and the id, without a body; an empty id is refused before any request. */
+  fetchTransactionDigitalDetail(transactionId: string): Promise<TransactionDigitalDetailResponse> {
+    return this.postJson(apiPath`transaction/digital/${transactionId}`, undefined, (json) => {
+      this.printBody('detain transaksi: ', json);
+      return TransactionDigitalDetailResponse.fromJson(json);
+    });
+  }
+
+  fetchEditPrice(post: EditPricePost): Promise<EditPriceResponse> {
+    return this.postJson('transaction/edit-price', post.toJson(), EditPriceResponse.fromJson);
+  }
+}
