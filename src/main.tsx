@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppModule, enableRouteDebugLog } from './app_module';
 import { Bloc } from './core/bloc';
+import { setRequestConnectivity } from './data/data_provider/remote/base_service/request_connectivity';
 import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
 import { setAppVersion } from './flavor';
@@ -35,6 +36,8 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   PhoneInfo.setSource(platform.device);
   AppTheme.setSystemBars(platform.systemBars);
 
+  setRequestConnectivity({ hasConnection: () => platform.connectivity.isConnected() });
+
   step('bindings');
   await platform.ensureBindingsReady();
   step('storage');
@@ -67,7 +70,7 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   const facilities = {
     firebaseService: FirebaseService.instance(),
     notificationService: NotificationService.instance(),
-    connectivity: undefined,
+    connectivity: platform.connectivity,
   };
   const root = (
     <TranslationWrapper fetcher={platform.fetchAsset}>

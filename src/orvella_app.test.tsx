@@ -5,6 +5,7 @@ import { useProviderScope } from './core/bloc';
 import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
 import { OrvellaApp, ProviderStageContext } from './orvella_app';
+import { MemoryConnectivity } from './platform/connectivity/memory_connectivity';
 import { InPageLocalNotifications } from './platform/local_notifications/local_notifications';
 import { QuietPushMessaging } from './platform/push/demo_push_messaging';
 import { page } from './presentation/routes/route_entry';
@@ -28,7 +29,7 @@ describe('OrvellaApp', () => {
   const facilities = () => ({
     firebaseService: new FirebaseService(new QuietPushMessaging()),
     notificationService: new NotificationService(new InPageLocalNotifications()),
-    connectivity: undefined,
+    connectivity: new MemoryConnectivity(),
   });
 
   beforeEach(() => {
@@ -63,9 +64,9 @@ describe('OrvellaApp', () => {
   });
 
   it.each([
-    [1, 4, 0],
-    [2, 4, 0],
-    [3, 4, 0],
+    [1, 4, 3],
+    [2, 4, 3],
+    [3, 4, 3],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -6,6 +6,7 @@ import { AppRouter } from './presentation/routes/app_router';
 import type { RouteModule } from './presentation/routes/route_entry';
 import { type AppStageFacilities, blocProvidersFor, repositoryProvidersFor, type Stage } from './provider_stages';
 import { AppTheme } from './utils/app_theme';
+import { HelperHost } from './utils/helper_host';
 import { formatLogRecord, Level, Logger } from './utils/logger';
 
 export interface OrvellaAppProps {
@@ -65,6 +66,7 @@ export function OrvellaApp({ module, facilities, onStart }: OrvellaAppProps) {
         <ProviderStageContext.Provider value={stage}>
           <IonApp data-started={started}>
             <AppRouter routes={routes} />
+            <HelperHost />
           </IonApp>
         </ProviderStageContext.Provider>
       </ProviderScope>

@@ -2,6 +2,7 @@ import type { ProviderEntry } from './core/bloc';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
 import { DataBlocProvider } from './logic/blocs/data_bloc_provider';
+import type { Connectivity } from './platform/connectivity/connectivity';
 
 export type Stage = 1 | 2 | 3;
 
@@ -9,7 +10,7 @@ export type Stage = 1 | 2 | 3;
 export interface AppStageFacilities {
   readonly firebaseService: FirebaseService;
   readonly notificationService: NotificationService;
-  readonly connectivity: unknown;
+  readonly connectivity: Connectivity;
 }
 
 /** What one feature contributes to a stage: its repositories and its state containers. */

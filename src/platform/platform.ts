@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { kUrl } from '../flavor';
 import { ensureBindingsReady, fetchAppAsset } from './app_binding/asset_fetcher';
+import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
+import type { Connectivity } from './connectivity/connectivity';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device/device_info';
 import type { KeyValueStore } from './key_value_store/key_value_store';
 import { PreferencesKeyValueStore } from './key_value_store/preferences_key_value_store';
@@ -16,6 +18,7 @@ import { PemTrustStore, type TrustStore } from './trust/trust_store';
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface AppPlatform {
+  connectivity: Connectivity;
   ensureBindingsReady(): Promise<void>;
   fetchAsset(path: string): Promise<Response>;
   keyValueStore: KeyValueStore;
@@ -44,6 +47,7 @@ function baseUrlOrUndefined(): string | undefined {
 export function createPlatform(): AppPlatform {
   const native = Capacitor.isNativePlatform();
   return {
+    connectivity: new CapacitorConnectivity(),
     ensureBindingsReady,
     fetchAsset: fetchAppAsset,
     keyValueStore: new PreferencesKeyValueStore(),

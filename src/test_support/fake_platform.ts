@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { MemoryConnectivity } from '../platform/connectivity/memory_connectivity';
 import { FixedDeviceInfoSource } from '../platform/device/device_info';
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
 import { InPageLocalNotifications } from '../platform/local_notifications/local_notifications';
@@ -43,6 +44,7 @@ export function recordingPlatform(calls: string[], overrides: Partial<AppPlatfor
   const trust = new PemTrustStore();
   const fetchAsset = assetFetcher();
   return {
+    connectivity: new MemoryConnectivity(),
     ensureBindingsReady: record('platform.bindings', async () => {}),
     fetchAsset: record('platform.asset', fetchAsset),
     keyValueStore: Object.assign(Object.create(store) as MemoryKeyValueStore, {

@@ -1,6 +1,7 @@
 import { type ProviderEntry, provide } from '../../core/bloc';
 import { Service } from '../../data/core/service';
 import { AuthService } from '../../data/data_provider/remote/auth_service';
+import { ApiService } from '../../data/data_provider/remote/base_service/api_service';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import { FirebaseRepository } from '../../data/repositories/firebase_repository';
@@ -13,6 +14,12 @@ import {
 } from '../../data/repositories/repository_tokens';
 import type { FirebaseService } from '../../features/notification/data/firebase_service';
 import type { NotificationService } from '../../features/notification/data/notification_service';
+import type { Connectivity } from '../../platform/connectivity/connectivity';
+import { InternetBlocToken, TimeDateBlocToken, TimeHourBlocToken } from './bloc_tokens';
+import { InternetBloc } from './internet/internet_bloc';
+import { GetInternet } from './internet/internet_event';
+import { TimeDateBloc } from './time/time_date_bloc';
+import { TimeHourBloc } from './time/time_hour_bloc';
 
 /**
  * The repositories and state containers of the app's core areas, placed in stage 1. Every entry is lazy: a
@@ -22,7 +29,7 @@ export class DataBlocProvider {
   constructor(
     readonly firebaseService: FirebaseService,
     readonly notificationService: NotificationService,
-    readonly connectivity: unknown,
+    readonly connectivity: Connectivity,
   ) {}
 
   dataRepositories(): ProviderEntry<unknown>[] {
@@ -36,6 +43,15 @@ export class DataBlocProvider {
   }
 
   blocProviders(): ProviderEntry<unknown>[] {
-    return [];
+    return [
+      provide(InternetBlocToken, () => {
+        const bloc = new InternetBloc(Service.find(ApiService), this.connectivity);
+        bloc.add(new GetInternet());
+        return bloc;
+      }),
+      // The session, home, history, product and notification containers join here with their screens.
+      provide(TimeDateBlocToken, () => new TimeDateBloc()),
+      provide(TimeHourBlocToken, () => new TimeHourBloc()),
+    ];
   }
 }

@@ -1,0 +1,17 @@
+import { Palette } from '../../utils/style_text';
+
+const bar = { width: 40, height: 2, background: Palette.lightGrey, borderRadius: 1 } as const;
+
+/** The grip on top of a bottom sheet: two light-grey bars, one above the other. */
+export function TwoStripWidget() {
+  return (
+    <div
+      className="two-strip-widget"
+      aria-hidden="true"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, padding: '12px 0' }}
+    >
+      <span style={bar} />
+      <span style={bar} />
+    </div>
+  );
+}
