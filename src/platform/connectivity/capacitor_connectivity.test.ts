@@ -53,7 +53,15 @@ describe('CapacitorConnectivity', () => {
   ])('native $native, $status.connectionType connected $status.connected is $result', async (row) => {
     const connectivity = new CapacitorConnectivity(fakeNetwork(row.status), row.native);
     expect(await connectivity.checkConnectivity()).toBe(row.result);
-    expect(await connectivity.isConnected()).toBe(row.connected);
+    if (row.native) expect(await connectivity.isConnected()).toBe(row.connected);
+  });
+
+  it.each([true, false])('in a browser answers from the online flag (%s) without the plugin', async (onLine) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    const network = fakeNetwork({ connected: !onLine, connectionType: 'unknown' });
+    const getStatus = vi.spyOn(network, 'getStatus');
+    expect(await new CapacitorConnectivity(network, false).isConnected()).toBe(onLine);
+    expect(getStatus).not.toHaveBeenCalled();
   });
 
   it('reports the current connection first, then each change, until cancelled', async () => {

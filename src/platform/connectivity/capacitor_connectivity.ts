@@ -18,6 +18,9 @@ export class CapacitorConnectivity implements Connectivity {
   }
 
   async isConnected(): Promise<boolean> {
+    // In a browser the plugin's code is fetched on first use, which fails while offline; the online flag it
+    // reports is the browser's own, so ask the browser.
+    if (!this.native && typeof navigator !== 'undefined') return navigator.onLine !== false;
     return (await this.network.getStatus()).connected;
   }
 
