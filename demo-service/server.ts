@@ -27,13 +27,24 @@ import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
+import { historyRoutes } from './routes/history_routes';
+import { homeRoutes } from './routes/home_routes';
 import { productRoutes } from './routes/product_routes';
+import { storeNameRoutes } from './routes/store_name_routes';
 import { transactionRoutes } from './routes/transaction_routes';
 import { normalizePath, type Rule, RuleBook } from './rule_book';
 import { createState, type DemoState } from './state';
 
 /** The app's endpoints, one module per area. */
-const AREAS: AreaRoutes[] = [healthRoutes, authRoutes, productRoutes, transactionRoutes];
+const AREAS: AreaRoutes[] = [
+  healthRoutes,
+  authRoutes,
+  productRoutes,
+  transactionRoutes,
+  homeRoutes,
+  historyRoutes,
+  storeNameRoutes,
+];
 
 export const ALLOWED_HEADERS = [
   'Accept',

@@ -1,5 +1,7 @@
 import { type DemoCatalogue, type DemoInquiry, type DemoTransaction, seedCatalogue } from './catalogue';
 import { type DemoUser, seedUsers } from './demo_agent';
+import { seedPastTransactions } from './history_seed';
+import { type DemoHomeContent, seedHomeContent } from './home_content';
 import type { DemoDeviceSession, DemoOtp } from './routes/auth_routes';
 
 /**
@@ -24,6 +26,10 @@ export interface DemoTables {
   transactions: DemoTransaction[];
   /** Price inquiries of products without a fixed price. */
   inquiries: DemoInquiry[];
+  /** Purchases made before the service started (see history_seed.ts); the history lists them with `transactions`. */
+  pastTransactions: DemoTransaction[];
+  /** Banners, tutorials and marketplace products of the home page (see home_content.ts). */
+  homeContent: DemoHomeContent;
 }
 
 export type DemoState = DemoTables & {
@@ -41,6 +47,8 @@ export function seed(): DemoTables {
     catalogue: seedCatalogue(),
     transactions: [],
     inquiries: [],
+    pastTransactions: seedPastTransactions(),
+    homeContent: seedHomeContent(),
   };
 }
 

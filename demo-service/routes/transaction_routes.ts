@@ -15,7 +15,7 @@ import type { DemoUser } from '../demo_agent';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { sessionUser } from '../session';
-import { nextNumber } from '../state';
+import { type DemoTables, nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
 
 /**
@@ -370,9 +370,7 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     const user = sessionUser(ctx.state, request);
     if (user === undefined) return unauthenticated(reply);
     const id = Number((request.params as { id: string }).id);
-    const transaction = ctx.state.transactions.find(
-      (candidate) => candidate.id === id && candidate.customerId === user.customerId,
-    );
+    const transaction = ownTransaction(ctx.state, id, user.customerId);
     if (transaction === undefined) return fail(404, 'Transaksi tidak ditemukan');
     return ok(detailJson(transaction));
   });
@@ -382,9 +380,7 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     if (user === undefined) return unauthenticated(reply);
     const body = bodyOf(request);
     const id = typeof body.id === 'string' || typeof body.id === 'number' ? Number(body.id) : Number.NaN;
-    const transaction = ctx.state.transactions.find(
-      (candidate) => candidate.id === id && candidate.customerId === user.customerId,
-    );
+    const transaction = ownTransaction(ctx.state, id, user.customerId);
     if (transaction === undefined) return fail(404, 'Transaksi tidak ditemukan');
     const { edit_price: editPrice, edit_fee: editFee } = body;
     if (!isDigits(editPrice) || !isDigits(editFee)) {
@@ -453,3 +449,10 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     return ok(inquiryJson(user, found.product, inquiry), message);
   });
 };
+
+/** A transaction of the user: one made in this run, or one of the seeded history. */
+function ownTransaction(state: DemoTables, id: number, customerId: number): DemoTransaction | undefined {
+  return [...state.transactions, ...state.pastTransactions].find(
+    (candidate) => candidate.id === id && candidate.customerId === customerId,
+  );
+}

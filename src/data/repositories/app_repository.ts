@@ -1,32 +1,48 @@
+import { getStorage } from '../../platform/key_value_store/storage_handle';
+import { StringInsert } from '../../utils/string_insert';
 import { Service } from '../core/service';
 import { AppService } from '../data_provider/remote/app_service';
+import { BadgeNotificationEntity } from '../entities/badge_notification_entity';
+import type { ChangeStoreNameEntity, ChangeStoreNamePostEntity } from '../entities/change_store_name_entity';
 import type { CreateTransactionEntity, CreateTransactionPostEntity } from '../entities/create_transaction_entity';
 import type { EwalletCategoryEntity } from '../entities/ewallet_category_entity';
 import type { EwalletEntity, EwalletPostEntity } from '../entities/ewallet_entity';
+import type { HistoryEntity, HistoryPostEntity } from '../entities/history_entity';
+import type { BannerEntity, HomeEntity, TutorialEntity } from '../entities/home_entity';
+import type { ProductMarketPlaceEntity } from '../entities/marketplace_entity';
 import type {
   PackageDataEntity,
   PackageDataListPostEntity,
   PackageDataPostEntity,
   PackageDataTabEntity,
 } from '../entities/package_data_entity';
+import type { PrinterSettingEntity, PrinterSettingPostEntity } from '../entities/printer_setting_entity';
 import type { PulsaEntity, PulsaListPostEntity, PulsaPostEntity, PulsaTabEntity } from '../entities/pulsa_entity';
 import type { TransactionDigitalDetailEntity } from '../entities/transaction_digital_detail_entity';
 import type { VoucherDataEntity, VoucherDataPostEntity } from '../entities/voucher_data_entity';
+import { BannerPost } from '../models/banner_response';
 import { ensureStatusNotFalse, ensureStatusTrue } from '../models/base_response';
 import { CreateTransactionDigitalPost } from '../models/create_transaction_digital_response';
 import { CreateTransactionFinancePost } from '../models/create_transaction_finance_response';
 import { EditPricePost } from '../models/edit_price_response';
 import { EwalletCategoryPost } from '../models/ewallet_category_response';
 import { EwalletPost } from '../models/ewallet_response';
+import { HistoryPost } from '../models/history_response';
 import { PackageDataPost } from '../models/package_data_response';
 import { PulsaPost } from '../models/pulsa_response';
+import { UpdateStoreNamePost } from '../models/update_store_name_response';
 import { VoucherDataPost } from '../models/voucher_data_response';
 import { DataMapper } from './mapper/data_mapper';
+import { requireValue } from './mapper/product_digital_mapper';
+import { receiptKeys } from './mapper/store_mapper';
 
 /** A reference id as the purchase sends it: the empty text when there is none, never the text "null". */
 export function purchaseReferenceId(referenceId: string | number | null | undefined): string | number {
   return referenceId === null || referenceId === undefined || referenceId === 'null' ? '' : referenceId;
 }
+
+/** The key-value store key of the unread-notification count (a decimal text). */
+export const badgeNotificationCountKey = 'badgeNotificationCount';
 
 /**
  * What the screens of the app area call. Catalogue operations map every answer that decodes, whatever its
@@ -124,5 +140,102 @@ export class AppRepository {
     );
     if (response.message === null) throw new TypeError('The price edit answer has no "message"');
     return response.message;
+  }
+
+  // Balances, points and the badge. "status" is not tested: an answer without an amount shows "-".
+
+  /** The balance as rupiah digits ("1.500.000"), "-" when the answer has none. */
+  async getBalance(): Promise<string> {
+    return DataMapper.balanceMapper(await this.appService.fetchBalanceTotal());
+  }
+
+  /** The balance in rupiah; an answer without one fails. */
+  async getBalanceInt(): Promise<number> {
+    return requireValue((await this.appService.fetchBalanceTotal()).data, 'balance "data"');
+  }
+
+  async getBonusBalance(): Promise<string> {
+    return DataMapper.balanceMapper(await this.appService.fetchBonusBalance());
+  }
+
+  /** The points as digits ("1.500"), "-" when the answer has none. */
+  async getTransactionPoin(): Promise<string> {
+    return DataMapper.balanceMapper(await this.appService.fetchTransactionPoin());
+  }
+
+  /** The points; an answer without them fails. */
+  async getTransactionPoinInt(): Promise<number> {
+    return requireValue((await this.appService.fetchTransactionPoin()).data, 'points "data"');
+  }
+
+  /** The stored unread-notification count; nothing stored, or a text that is not a whole number, counts as 0. */
+  async getBadgeNotificationCount(): Promise<BadgeNotificationEntity> {
+    const stored = getStorage().read<unknown>(badgeNotificationCountKey);
+    const text = stored === null || stored === undefined ? '0' : String(stored);
+    console.log(`badgeCount repository: ${text}`);
+    return new BadgeNotificationEntity(StringInsert.toInt(text));
+  }
+
+  /** The home record from the fixed menus; no request is made. */
+  async getHome(): Promise<HomeEntity> {
+    return DataMapper.homeMapper();
+  }
+
+  // History: "status" is not tested; whatever decodes is listed.
+
+  /** The transactions still in process. */
+  async getHistoryProcessList(): Promise<HistoryEntity> {
+    return DataMapper.historyProcessListMapper(await this.appService.fetchHistoryProcessList());
+  }
+
+  /** One page (from 1) of all transactions of the entity's day; `isLastPage` tells the caller to stop. */
+  async getAllHistoryList(page: number, entity: HistoryPostEntity): Promise<HistoryEntity> {
+    return DataMapper.allHistoryListMapper(
+      await this.appService.fetchAllHistoryList(page, new HistoryPost(entity.date)),
+    );
+  }
+
+  // Home content: whatever decodes is mapped, whatever its "status".
+
+  /** The home banners of this platform. */
+  async getbannerList(): Promise<BannerEntity> {
+    return DataMapper.bannerListMapper(await this.appService.fetchBanner(new BannerPost('home')));
+  }
+
+  async getTutorialList(): Promise<TutorialEntity> {
+    return DataMapper.tutorialListMapper(await this.appService.fetchTutorialList());
+  }
+
+  async getProductMarketplaceList(): Promise<ProductMarketPlaceEntity> {
+    return DataMapper.productMarketplaceListMapper(await this.appService.fetchMarketplaceList());
+  }
+
+  // Store name and receipt texts.
+
+  /** Asks for the new store name; a refusal comes back as an entity with `status` false and the service's message. */
+  async getUpdateStoreName(entity: ChangeStoreNamePostEntity): Promise<ChangeStoreNameEntity> {
+    const response = await this.appService.fetchUpdateStoreName(
+      new UpdateStoreNamePost(entity.storeName, entity.pinCode),
+    );
+    return DataMapper.updateStoreNameMaper(response);
+  }
+
+  /** The receipt texts as stored, with their fallbacks. */
+  async getPrinterSetting(): Promise<PrinterSettingEntity> {
+    return DataMapper.printerSettingMapper();
+  }
+
+  /**
+   * Stores every receipt text the entity gives, as plain text (an empty text too, which clears that line); a text
+   * left out keeps what is stored.
+   */
+  async savePrinterSetting(entity: PrinterSettingPostEntity): Promise<void> {
+    const store = getStorage();
+    const texts = [
+      [receiptKeys.header, entity.header],
+      [receiptKeys.address, entity.address],
+      [receiptKeys.footer, entity.footer],
+    ] as const;
+    for (const [key, text] of texts) if (text !== undefined) await store.write(key, text);
   }
 }

@@ -1,3 +1,5 @@
+import { BalanceResponse } from '../../models/balance_response';
+import { type BannerPost, BannerResponse } from '../../models/banner_response';
 import {
   type CreateTransactionDigitalPost,
   CreateTransactionDigitalResponse,
@@ -9,9 +11,15 @@ import {
 import { type EditPricePost, EditPriceResponse } from '../../models/edit_price_response';
 import { type EwalletCategoryPost, EwalletCategoryResponse } from '../../models/ewallet_category_response';
 import { type EwalletPost, EwalletResponse } from '../../models/ewallet_response';
+import { HistoryProcessResponse } from '../../models/history_process_response';
+import { type HistoryPost, HistoryResponse } from '../../models/history_response';
+import { HomeMarketplaceResponse } from '../../models/home_marketplace_response';
 import { type PackageDataPost, PackageDataResponse } from '../../models/package_data_response';
 import { type PulsaPost, PulsaResponse } from '../../models/pulsa_response';
 import { TransactionDigitalDetailResponse } from '../../models/transaction_digital_detail_response';
+import { TransactionPoinResponse } from '../../models/transaction_poin_response';
+import { TutorialResponse } from '../../models/tutorial_response';
+import { type UpdateStoreNamePost, UpdateStoreNameResponse } from '../../models/update_store_name_response';
 import { type VoucherDataPost, VoucherDataResponse } from '../../models/voucher_data_response';
 import { ApiService } from './base_service/api_service';
 import { apiPath } from './base_service/path_segment';
@@ -74,5 +82,60 @@ export class AppService extends ApiService {
 
   fetchEditPrice(post: EditPricePost): Promise<EditPriceResponse> {
     return this.postJson('transaction/edit-price', post.toJson(), EditPriceResponse.fromJson);
+  }
+
+  // Balances and points: POSTs without a body.
+
+  fetchBalanceTotal(): Promise<BalanceResponse> {
+    return this.postJson('saldo/balance', undefined, BalanceResponse.fromJson);
+  }
+
+  fetchBonusBalance(): Promise<BalanceResponse> {
+    return this.postJson('saldo/bonus-balance', undefined, BalanceResponse.fromJson);
+  }
+
+  fetchTransactionPoin(): Promise<TransactionPoinResponse> {
+    return this.postJson('saldo/transaction-poin', undefined, TransactionPoinResponse.fromJson);
+  }
+
+  // History.
+
+  fetchHistoryProcessList(): Promise<HistoryProcessResponse> {
+    return this.postJson('user/history-process', undefined, HistoryProcessResponse.fromJson);
+  }
+
+  /** One page (numbered from 1) of all transactions of the day the post names. */
+  fetchAllHistoryList(page: number, post: HistoryPost): Promise<HistoryResponse> {
+    if (!Number.isSafeInteger(page) || page < 1) {
+      return Promise.reject(new RangeError(`A history page is a whole number from 1, got ${page}`));
+    }
+    return this.postJson(`user/all-history?page=${page}`, post.toJson(), (json) => {
+      this.printBody('history data : ', json);
+      return HistoryResponse.fromJson(json);
+    });
+  }
+
+  // Home content: banners, tutorials, marketplace.
+
+  fetchBanner(post: BannerPost): Promise<BannerResponse> {
+    return this.postJson('home/banner', post.toJson(), BannerResponse.fromJson);
+  }
+
+  /**
+   * The tutorial list, the app's one GET. It goes through the client's memo: while an answer is pending or after
+   * it has arrived, later calls share it without a new request (Android's list on every platform).
+   */
+  fetchTutorialList(): Promise<TutorialResponse> {
+    return this.getJson('tutorial?device_type=android', TutorialResponse.fromJson);
+  }
+
+  fetchMarketplaceList(): Promise<HomeMarketplaceResponse> {
+    return this.postJson('marketplace/get-marketplace-home', undefined, HomeMarketplaceResponse.fromJson);
+  }
+
+  // Store name.
+
+  fetchUpdateStoreName(post: UpdateStoreNamePost): Promise<UpdateStoreNameResponse> {
+    return this.postJson('user/update-store-name', post.toJson(), UpdateStoreNameResponse.fromJson);
   }
 }

@@ -1,5 +1,8 @@
+import { HistoryMapper } from './history_mapper';
+import { HomeMapper } from './home_mapper';
 import { InquiryMapper } from './inquiry_mapper';
 import { ProductDigitalMapper } from './product_digital_mapper';
+import { StoreMapper } from './store_mapper';
 import { TransactionDigitalMapper } from './transaction_digital_mapper';
 
 /**
@@ -24,4 +27,19 @@ export class DataMapper {
   // Inquiry.
   static readonly pulsaInquiryMapper = InquiryMapper.pulsaInquiryMapper;
   static readonly packageDataInquiryMapper = InquiryMapper.packageDataInquiryMapper;
+
+  // Home: balances, points, the home record, banners, tutorials and the marketplace.
+  static readonly balanceMapper = HomeMapper.balanceMapper;
+  static readonly homeMapper = HomeMapper.homeMapper;
+  static readonly bannerListMapper = HomeMapper.bannerListMapper;
+  static readonly tutorialListMapper = HomeMapper.tutorialListMapper;
+  static readonly productMarketplaceListMapper = HomeMapper.productMarketplaceListMapper;
+
+  // History.
+  static readonly historyProcessListMapper = HistoryMapper.historyProcessListMapper;
+  static readonly allHistoryListMapper = HistoryMapper.allHistoryListMapper;
+
+  // Store name and receipt texts.
+  static readonly updateStoreNameMaper = StoreMapper.updateStoreNameMaper;
+  static readonly printerSettingMapper = StoreMapper.printerSettingMapper;
 }

@@ -1,0 +1,178 @@
+import {
+  type DemoTransaction,
+  discountOf,
+  findProduct,
+  seedCatalogue,
+  TRANSACTION_FAILED,
+  TRANSACTION_SUCCESS,
+} from './catalogue';
+import { seedUsers } from './demo_agent';
+
+/**
+ * The demo agent's purchases before today's session, so the history has several days and pages from the start.
+ * They live in their own table next to `transactions` (which holds what is bought while the service runs); the
+ * history lists both. Their ids start at 40001, below the ids of new purchases.
+ */
+
+/** One seeded purchase: product, destination and outcome. */
+interface PastPurchase {
+  productId: number;
+  receiverNumber: string;
+  status: typeof TRANSACTION_SUCCESS | typeof TRANSACTION_FAILED;
+}
+
+const success = (productId: number, receiverNumber: string): PastPurchase => ({
+  productId,
+  receiverNumber,
+  status: TRANSACTION_SUCCESS,
+});
+const failed = (productId: number, receiverNumber: string): PastPurchase => ({
+  productId,
+  receiverNumber,
+  status: TRANSACTION_FAILED,
+});
+
+/** The purchases of each day, by how many days ago, each day's oldest first. Today has two pages of ten. */
+const PAST_DAYS: { daysAgo: number; purchases: PastPurchase[] }[] = [
+  {
+    daysAgo: 5,
+    purchases: [success(104, '081298760011'), success(401, '081377001122')],
+  },
+  {
+    daysAgo: 2,
+    purchases: [success(109, '085612340099'), success(201, '081298760011'), success(302, '081355550123')],
+  },
+  {
+    daysAgo: 1,
+    purchases: [
+      success(102, '081234500011'),
+      success(114, '087812345678'),
+      failed(119, '089512349999'),
+      success(213, '089512345566'),
+      success(408, '081377001122'),
+      success(126, '088112233445'),
+    ],
+  },
+  {
+    daysAgo: 0,
+    purchases: [
+      success(101, '081234500011'),
+      success(103, '081298760011'),
+      success(110, '085612340099'),
+      success(202, '081234500011'),
+      success(115, '087812345678'),
+      failed(120, '089512349999'),
+      success(402, '081377001122'),
+      success(206, '085612340099'),
+      success(305, '089512345566'),
+      success(122, '083812340077'),
+      success(105, '081298760011'),
+      success(411, '081377001122'),
+    ],
+  },
+];
+
+/** Time stamps the way the service writes them ("2024-05-15T08:30:00.000000Z"). */
+export function serviceTime(date: Date): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+/** The local day "yyyy-MM-dd" of a date, as the app names the day it lists. */
+export function localDay(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * When the `index`-th of `count` purchases of a day happened: past days between 08:00 and 21:00 local time;
+ * today spread between midnight and a few minutes before `now`, so today always has all its rows.
+ */
+function purchaseTime(now: Date, daysAgo: number, index: number, count: number): Date {
+  if (daysAgo === 0) {
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const span = Math.max(now.getTime() - midnight - 5 * 60_000, count * 1_000);
+    return new Date(midnight + Math.floor((span * (index + 1)) / (count + 1)));
+  }
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 8, 0, 0);
+  return new Date(start.getTime() + Math.floor((13 * 3_600_000 * index) / Math.max(count - 1, 1)));
+}
+
+/**
+ * The seeded purchases of the demo agent, oldest first, with balances that end at the agent's seeded balance: each
+ * success lowered the balance by its price less its discount; a failed one was refunded, so it changed nothing.
+ */
+export function seedPastTransactions(now = new Date()): DemoTransaction[] {
+  const catalogue = seedCatalogue();
+  const agent = seedUsers()[0];
+  if (agent === undefined) return [];
+
+  const planned = PAST_DAYS.flatMap(({ daysAgo, purchases }) =>
+    purchases.map((purchase, index) => ({ ...purchase, at: purchaseTime(now, daysAgo, index, purchases.length) })),
+  );
+
+  const transactions: DemoTransaction[] = [];
+  let id = 40_001;
+  for (const purchase of planned) {
+    const found = findProduct(catalogue, purchase.productId);
+    if (found === undefined) throw new Error(`the history seed names an unknown product ${purchase.productId}`);
+    const { product, group } = found;
+    const price = product.sellPrice;
+    const discount = discountOf(product, price);
+    const createdAt = serviceTime(purchase.at);
+    const settledAt = serviceTime(new Date(purchase.at.getTime() + 3_000));
+    const ok = purchase.status === TRANSACTION_SUCCESS;
+    transactions.push({
+      id,
+      code: `TRX${localDay(purchase.at).replaceAll('-', '')}${id}`,
+      customerId: agent.customerId,
+      productId: product.id,
+      receiverNumber: purchase.receiverNumber,
+      senderNumber: agent.phone,
+      price,
+      editedPrice: 0,
+      fee: product.adminFee,
+      editedFee: 0,
+      amount: price + product.adminFee,
+      editedAmount: 0,
+      miscFee: 0,
+      // Filled in below, newest first, from the agent's balance back.
+      beginningBalance: 0,
+      endBalance: 0,
+      discountValue: discount,
+      editedDiscountValue: 0,
+      discountNotes: discount > 0 ? 'Potongan harga agen' : null,
+      serialNumber: ok ? `0412${String(purchase.at.getTime()).slice(-11)}${String(id).slice(-4)}` : null,
+      referenceId: null,
+      serverId: '',
+      type: product.type,
+      transactionType: 'transaction',
+      aggregatorId: '3',
+      refund: ok ? null : '1',
+      status: purchase.status,
+      notes: ok ? 'Transaksi sukses' : 'Refund: nomor tujuan tidak aktif',
+      poin: product.poin,
+      beginningPoin: 0,
+      endPoin: 0,
+      createdAt,
+      updatedAt: settledAt,
+      product: structuredClone(product),
+      group: structuredClone({ ...group, products: [] }),
+    });
+    id += 1;
+  }
+
+  let balance = agent.balance;
+  let points = agent.points;
+  for (const transaction of [...transactions].reverse()) {
+    const charge = transaction.amount - transaction.discountValue;
+    transaction.endBalance = balance;
+    transaction.endPoin = points;
+    if (transaction.status === TRANSACTION_SUCCESS) {
+      balance += charge;
+      points -= transaction.poin;
+    }
+    transaction.beginningBalance = balance;
+    transaction.beginningPoin = points;
+  }
+  return transactions;
+}
