@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { type DemoUser, demoAgentSettings } from '../demo_agent';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { type DemoTables, nextNumber } from '../state';
+import { unauthenticated } from './product_routes';
 
 /** The device a live session was opened on. */
 export interface DemoDeviceSession {
@@ -84,15 +85,14 @@ function liveToken(state: DemoTables, request: FastifyRequest): string | undefin
   return state.sessions[token] === undefined ? undefined : token;
 }
 
-function unauthenticated(reply: FastifyReply) {
-  return reply.code(401).send(fail(401, authMessages.unauthenticated));
-}
-
 const orNull = (text: string): string | null => (text === '' ? null : text);
 const later = (ms: number) => new Date(Date.now() + ms).toISOString();
 
-/** The customer record of the login, verification and session answers. */
-function customerJson(user: DemoUser): Record<string, unknown> {
+/**
+ * The customer record of the login, verification, session and store-name answers; "updated_at" is the registration
+ * time unless the record has changed since.
+ */
+export function customerJson(user: DemoUser, updatedAt = user.registeredAt): Record<string, unknown> {
   return {
     id: user.customerId,
     code: user.code,
@@ -110,7 +110,7 @@ function customerJson(user: DemoUser): Record<string, unknown> {
     latitude: '',
     longitude: '',
     created_at: user.registeredAt,
-    updated_at: user.registeredAt,
+    updated_at: updatedAt,
   };
 }
 
@@ -163,6 +163,23 @@ function newAgent(state: DemoTables, phone: string): DemoUser {
   return user;
 }
 
+/** A device record made now, live for the session lifetime. */
+function newDeviceSession(
+  state: DemoTables,
+  customerId: number,
+  device: Pick<DemoDeviceSession, 'deviceId' | 'deviceDev' | 'deviceType' | 'fcmToken'>,
+): DemoDeviceSession {
+  const now = new Date().toISOString();
+  return {
+    id: nextNumber(state, 'deviceSession'),
+    customerId,
+    ...device,
+    createdAt: now,
+    updatedAt: now,
+    expiredAt: later(sessionLifetimeMs),
+  };
+}
+
 /** Opens a session for `user` on the device of the verification; an older session of that device ends. */
 function openSession(state: DemoTables, user: DemoUser, body: unknown): [string, DemoDeviceSession] {
   const deviceId = field(body, 'device_id');
@@ -172,19 +189,13 @@ function openSession(state: DemoTables, user: DemoUser, body: unknown): [string,
       delete state.sessions[token];
     }
   }
-  const now = new Date().toISOString();
   const token = randomBytes(24).toString('hex');
-  const session: DemoDeviceSession = {
-    id: nextNumber(state, 'deviceSession'),
-    customerId: user.customerId,
+  const session = newDeviceSession(state, user.customerId, {
     deviceId,
     deviceDev: field(body, 'device_dev'),
     deviceType: field(body, 'device_type'),
     fcmToken: field(body, 'fcm_token'),
-    createdAt: now,
-    updatedAt: now,
-    expiredAt: later(sessionLifetimeMs),
-  };
+  });
   state.sessions[token] = user.customerId;
   state.deviceSessions[token] = session;
   return [token, session];
@@ -194,20 +205,8 @@ function openSession(state: DemoTables, user: DemoUser, body: unknown): [string,
 function deviceSession(state: DemoTables, token: string): DemoDeviceSession | undefined {
   const customerId = state.sessions[token];
   if (customerId === undefined) return undefined;
-  if (state.deviceSessions[token] === undefined) {
-    const now = new Date().toISOString();
-    state.deviceSessions[token] = {
-      id: nextNumber(state, 'deviceSession'),
-      customerId,
-      deviceId: '',
-      deviceDev: '',
-      deviceType: '',
-      fcmToken: '',
-      createdAt: now,
-      updatedAt: now,
-      expiredAt: later(sessionLifetimeMs),
-    };
-  }
+  const blank = { deviceId: '', deviceDev: '', deviceType: '', fcmToken: '' };
+  state.deviceSessions[token] ??= newDeviceSession(state, customerId, blank);
   return state.deviceSessions[token];
 }
 

@@ -38,7 +38,7 @@ export const catalogueProductMembers = [
 
 /**
  * The keys of a product group (an operator's products, a package family, an e-wallet) and of an e-wallet category,
- * before "products".
+ * before "products". The same record is a purchased product's "category" and a history row's "product_category".
  */
 export const catalogueGroupMembers = [
   ['id', 'id', optInt],

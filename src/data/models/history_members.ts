@@ -1,22 +1,12 @@
+import { catalogueGroupMembers } from './catalogue_members';
 import type { Member } from './json_model';
-import { anyValue, optInt, optString, reqDate, textOf } from './json_reader';
+import { optInt, optString, reqDate, textOf } from './json_reader';
 
-/** The product category a history row carries ("product_category"); only "type" and "name" are shown. */
-export const historyCategoryMembers = [
-  ['id', 'id', optInt],
-  ['code', 'code', optString],
-  ['name', 'name', optString],
-  ['image', 'image', optString],
-  ['image2', 'image2', optString],
-  ['type', 'type', optString],
-  ['prefix', 'prefix', optString],
-  ['prefix_list', 'prefixList', anyValue],
-  ['fields', 'fields', anyValue],
-  ['level_code', 'levelCode', optString],
-  ['active', 'active', optString],
-  ['created_at', 'createdAt', reqDate],
-  ['updated_at', 'updatedAt', reqDate],
-] as const satisfies readonly Member[];
+/**
+ * The product category a history row carries ("product_category"): the same record as a catalogue group. Only
+ * "type" and "name" are shown.
+ */
+export const historyCategoryMembers = catalogueGroupMembers satisfies readonly Member[];
 
 /**
  * The members of one history row, in the service's order, with the three that differ between the in-process list

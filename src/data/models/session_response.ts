@@ -1,6 +1,7 @@
 import { BaseResponse, readEnvelope } from './base_response';
 import { anyField, CustomerRecord, textField } from './customer_record';
-import { anyValue, type JsonObject, optInt, optString, reqDate, reqObject } from './json_reader';
+import { readDeviceSession } from './device_session_record';
+import { anyValue, type JsonObject, reqObject } from './json_reader';
 
 /** The customer of the current session; its "follower_code" may hold any JSON value. */
 export class SessionCustomer extends CustomerRecord<unknown, string | null> {
@@ -31,23 +32,7 @@ export class SessionData {
   ) {}
 
   static fromJson(json: JsonObject): SessionData {
-    return new SessionData(
-      optInt(json, 'id'),
-      optInt(json, 'customer_id'),
-      optString(json, 'session_status'),
-      optString(json, 'device_id'),
-      optString(json, 'device_dev'),
-      optString(json, 'device_type'),
-      optString(json, 'device_token'),
-      optString(json, 'token_auth'),
-      optString(json, 'fcm_token'),
-      anyValue(json, 'latitude'),
-      anyValue(json, 'longitude'),
-      reqDate(json, 'expired_time'),
-      reqDate(json, 'created_at'),
-      reqDate(json, 'updated_at'),
-      reqObject(json, 'customer', SessionCustomer.fromJson),
-    );
+    return new SessionData(...readDeviceSession(json, anyValue), reqObject(json, 'customer', SessionCustomer.fromJson));
   }
 
   toString(): string {

@@ -1,26 +1,11 @@
 import { BaseResponse, readEnvelope } from './base_response';
+import { catalogueGroupMembers } from './catalogue_members';
 import { jsonModel, readMembers } from './json_model';
 import { anyValue, type JsonObject, optInt, optList, optObject, optString, reqDate, reqObject } from './json_reader';
 
-const categoryMembers = [
-  ['id', 'id', optInt],
-  ['code', 'code', optString],
-  ['name', 'name', optString],
-  ['image', 'image', optString],
-  ['image2', 'image2', optString],
-  ['type', 'type', optString],
-  ['prefix', 'prefix', optString],
-  ['prefix_list', 'prefixList', anyValue],
-  ['fields', 'fields', anyValue],
-  ['level_code', 'levelCode', optString],
-  ['active', 'active', optString],
-  ['created_at', 'createdAt', reqDate],
-  ['updated_at', 'updatedAt', reqDate],
-] as const;
-
-export class TransactionDigitalDetailCategory extends jsonModel(categoryMembers) {
+export class TransactionDigitalDetailCategory extends jsonModel(catalogueGroupMembers) {
   static fromJson(json: JsonObject): TransactionDigitalDetailCategory {
-    return new TransactionDigitalDetailCategory(readMembers(json, categoryMembers));
+    return new TransactionDigitalDetailCategory(readMembers(json, catalogueGroupMembers));
   }
 }
 

@@ -1,5 +1,6 @@
 import { BaseResponse, readEnvelope } from './base_response';
-import { type JsonObject, optInt, optString, reqDate, reqObject } from './json_reader';
+import { readDeviceSession } from './device_session_record';
+import { type JsonObject, optString, reqObject } from './json_reader';
 
 /** Body of "home/update-fcm": the device's new push token. */
 export class UpdateFcmTokenPost {
@@ -34,22 +35,7 @@ export class UpdateFcmTokenData {
   ) {}
 
   static fromJson(json: JsonObject): UpdateFcmTokenData {
-    return new UpdateFcmTokenData(
-      optInt(json, 'id'),
-      optInt(json, 'customer_id'),
-      optString(json, 'session_status'),
-      optString(json, 'device_id'),
-      optString(json, 'device_dev'),
-      optString(json, 'device_type'),
-      optString(json, 'device_token'),
-      optString(json, 'token_auth'),
-      optString(json, 'fcm_token'),
-      optString(json, 'latitude'),
-      optString(json, 'longitude'),
-      reqDate(json, 'expired_time'),
-      reqDate(json, 'created_at'),
-      reqDate(json, 'updated_at'),
-    );
+    return new UpdateFcmTokenData(...readDeviceSession(json, optString));
   }
 
   toString(): string {

@@ -1,6 +1,7 @@
 import { BaseResponse, readEnvelope } from './base_response';
 import { CustomerRecord, textField } from './customer_record';
-import { type JsonObject, optInt, optObject, optString, reqDate, reqObject } from './json_reader';
+import { readDeviceSession } from './device_session_record';
+import { type JsonObject, optObject, optString, reqObject } from './json_reader';
 
 /** The "method" of a PIN login; the one-time-code verification sends the empty text. */
 export const pinMethod = 'pin_code';
@@ -73,23 +74,7 @@ export class VerificationData {
   ) {}
 
   static fromJson(json: JsonObject): VerificationData {
-    return new VerificationData(
-      optInt(json, 'id'),
-      optInt(json, 'customer_id'),
-      optString(json, 'session_status'),
-      optString(json, 'device_id'),
-      optString(json, 'device_dev'),
-      optString(json, 'device_type'),
-      optString(json, 'device_token'),
-      optString(json, 'token_auth'),
-      optString(json, 'fcm_token'),
-      optString(json, 'latitude'),
-      optString(json, 'longitude'),
-      reqDate(json, 'expired_time'),
-      reqDate(json, 'created_at'),
-      reqDate(json, 'updated_at'),
-      reqObject(json, 'customer', Customer.fromJson),
-    );
+    return new VerificationData(...readDeviceSession(json, optString), reqObject(json, 'customer', Customer.fromJson));
   }
 
   /**
