@@ -109,7 +109,8 @@ describe('history', () => {
     const third = HistoryResponse.fromJson((await historyPage(3)).body);
     expect(first.data.data).toHaveLength(HISTORY_PAGE_SIZE);
     expect(first.data.nextPageUrl).toMatch(/\/user\/all-history\?page=2$/);
-    expect(second.data.data).toHaveLength(2);
+    // Twelve seeded purchases and the seeded top-up still waiting for payment.
+    expect(second.data.data).toHaveLength(3);
     expect(DataMapper.allHistoryListMapper(second).isLastPage).toBe(true);
     expect(DataMapper.allHistoryListMapper(third)).toMatchObject({ items: [], isLastPage: true });
 
@@ -141,14 +142,16 @@ describe('history', () => {
 
     const inProcess = HistoryProcessResponse.fromJson((await post('/user/history-process')).body);
     const processList = DataMapper.historyProcessListMapper(inProcess);
-    expect(processList.items.map((row) => row.transactionId)).toEqual([id]);
+    // Newest first: the purchase, then the seeded top-up still waiting for payment.
+    expect(processList.items.map((row) => row.transactionId)).toEqual([id, '30001']);
     expect(processList.items[0]).toMatchObject({ status: '0', productType: 'pulsa', amount: 'Rp 10.650' });
 
     const [newest] = DataMapper.allHistoryListMapper(HistoryResponse.fromJson((await historyPage(1)).body)).items;
     expect(newest).toMatchObject({ transactionId: id, receiverNumber: '081234500011', name: 'Telkomsel' });
 
     await vi.waitFor(() => expect(state.transactions[0]?.status).toBe(TRANSACTION_SUCCESS));
-    expect(HistoryProcessResponse.fromJson((await post('/user/history-process')).body).data).toEqual([]);
+    const settled = HistoryProcessResponse.fromJson((await post('/user/history-process')).body);
+    expect(settled.data.map((row) => row.transactionId)).toEqual(['30001']);
   });
 
   it('the seeded balances run back from the agent’s balance; a refunded purchase changes nothing', () => {

@@ -27,11 +27,14 @@ import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
+import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
 import { homeRoutes } from './routes/home_routes';
 import { productRoutes } from './routes/product_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
+import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
+import { voucherRoutes } from './routes/voucher_routes';
 import { normalizePath, type Rule, RuleBook } from './rule_book';
 import { createState, type DemoState } from './state';
 
@@ -44,6 +47,9 @@ const AREAS: AreaRoutes[] = [
   homeRoutes,
   historyRoutes,
   storeNameRoutes,
+  voucherRoutes,
+  topupRoutes,
+  historyFillRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

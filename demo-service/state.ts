@@ -3,6 +3,7 @@ import { type DemoUser, seedUsers } from './demo_agent';
 import { seedPastTransactions } from './history_seed';
 import { type DemoHomeContent, seedHomeContent } from './home_content';
 import type { DemoDeviceSession, DemoOtp } from './routes/auth_routes';
+import { type DemoTopup, seedTopups } from './topup_seed';
 
 /**
  * The demo service's mutable data: a plain object of tables. An area that needs data adds its table to
@@ -30,6 +31,8 @@ export interface DemoTables {
   pastTransactions: DemoTransaction[];
   /** Banners, tutorials and marketplace products of the home page (see home_content.ts). */
   homeContent: DemoHomeContent;
+  /** Top-up tickets of every user (see topup_seed.ts); the history lists them with the purchases. */
+  topups: DemoTopup[];
 }
 
 export type DemoState = DemoTables & {
@@ -49,6 +52,7 @@ export function seed(): DemoTables {
     inquiries: [],
     pastTransactions: seedPastTransactions(),
     homeContent: seedHomeContent(),
+    topups: seedTopups(),
   };
 }
 

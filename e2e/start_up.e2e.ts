@@ -1,3 +1,4 @@
+import { testEnv } from './support/demo_service';
 import { expect, test } from './support/test';
 
 test.describe('start-up', () => {
@@ -7,7 +8,7 @@ test.describe('start-up', () => {
 
     await page.goto('/');
 
-    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="SplashPage"], [data-page="Welcome1Page"]').first()).toBeVisible();
     await expect(page).toHaveTitle('Orvella');
     expect(lines).toContain('packageName: id.orvella.app');
     expect(lines).toContain('-- AppModule INITIALIZED');
@@ -18,8 +19,10 @@ test.describe('start-up', () => {
   test('shows Indonesian texts on a device set to English', async ({ browser }) => {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.route('**/assets/.env', (route) => route.fulfill({ status: 200, body: testEnv }));
     await page.goto('/');
-    await expect(page.getByText('Belum ada data')).toBeVisible();
+    await expect(page.locator('[data-page="Welcome1Page"]:not(.ion-page-hidden)')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Lanjut' })).toBeVisible();
     await context.close();
   });
 

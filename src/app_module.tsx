@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { upgradeLevelModule } from './features/account/upgrade_level/upgrade_level_module';
 import { balanceTransferModule } from './features/balance_transfer/balance_transfer_module';
 import { messageModule } from './features/message/message_module';
@@ -40,23 +41,94 @@ export class AppModule {
       moduleRoute('/roamingData/', roamingDataModule),
       moduleRoute('/redeemPoint/', redeemPointModule),
       moduleRoute('/productPrice/', productPriceModule),
-      pageRoute('/', 'SplashPage'),
-      pageRoute('/welcome1', 'Welcome1Page', undefined, 'slideFromRight'),
-      pageRoute('/welcome2', 'Welcome2Page', undefined, 'slideFromRight'),
-      pageRoute('/welcome3', 'Welcome3Page', undefined, 'slideFromRight'),
-      pageRoute('/register', 'RegisterPage'),
-      pageRoute('/login', 'LoginPage'),
-      pageRoute('/otp', 'OtpPage'),
-      pageRoute('/pin', 'PinPage'),
-      pageRoute('/forgotPassword', 'ForgotPasswordPage'),
-      pageRoute('/mainTab', 'MainTabPage'),
-      pageRoute('/home', 'HomePage'),
-      pageRoute('/history', 'HistoryPage'),
-      pageRoute('/marketplace', 'MarketplacePage'),
-      pageRoute('/basket', 'BasketPage'),
+      pageRoute(
+        '/',
+        'SplashPage',
+        lazy(() => import('./presentation/pages/splash/splash_page').then((m) => ({ default: m.SplashPage }))),
+      ),
+      pageRoute(
+        '/welcome1',
+        'Welcome1Page',
+        lazy(() => import('./presentation/pages/welcome/welcome1_page').then((m) => ({ default: m.Welcome1Page }))),
+        'slideFromRight',
+      ),
+      pageRoute(
+        '/welcome2',
+        'Welcome2Page',
+        lazy(() => import('./presentation/pages/welcome/welcome2_page').then((m) => ({ default: m.Welcome2Page }))),
+        'slideFromRight',
+      ),
+      pageRoute(
+        '/welcome3',
+        'Welcome3Page',
+        lazy(() => import('./presentation/pages/welcome/welcome3_page').then((m) => ({ default: m.Welcome3Page }))),
+        'slideFromRight',
+      ),
+      pageRoute(
+        '/register',
+        'RegisterPage',
+        lazy(() =>
+          import('./presentation/pages/auth/register/register_page').then((m) => ({ default: m.RegisterPage })),
+        ),
+      ),
+      pageRoute(
+        '/login',
+        'LoginPage',
+        lazy(() => import('./presentation/pages/auth/login/login_page').then((m) => ({ default: m.LoginPage }))),
+      ),
+      pageRoute(
+        '/otp',
+        'OtpPage',
+        lazy(() => import('./presentation/pages/auth/otp/otp_page').then((m) => ({ default: m.OtpPage }))),
+      ),
+      pageRoute(
+        '/pin',
+        'PinPage',
+        lazy(() => import('./presentation/pages/auth/pin/pin_page').then((m) => ({ default: m.PinPage }))),
+      ),
+      pageRoute(
+        '/forgotPassword',
+        'ForgotPasswordPage',
+        lazy(() =>
+          import('./presentation/pages/auth/forgot_password/forgot_password_page').then((m) => ({
+            default: m.ForgotPasswordPage,
+          })),
+        ),
+      ),
+      pageRoute(
+        '/mainTab',
+        'MainTabPage',
+        lazy(() => import('./presentation/pages/main_tab/main_tab_page').then((m) => ({ default: m.MainTabPage }))),
+      ),
+      pageRoute(
+        '/home',
+        'HomePage',
+        lazy(() => import('./presentation/pages/home/home_page').then((m) => ({ default: m.HomePage }))),
+      ),
+      pageRoute(
+        '/history',
+        'HistoryPage',
+        lazy(() => import('./presentation/pages/history/history_page').then((m) => ({ default: m.HistoryPage }))),
+      ),
+      pageRoute(
+        '/marketplace',
+        'MarketplacePage',
+        lazy(() =>
+          import('./presentation/pages/marketplace/marketplace_page').then((m) => ({ default: m.MarketplacePage })),
+        ),
+      ),
+      pageRoute(
+        '/basket',
+        'BasketPage',
+        lazy(() => import('./presentation/pages/basket/basket_page').then((m) => ({ default: m.BasketPage }))),
+      ),
       pageRoute('/profile', 'ProfilePage'),
       pageRoute('/topup', 'TopupPage'),
-      pageRoute('/voucher', 'VoucherPage'),
+      pageRoute(
+        '/voucher',
+        'VoucherPage',
+        lazy(() => import('./features/voucher/page/voucher_page').then((m) => ({ default: m.VoucherPage }))),
+      ),
       pageRoute('/notification', 'NotificationPage'),
       pageRoute('/topupCheckoutBankTransfer', 'TopupCheckoutBankTransferPage'),
       pageRoute('/topupCheckoutGeneral', 'TopupCheckoutGeneralPage'),
@@ -65,7 +137,15 @@ export class AppModule {
       pageRoute('/voucherData', 'VoucherDataPage'),
       pageRoute('/eWallet', 'EwalletPage'),
       pageRoute('/eWalletProduct', 'EwalletProductPage'),
-      pageRoute('/productDigitalPaymentDetail', 'ProductDigitalPaymentDetailPage'),
+      pageRoute(
+        '/productDigitalPaymentDetail',
+        'ProductDigitalPaymentDetailPage',
+        lazy(() =>
+          import('./presentation/pages/payment_detail/product_digital_payment_detail_page').then((m) => ({
+            default: m.ProductDigitalPaymentDetailPage,
+          })),
+        ),
+      ),
       pageRoute('/changeStoreName', 'ChangeStoreNamePage'),
       pageRoute('/changePhoneNumber', 'ChangePhoneNumberPage'),
       pageRoute('/changePin', 'ChangePinPage'),
@@ -73,15 +153,37 @@ export class AppModule {
       pageRoute('/address/', 'AddressPage'),
       pageRoute('/addAddress', 'AddAddressPage'),
       pageRoute('/changeAddress', 'ChangeAddressPage'),
-      pageRoute('/webview', 'WebviewPage'),
-      pageRoute('/printerSetting', 'PrinterSettingPage'),
+      pageRoute(
+        '/webview',
+        'WebviewPage',
+        lazy(() => import('./presentation/pages/webview/webview_page').then((m) => ({ default: m.WebviewPage }))),
+      ),
+      pageRoute(
+        '/printerSetting',
+        'PrinterSettingPage',
+        lazy(() =>
+          import('./presentation/pages/print/printer_setting_page').then((m) => ({ default: m.PrinterSettingPage })),
+        ),
+      ),
       pageRoute('/followers', 'FollowersPage'),
       pageRoute('/transactionReport', 'TransactionReportPage'),
       pageRoute('/other/', 'OtherPage'),
       pageRoute('/withdrawCommissionPaymentDetail', 'WithdrawCommissionPaymentDetailPage'),
-      pageRoute('/print', 'PrintPage'),
-      pageRoute('/train', 'KaiPage'),
-      pageRoute('/flight', 'FlightPage'),
+      pageRoute(
+        '/print',
+        'PrintPage',
+        lazy(() => import('./presentation/pages/print/print_page').then((m) => ({ default: m.PrintPage }))),
+      ),
+      pageRoute(
+        '/train',
+        'KaiPage',
+        lazy(() => import('./features/kai/page/kai_page').then((m) => ({ default: m.KaiPage }))),
+      ),
+      pageRoute(
+        '/flight',
+        'FlightPage',
+        lazy(() => import('./features/flight/page/flight_page').then((m) => ({ default: m.FlightPage }))),
+      ),
     ];
   }
 }

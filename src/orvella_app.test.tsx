@@ -64,9 +64,9 @@ describe('OrvellaApp', () => {
   });
 
   it.each([
-    [1, 4, 3],
-    [2, 4, 3],
-    [3, 4, 3],
+    [1, 5, 40],
+    [2, 5, 40],
+    [3, 6, 46],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

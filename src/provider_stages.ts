@@ -1,7 +1,14 @@
 import type { ProviderEntry } from './core/bloc';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
+import { VoucherDataBlocProvider } from './features/voucher/bloc/voucher_data_bloc_provider';
 import { DataBlocProvider } from './logic/blocs/data_bloc_provider';
+import {
+  ewalletProviders,
+  ewalletRepositories,
+  pulsaProviders,
+  pulsaRepositories,
+} from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
 
 export type Stage = 1 | 2 | 3;
@@ -45,7 +52,12 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
   ];
   const stageTwo: StageContribution[] = [];
-  const stageThree: StageContribution[] = [];
+  const voucher = new VoucherDataBlocProvider();
+  const stageThree: StageContribution[] = [
+    { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
+    { repositories: ewalletRepositories, blocs: ewalletProviders },
+    { repositories: pulsaRepositories, blocs: pulsaProviders },
+  ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
 }
 

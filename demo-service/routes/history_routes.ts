@@ -6,6 +6,7 @@ import { localDay } from '../history_seed';
 import { sessionUser } from '../session';
 import type { DemoTables } from '../state';
 import { unauthenticated } from './product_routes';
+import { agentTopupRows } from './topup_routes';
 
 /** Rows on one page of "user/all-history". */
 export const HISTORY_PAGE_SIZE = 10;
@@ -15,6 +16,19 @@ function agentTransactions(state: DemoTables, customerId: number): DemoTransacti
   return [...state.pastTransactions, ...state.transactions]
     .filter((transaction) => transaction.customerId === customerId)
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
+}
+
+/** The agent's history rows: purchases and top-up tickets, newest first. */
+function agentRows(state: DemoTables, customerId: number) {
+  const purchases = agentTransactions(state, customerId).map((transaction) => ({
+    createdAt: transaction.createdAt,
+    id: transaction.id,
+    status: transaction.status,
+    json: historyRowJson(transaction),
+  }));
+  return [...purchases, ...agentTopupRows(state, customerId)].sort(
+    (a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id,
+  );
 }
 
 /** A transaction as both history lists write it: balances, amounts in force, status and its category. */
@@ -49,17 +63,15 @@ function pageOf(request: FastifyRequest): number {
 }
 
 /**
- * The history tab: the transactions still in process, and all transactions of one local day ("yyyy-MM-dd"), ten
- * to a page, newest first, with "next_page_url" null on the last page.
+ * The history tab: the transactions (purchases and top-ups) still in process, and all transactions of one local day
+ * ("yyyy-MM-dd"), ten to a page, newest first, with "next_page_url" null on the last page.
  */
 export const historyRoutes: AreaRoutes = (app, ctx) => {
   app.post('/user/history-process', async (request, reply) => {
     const user = sessionUser(ctx.state, request);
     if (user === undefined) return unauthenticated(reply);
-    const inProcess = agentTransactions(ctx.state, user.customerId).filter(
-      (transaction) => transaction.status === TRANSACTION_PROCESS,
-    );
-    return ok(inProcess.map(historyRowJson));
+    const inProcess = agentRows(ctx.state, user.customerId).filter((row) => row.status === TRANSACTION_PROCESS);
+    return ok(inProcess.map((row) => row.json));
   });
 
   app.post('/user/all-history', async (request, reply) => {
@@ -70,16 +82,14 @@ export const historyRoutes: AreaRoutes = (app, ctx) => {
     if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
       return fail(422, 'Tanggal wajib diisi dengan format yyyy-MM-dd');
     }
-    const rows = agentTransactions(ctx.state, user.customerId).filter(
-      (transaction) => localDay(new Date(transaction.createdAt)) === date,
-    );
+    const rows = agentRows(ctx.state, user.customerId).filter((row) => localDay(new Date(row.createdAt)) === date);
     const page = pageOf(request);
     const start = (page - 1) * HISTORY_PAGE_SIZE;
     const pageRows = rows.slice(start, start + HISTORY_PAGE_SIZE);
     const path = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/user/all-history`;
     return ok({
       current_page: page,
-      data: pageRows.map(historyRowJson),
+      data: pageRows.map((row) => row.json),
       first_page_url: `${path}?page=1`,
       from: pageRows.length === 0 ? null : start + 1,
       next_page_url: start + HISTORY_PAGE_SIZE < rows.length ? `${path}?page=${page + 1}` : null,

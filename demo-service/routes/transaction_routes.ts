@@ -431,6 +431,37 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     return ok(inquiryJson(user, product, inquiry), 'Cek harga sedang diproses');
   });
 
+  // Test-only: how long the supplier takes until the next reset, and settling an in-process purchase at once.
+  const seededTimings = { ...transactionTimings };
+  app.addHook('onResponse', async (request) => {
+    if (request.method === 'POST' && request.url === '/__control/reset')
+      Object.assign(transactionTimings, seededTimings);
+  });
+
+  app.post('/__control/transaction-timings', async (request, reply) => {
+    const body = bodyOf(request);
+    const changes: Partial<typeof transactionTimings> = {};
+    for (const key of ['settleMs', 'inquiryPriceMs'] as const) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+        return reply.code(400).send(fail(400, `bad timings: "${key}" must be a whole number of milliseconds`));
+      }
+      changes[key] = value;
+    }
+    Object.assign(transactionTimings, changes);
+    return ok({ ...transactionTimings });
+  });
+
+  app.post('/__control/settle-transaction', async (request, reply) => {
+    const id = Number(bodyOf(request).id);
+    const transaction = ctx.state.transactions.find((candidate) => candidate.id === id);
+    if (transaction === undefined) return reply.code(404).send(fail(404, 'Transaksi tidak ditemukan'));
+    if (transaction.status !== TRANSACTION_PROCESS) return fail(409, 'Transaksi sudah selesai');
+    settle(ctx, transaction);
+    return ok({ id: transaction.id, status: transaction.status });
+  });
+
   app.post('/transaction/inquiry-digital/check', async (request, reply) => {
     const user = sessionUser(ctx.state, request);
     if (user === undefined) return unauthenticated(reply);

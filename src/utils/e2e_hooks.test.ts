@@ -28,6 +28,9 @@ describe('installE2eHooks', () => {
       'push',
       'openAlone',
       'currentPath',
+      'logout',
+      'pushWithPrintEntity',
+      'simulatedPrinter',
     ]);
   });
 });

@@ -1,12 +1,17 @@
+import type { ProviderScopeHandle } from '../core/bloc';
 import { ApiService } from '../data/data_provider/remote/base_service/api_service';
 import { failedExceptionOf } from '../data/data_provider/remote/base_service/request_failure';
+import { PrintEntity, type PrintValues } from '../data/entities/print_entity';
 import { FailedException } from '../data/errors/failed_exception';
 import { BaseResponse } from '../data/models/base_response';
 import { anyValue } from '../data/models/json_reader';
+import { LogoutBlocToken } from '../logic/blocs/auth/auth_tokens';
+import { webSimulatedPrinter } from '../platform/bluetooth/simulated_bluetooth';
 import { env } from '../platform/env_asset/env_asset';
 import { getStorage } from '../platform/key_value_store/storage_handle';
 import { getSecureStorage } from '../platform/secure_storage/secure_storage_handle';
 import { ArgumentBundle } from '../presentation/argument_bundle';
+import { signOut } from '../presentation/pages/auth/sign_out';
 import { navKey } from '../presentation/routes/nav_key';
 
 /** What a browser test may ask of the running app. */
@@ -26,12 +31,25 @@ export interface OrvellaE2eHooks {
   push(path: string, args?: Record<string, unknown>): void;
   openAlone(path: string): void;
   currentPath(): string | undefined;
+  /** Signs out through the app's logout container, as the profile page's confirmation does. */
+  logout(): void;
+  /** Opens `path` with the argument "printEntity": a receipt record made of the given fields. */
+  pushWithPrintEntity(path: string, fields: PrintValues): void;
+  /** What the browser's simulated printer received: each print's bytes, and what its link would not have taken. */
+  simulatedPrinter(): { id: string; name: string; jobs: number[][]; faults: string[] };
 }
 
 declare global {
   interface Window {
     __orvellaE2E?: OrvellaE2eHooks;
   }
+}
+
+let lentScope: ProviderScopeHandle | undefined;
+
+/** The first screen lends the root's providers, so that hooks can act through the app's own containers. */
+export function lendE2eScope(scope: ProviderScopeHandle): void {
+  lentScope = scope;
 }
 
 /** A remote service like every other, for requests that browser tests make from inside the app. */
@@ -77,6 +95,21 @@ export function installE2eHooks(): void {
     },
     currentPath() {
       return navKey.currentPath();
+    },
+    logout() {
+      if (!lentScope) throw new Error('No screen has lent the providers yet');
+      signOut(lentScope.read(LogoutBlocToken));
+    },
+    pushWithPrintEntity(path, fields) {
+      navKey.pushNamed(path, new ArgumentBundle({ printEntity: new PrintEntity(fields) }));
+    },
+    simulatedPrinter() {
+      const { printer } = webSimulatedPrinter();
+      return {
+        ...printer.device,
+        jobs: printer.jobs.map((job) => job.flatMap((chunk) => Array.from(chunk))),
+        faults: printer.faults(),
+      };
     },
   };
 }

@@ -12,12 +12,19 @@ import {
   FirebaseRepositoryToken,
   InquiryRepositoryToken,
 } from '../../data/repositories/repository_tokens';
+import { TopupRepository, TopupRepositoryToken } from '../../data/repositories/topup_repository';
 import type { FirebaseService } from '../../features/notification/data/firebase_service';
 import type { NotificationService } from '../../features/notification/data/notification_service';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
+import { authBlocProviders } from './auth/auth_tokens';
 import { InternetBlocToken, TimeDateBlocToken, TimeHourBlocToken } from './bloc_tokens';
+import { historyBlocProviders, topupCancelBlocProviders } from './history/history_tokens';
+import { homeBlocProviders, sessionBalanceReloads } from './home/home_bloc_providers';
 import { InternetBloc } from './internet/internet_bloc';
 import { GetInternet } from './internet/internet_event';
+import { badgeNotificationProviders } from './notification/notification_tokens';
+import { printerSettingProviders } from './print/print_providers';
+import { productDigitalCoreProviders } from './product_digital/product_digital_providers';
 import { TimeDateBloc } from './time/time_date_bloc';
 import { TimeHourBloc } from './time/time_hour_bloc';
 
@@ -37,21 +44,35 @@ export class DataBlocProvider {
       provide(FirebaseRepositoryToken, () => new FirebaseRepository(this.firebaseService, Service.find(AuthService))),
       provide(AuthRepositoryToken, () => new AuthRepository()),
       provide(AppRepositoryToken, () => new AppRepository()),
-      // The top-up, location and local-notification repositories join here with their features.
+      provide(TopupRepositoryToken, () => new TopupRepository()),
+      // The location and local-notification repositories join here with their features.
       provide(InquiryRepositoryToken, () => new InquiryRepository()),
     ];
   }
 
+  /**
+   * In the order of the app's list: a creation reads only what comes before it. Features not built yet (messages,
+   * followers, store name, top-up, locations, notifications) join at their places when they land.
+   */
   blocProviders(): ProviderEntry<unknown>[] {
+    const home = homeBlocProviders({ firebaseService: this.firebaseService });
     return [
       provide(InternetBlocToken, () => {
         const bloc = new InternetBloc(Service.find(ApiService), this.connectivity);
         bloc.add(new GetInternet());
         return bloc;
       }),
-      // The session, home, history, product and notification containers join here with their screens.
+      ...home.balances,
+      ...authBlocProviders({ userSessionReloads: sessionBalanceReloads }),
+      home.banner,
+      ...printerSettingProviders(),
+      ...home.marketplaceAndTutorial,
+      ...topupCancelBlocProviders(),
+      ...productDigitalCoreProviders(),
       provide(TimeDateBlocToken, () => new TimeDateBloc()),
       provide(TimeHourBlocToken, () => new TimeHourBloc()),
+      ...historyBlocProviders(),
+      ...badgeNotificationProviders(),
     ];
   }
 }

@@ -1,64 +1,195 @@
 import { IonIcon } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
+import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { Palette } from '../../utils/style_text';
+import './custom_image_widget.css';
 
-/** Which corners are rounded. */
+/** Which corners of a picture are curved. */
 export enum BorderType {
   all = 'BorderType.all',
   top = 'BorderType.top',
   bottom = 'BorderType.bottom',
 }
 
+/** How a picture fills its box. */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight';
+
 export interface CustomImageWidgetProps {
-  /** An asset path ("assets/images/error.png"), or a URL with `network`. */
+  /** An asset path ("assets/images/error.png"), or an address of the service with `isNetwork`. */
   image: string;
-  /** A CSS length (default: the full width). */
-  width?: string | number;
-  height?: string | number;
+  /** Width of an asset picture, a number of px or a CSS length; absent: the screen width. */
+  width?: number | string;
+  /** Height of an asset picture; absent: the picture's own height for its width. */
+  height?: number | string;
+  /** Radius of the curved corners. */
   radius?: number;
-  fit?: CSSProperties['objectFit'];
+  fit?: BoxFit;
+  /** Load from the network; the picture then fills the box its parent gives (width and height are not used). */
+  isNetwork?: boolean;
+  /** Older name of `isNetwork`. */
   network?: boolean;
   borderType?: BorderType;
   alt?: string;
 }
 
-function cornerRadius(radius: number, borderType: BorderType): string {
+/** The corner radii for a border type: the named corners get `radius`, the others are square. */
+export function getBorderType(borderType: BorderType, radius: number): string {
   const r = `${radius}px`;
-  if (borderType === BorderType.top) return `${r} ${r} 0 0`;
-  if (borderType === BorderType.bottom) return `0 0 ${r} ${r}`;
-  return r;
+  switch (borderType) {
+    case BorderType.top:
+      return `${r} ${r} 0 0`;
+    case BorderType.bottom:
+      return `0 0 ${r} ${r}`;
+    default:
+      return r;
+  }
 }
 
-/** An image from the app's assets or the network (least form); a failed load shows a grey image icon. */
+const backgroundSize: Record<BoxFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  fitWidth: '100% auto',
+  fitHeight: 'auto 100%',
+};
+
+const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+};
+
+/** Addresses whose picture has loaded in this run: shown again at once, from the browser's image cache. */
+const loadedAddresses = new Set<string>();
+
+/** Tests only. */
+export function forgetLoadedImagesForTests(): void {
+  loadedAddresses.clear();
+}
+
+function cssLength(value: number | string | undefined): string | undefined {
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+/** The address of an asset path, from the web root. */
+export function assetUrl(path: string): string {
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+/** Only web addresses are fetched; anything else (a script address, a local file) counts as broken. */
+function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address.trim());
+}
+
+function ErrorIcon({ alt }: { alt: string }) {
+  return (
+    <IonIcon
+      className="custom-image-error"
+      icon={alertCircle}
+      role="img"
+      aria-label={alt || 'image error'}
+      style={{ color: Palette.grey, fontSize: 24 }}
+    />
+  );
+}
+
+/**
+ * The one picture view of the app: an asset, or a picture from the service (with `isNetwork`) behind a grey
+ * shimmering placeholder while it loads. Both fall back to a grey error icon when the picture cannot be loaded.
+ */
 export function CustomImageWidget({
   image,
-  width = '100%',
+  width,
   height,
   radius = 0,
   fit = 'cover',
-  network = false,
+  isNetwork,
+  network,
   borderType = BorderType.all,
   alt = '',
 }: CustomImageWidgetProps) {
-  const [failed, setFailed] = useState(false);
-  const box: CSSProperties = { width, height, borderRadius: cornerRadius(radius, borderType), overflow: 'hidden' };
-  if (failed) {
+  const fromNetwork = isNetwork ?? network ?? false;
+  const src = fromNetwork ? image.trim() : assetUrl(image);
+  const [status, setStatus] = useState<{ src: string; value: 'loading' | 'loaded' | 'failed' }>(() => ({
+    src,
+    value: fromNetwork && !isWebAddress(src) ? 'failed' : loadedAddresses.has(src) ? 'loaded' : 'loading',
+  }));
+  // A new address starts over.
+  const current =
+    status.src === src
+      ? status.value
+      : fromNetwork && !isWebAddress(src)
+        ? 'failed'
+        : loadedAddresses.has(src)
+          ? 'loaded'
+          : 'loading';
+  if (status.src !== src) setStatus({ src, value: current });
+
+  const corners = getBorderType(borderType, radius);
+  if (current === 'failed') return <ErrorIcon alt={alt} />;
+
+  const onLoad = () => {
+    loadedAddresses.add(src);
+    setStatus({ src, value: 'loaded' });
+  };
+  const onError = () => setStatus({ src, value: 'failed' });
+
+  if (fromNetwork) {
     return (
-      <div className="custom-image-widget failed" style={{ ...box, display: 'grid', placeItems: 'center' }}>
-        <IonIcon icon={imageOutline} style={{ color: Palette.grey, fontSize: 32 }} aria-label={alt || 'image'} />
+      <div className="custom-image-widget network" data-status={current} style={{ width: '100%', height: '100%' }}>
+        {current === 'loading' && (
+          <div className="custom-image-shimmer" aria-hidden="true" style={{ borderRadius: `${radius}px` }} />
+        )}
+        {current === 'loaded' && (
+          <div
+            className="custom-image-picture"
+            role="img"
+            aria-label={alt}
+            style={{
+              backgroundImage: `url(${JSON.stringify(src)})`,
+              backgroundSize: backgroundSize[fit],
+              borderRadius: corners,
+            }}
+          />
+        )}
+        {current === 'loading' && (
+          <img className="custom-image-probe" src={src} alt="" onLoad={onLoad} onError={onError} />
+        )}
       </div>
     );
   }
-  const src = network ? image : `/${image.replace(/^\//, '')}`;
+
+  const boxWidth = cssLength(width) ?? '100vw';
+  if (height === undefined) {
+    return (
+      <img
+        className="custom-image-widget asset"
+        src={src}
+        alt={alt}
+        onLoad={onLoad}
+        onError={onError}
+        style={{ width: boxWidth, height: 'auto', display: 'block', borderRadius: corners, objectFit: objectFit[fit] }}
+      />
+    );
+  }
   return (
-    <img
-      className="custom-image-widget"
-      src={src}
-      alt={alt}
-      loading={network ? 'lazy' : undefined}
-      onError={() => setFailed(true)}
-      style={{ ...box, objectFit: fit, display: 'block' }}
-    />
+    <div
+      className="custom-image-widget asset"
+      role="img"
+      aria-label={alt}
+      style={{
+        width: boxWidth,
+        height: cssLength(height),
+        backgroundImage: `url(${JSON.stringify(src)})`,
+        backgroundSize: backgroundSize[fit],
+        borderRadius: corners,
+      }}
+    >
+      {current === 'loading' && (
+        <img className="custom-image-probe" src={src} alt="" onLoad={onLoad} onError={onError} />
+      )}
+    </div>
   );
 }

@@ -1,8 +1,8 @@
 import { Palette } from '../../utils/style_text';
 
-const bar = { width: 40, height: 2, background: Palette.lightGrey, borderRadius: 1 } as const;
+const bar = { width: 40, height: 2, background: Palette.lightGrey, display: 'block' } as const;
 
-/** The grip on top of a bottom sheet: two light-grey bars, one above the other. */
+/** The grab handle on top of a bottom sheet: two light-grey bars 40 × 2, one above the other, 2 apart, centred. */
 export function TwoStripWidget() {
   return (
     <div

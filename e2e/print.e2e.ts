@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { readEscPos } from '../src/presentation/pages/print/testing/esc_pos_reader';
+import { openAppWithHooks, resetDemo } from './support/demo_service';
+import { expect, test } from './support/test';
+
+/** The receipt texts already saved on this phone (the web store keeps keys as "orvella.<key>", JSON-encoded). */
+const stored = { headerReceipt: 'Konter Sari Jaya', addressReceipt: 'Jl. Melati No. 5', footerReceipt: 'Sampai jumpa' };
+
+/** A prepaid purchase's receipt record, as a payment detail page hands it over. */
+const prepaid = {
+  printType: 'pulsa',
+  printName: 'Pulsa 10.000',
+  printGroupByAndName: 'Telkomsel - Pulsa 10.000',
+  printStatus: 'Berhasil',
+  printDateTime: '21 Des 2026 14:05',
+  printReceiverNumber: '081234567890',
+  printPrice: 'Rp 10.500',
+  printAdminFee: 'Rp 1.000',
+  printAmount: 'Rp 11.500',
+  printSerialNumber: '0041002233445566',
+  printNoVoucher: '0041002233445566',
+};
+
+async function printerJobs(page: Page) {
+  return page.evaluate(() => window.__orvellaE2E?.simulatedPrinter());
+}
+
+/** The printed lines of one job of the simulated printer, trimmed. */
+async function printedLines(page: Page, job: number): Promise<string[]> {
+  const printer = await printerJobs(page);
+  return readEscPos(printer?.jobs[job] ?? []).map((line) => line.text.trim());
+}
+
+test.describe('printing a receipt', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetDemo(page);
+    await page.addInitScript((texts) => {
+      for (const [key, value] of Object.entries(texts)) localStorage.setItem(`orvella.${key}`, JSON.stringify(value));
+    }, stored);
+  });
+
+  test('finds the simulated printer, connects, prints, and the next print carries a new header', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openAppWithHooks(page);
+    await page.evaluate((fields) => window.__orvellaE2E?.pushWithPrintEntity('/print', fields), prepaid);
+    const printPage = page.locator('[data-page="PrintPage"]');
+    await expect(printPage).toBeVisible();
+    await expect(printPage.getByText('Select Printer')).toBeVisible();
+    await expect(printPage.getByText('Tidak ada perangkat')).toHaveCount(2);
+
+    // A scan finds the printer; the nameless device beside it is not listed.
+    await printPage.getByRole('button', { name: 'Cari Printer' }).click();
+    await expect(printPage.getByRole('button', { name: 'Stop' })).toBeVisible();
+    const found = printPage.locator('[data-available-device]');
+    await expect(found).toHaveCount(1);
+    await expect(found).toContainText('RPP02N Orvella');
+    await expect(printPage.getByRole('button', { name: 'Cari Printer' })).toBeVisible({ timeout: 8_000 });
+    await expect(found).toHaveCount(1);
+
+    await found.click();
+    await expect(page.getByText('Berhasil Terhubung')).toBeVisible();
+
+    // The connected printers are asked for every 5 seconds.
+    const paired = printPage.locator('[data-paired-device="66:22:B3:0E:58:01"]');
+    await expect(paired).toBeVisible({ timeout: 12_000 });
+    await paired.getByRole('button', { name: 'Print' }).click();
+
+    // Written in several chunks: the job is whole once its cut has arrived.
+    await expect.poll(async () => (await printedLines(page, 0)).at(-1)).toBe('<CUT>');
+    const first = await printedLines(page, 0);
+    expect(first.slice(0, 6)).toEqual([
+      'KONTER SARI JAYA',
+      'JL. MELATI NO. 5',
+      '--------------------------------',
+      'STRUK PEMBELIAN',
+      '',
+      'TELKOMSEL - PULSA 10.000',
+    ]);
+    expect(first).toContain('TUJUAN  :  081234567890');
+    expect(first).toContain('TOTAL   :  RP 11.500');
+    expect(first.at(-7)).toBe('SAMPAI JUMPA');
+    expect((await printerJobs(page))?.faults).toEqual([]);
+
+    // The settings page replaces the header; the print page, still open below it, prints the new one.
+    await page.evaluate(() => window.__orvellaE2E?.push('/printerSetting'));
+    const settings = page.locator('[data-page="PrinterSettingPage"]');
+    await expect(settings).toBeVisible();
+    await expect(settings.getByRole('textbox', { name: 'Header Struk' })).toHaveValue('Konter Sari Jaya');
+    await settings.getByRole('button', { name: 'Edit Header Struk' }).click();
+    const dialog = page.locator('[data-receipt-dialog="header"]');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Header Struk' }).fill('Toko Baru Sejahtera');
+    await dialog.getByRole('button', { name: 'Simpan' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(settings.getByRole('textbox', { name: 'Header Struk' })).toHaveValue('Toko Baru Sejahtera');
+    await expect(settings.getByRole('textbox', { name: 'Footer Struk' })).toHaveValue('Sampai jumpa');
+
+    await page.goBack();
+    await expect(printPage).toBeVisible();
+    await paired.getByRole('button', { name: 'Print' }).click();
+    await expect.poll(async () => (await printedLines(page, 1)).at(-1)).toBe('<CUT>');
+    const second = await printedLines(page, 1);
+    expect(second.slice(0, 2)).toEqual(['TOKO BARU SEJAHTERA', 'JL. MELATI NO. 5']);
+    expect(second.at(-7)).toBe('SAMPAI JUMPA');
+    const printer = await printerJobs(page);
+    expect(printer?.jobs).toHaveLength(2);
+    expect(printer?.faults).toEqual([]);
+  });
+});

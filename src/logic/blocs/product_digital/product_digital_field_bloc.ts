@@ -1,0 +1,77 @@
+import { Bloc, type Emitter } from '../../../core/bloc';
+import { PackageDataPostEntity, type PackageDataTabEntity } from '../../../data/entities/package_data_entity';
+import { type VoucherDataEntity, VoucherDataPostEntity } from '../../../data/entities/voucher_data_entity';
+import type { AppRepository } from '../../../data/repositories/app_repository';
+import { PhoneValidator } from '../../../utils/validators/validator_text';
+import { LatestLane } from './event_lanes';
+import { type FormStatus, formStatusOf } from './form_status';
+import { fetchOperatorData, numberFieldDebounceMs, operatorLookupMinLength } from './operator_data';
+import {
+  PackageDataPhoneChanged,
+  PackageDataPhoneEmpty,
+  type ProductDigitalFieldEvent,
+  VoucherDataPhoneChanged,
+  VoucherDataPhoneEmpty,
+} from './product_digital_field_event';
+import {
+  PackageDataFieldClear,
+  PackageDataFieldLoaded,
+  PackageDataFieldShowProvider,
+  ProductDigitalFieldLoading,
+  type ProductDigitalFieldState,
+  VoucherDataFieldClear,
+  VoucherDataFieldLoaded,
+  VoucherDataFieldShowProvider,
+} from './product_digital_field_state';
+
+export type ProductDigitalFieldRepository = Pick<AppRepository, 'getPackageDataTab' | 'getVoucherDataList'>;
+
+/** How one page's events turn into states. */
+interface FieldKind<T> {
+  readonly fetch: (operatorCode: string) => Promise<T>;
+  readonly showProvider: (entity: T) => ProductDigitalFieldState;
+  readonly loaded: (phone: PhoneValidator, status: FormStatus) => ProductDigitalFieldState;
+  readonly clear: () => ProductDigitalFieldState;
+}
+
+/**
+ * The number field of the data-package page and of the data-voucher page (provided once for each, so each page
+ * has its own instance). Works as the phone-credit field does: debounced by 250 ms, the operator's data first for
+ * more than four characters, and the latest change or clearing wins.
+ */
+export class ProductDigitalFieldBloc extends Bloc<ProductDigitalFieldEvent, ProductDigitalFieldState> {
+  constructor(readonly appRepository: ProductDigitalFieldRepository) {
+    super(new ProductDigitalFieldLoading());
+    const lane = new LatestLane();
+    const packageData: FieldKind<PackageDataTabEntity> = {
+      fetch: (code) => this.appRepository.getPackageDataTab(new PackageDataPostEntity('data', code)),
+      showProvider: (entity) => new PackageDataFieldShowProvider(entity),
+      loaded: (phone, status) => new PackageDataFieldLoaded(phone, status),
+      clear: () => new PackageDataFieldClear(),
+    };
+    const voucherData: FieldKind<VoucherDataEntity> = {
+      fetch: (code) => this.appRepository.getVoucherDataList(new VoucherDataPostEntity('voucher-data', code)),
+      showProvider: (entity) => new VoucherDataFieldShowProvider(entity),
+      loaded: (phone, status) => new VoucherDataFieldLoaded(phone, status),
+      clear: () => new VoucherDataFieldClear(),
+    };
+    const debounced = lane.debounced(numberFieldDebounceMs);
+    this.on(PackageDataPhoneChanged, (event, emit) => changed(packageData, event.value, emit), debounced);
+    this.on(PackageDataPhoneEmpty, (_event, emit) => emit(packageData.clear()), lane.immediate());
+    this.on(VoucherDataPhoneChanged, (event, emit) => changed(voucherData, event.value, emit), debounced);
+    this.on(VoucherDataPhoneEmpty, (_event, emit) => emit(voucherData.clear()), lane.immediate());
+  }
+}
+
+async function changed<T>(kind: FieldKind<T>, value: string, emit: Emitter<ProductDigitalFieldState>) {
+  const phone = PhoneValidator.dirty(value);
+  if (value === '') {
+    emit(kind.clear());
+    return;
+  }
+  if (value.length > operatorLookupMinLength) {
+    const entity = await fetchOperatorData(value, kind.fetch);
+    if (entity !== undefined) emit(kind.showProvider(entity));
+  }
+  emit(kind.loaded(phone, formStatusOf([phone])));
+}

@@ -1,0 +1,76 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { useEffect, useRef } from 'react';
+import { LocalAuthService } from '../../../data/data_provider/local/local_auth_service';
+import { readToBasePage } from '../../../logic/blocs/session/session_bloc';
+import { getStorage } from '../../../platform/key_value_store/storage_handle';
+import { navKey } from '../../routes/nav_key';
+import type { PageProps } from '../../routes/route_entry';
+import { useLendProvidersToTests } from '../auth/lend_providers_to_tests';
+import { splashRoute } from './splash_route';
+
+export const splashAnimationAsset = 'assets/jsons/app_lottie_splash.json';
+
+/** The animation player, loaded with the splash page only (the SVG-only build, which evaluates no expressions). */
+async function loadPlayer(): Promise<LottiePlayer> {
+  const module = await import('lottie-web/build/player/lottie_light');
+  return module.default;
+}
+
+/**
+ * The first screen: plays the app's animation once, from the moment its file has loaded, for the animation's own
+ * length, then opens the main tabs, the login page or the welcome pages (see `splashRoute`) with every other route
+ * removed. When the player or the file cannot be loaded, it leads on at once rather than stay on the splash.
+ */
+export function SplashPage(_props: PageProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useLendProvidersToTests();
+
+  useEffect(() => {
+    const store = getStorage();
+    let done = false;
+    let animation: AnimationItem | undefined;
+    const initPref = () => {
+      if (done) return;
+      done = true;
+      navKey.pushNamedAndRemoveAll(splashRoute(readToBasePage(store), LocalAuthService.instance().token !== null));
+    };
+    loadPlayer().then(
+      (player) => {
+        const container = box.current;
+        if (done || !container) return;
+        const item = player.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          path: `/${splashAnimationAsset}`,
+          rendererSettings: { preserveAspectRatio: 'none' },
+        });
+        animation = item;
+        item.addEventListener('DOMLoaded', () => item.play());
+        item.addEventListener('complete', initPref);
+        item.addEventListener('data_failed', initPref);
+      },
+      (error: unknown) => {
+        console.log(`splash animation unavailable: ${String(error)}`);
+        initPref();
+      },
+    );
+    return () => {
+      // A splash whose route was removed meanwhile leads nowhere.
+      done = true;
+      animation?.destroy();
+    };
+  }, []);
+
+  return (
+    <IonPage data-page="SplashPage" data-screen="splash">
+      <IonContent fullscreen scrollY={false}>
+        <div style={{ height: '100%', display: 'grid', placeItems: 'center', background: '#FFFFFF' }}>
+          <div ref={box} className="splash-animation" style={{ width: '70vw', height: '70vw' }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
