@@ -1,44 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { buyProduct, type DemoSession, signIn as signInAgent } from './support/demo_agent';
 import { demo, loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
 
 const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
 
-const AGENT_PHONE = process.env.DEMO_PHONE ?? '081234567890';
-const AGENT_PIN = process.env.DEMO_PIN ?? '123456';
 const DESTINATION = '081234500011';
 /** Telkomsel 10.000 at 10.650, no admin fee. */
 const TSEL_10 = 102;
 
-interface DemoSession {
-  token: string;
-  deviceId: string;
-  deviceDev: string;
-}
-
-/** Signs the demo agent in as the PIN login does: the number asks for the PIN, the PIN opens a session. */
-async function signIn(page: Page): Promise<DemoSession> {
-  const device = { device_id: 'e2e-payment-detail', device_dev: 'Pixel 8', device_type: 'android' };
-  const login = await page.request.post(`${demo}/user/login`, { data: { phone: AGENT_PHONE, method: 'sms-otp' } });
-  expect(await login.json()).toMatchObject({ status: false, code: 401 });
-  const verification = await page.request.post(`${demo}/user/verification`, {
-    form: { phone: AGENT_PHONE, otp_code: AGENT_PIN, method: 'pin_code', fcm_token: 'e2e-fcm', ...device },
-  });
-  const { data } = (await verification.json()) as { data: { device_token: string } };
-  return { token: data.device_token, deviceId: device.device_id, deviceDev: device.device_dev };
-}
-
-/** Buys phone credit on the demo service with the agent's session; the purchase stays in process. */
-async function buyCredit(page: Page, session: DemoSession): Promise<string> {
-  const answer = await page.request.post(`${demo}/transaction/digital`, {
-    headers: { authorization: session.token },
-    data: { product_id: TSEL_10, biller_id: DESTINATION, pin_code: AGENT_PIN, reference_id: '', server_id: '' },
-  });
-  const body = (await answer.json()) as { status: boolean; data: { id: number; status: string } };
-  expect(body).toMatchObject({ status: true, data: { status: '0' } });
-  return String(body.data.id);
-}
+const buyCredit = (page: Page, session: DemoSession) => buyProduct(page, session, TSEL_10, DESTINATION);
+const signIn = (page: Page) => signInAgent(page, 'e2e-payment-detail');
 
 async function demoControl(page: Page, path: string, data: Record<string, unknown>) {
   const answer = await page.request.post(`${demo}/__control/${path}`, { data });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readEscPos } from '../src/presentation/pages/print/testing/esc_pos_reader';
-import { openAppWithHooks, resetDemo } from './support/demo_service';
+import { buyProduct, signIn, storeSessionInApp } from './support/demo_agent';
+import { demo, openAppWithHooks, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
 
 /** The receipt texts already saved on this phone (the web store keeps keys as "orvella.<key>", JSON-encoded). */
@@ -105,5 +106,41 @@ test.describe('printing a receipt', () => {
     const printer = await printerJobs(page);
     expect(printer?.jobs).toHaveLength(2);
     expect(printer?.faults).toEqual([]);
+  });
+
+  test('the payment detail of a purchase prints its receipt with the stored header', async ({ page }) => {
+    test.setTimeout(60_000);
+    const session = await signIn(page, 'e2e-print');
+    const transactionId = await buyProduct(page, session, 102, '081234500011');
+    const settled = await page.request.post(`${demo}/__control/settle-transaction`, { data: { id: transactionId } });
+    expect(settled.ok()).toBe(true);
+
+    await openAppWithHooks(page, '/welcome1');
+    await storeSessionInApp(page, session);
+    await page.evaluate(
+      (id) => window.__orvellaE2E?.push('/productDigitalPaymentDetail', { transactionId: id }),
+      transactionId,
+    );
+    const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
+    await expect(detail.getByTestId('receipt-receiver')).toHaveText('081234500011');
+    await detail.getByRole('button', { name: 'Cetak' }).click();
+
+    const printPage = page.locator('[data-page="PrintPage"]');
+    await expect(printPage).toBeVisible();
+    await printPage.getByRole('button', { name: 'Cari Printer' }).click();
+    const found = printPage.locator('[data-available-device]');
+    await expect(found).toHaveCount(1);
+    await found.click();
+    await expect(page.getByText('Berhasil Terhubung')).toBeVisible();
+    const paired = printPage.locator('[data-paired-device="66:22:B3:0E:58:01"]');
+    await expect(paired).toBeVisible({ timeout: 12_000 });
+    await paired.getByRole('button', { name: 'Print' }).click();
+
+    await expect.poll(async () => (await printedLines(page, 0)).at(-1)).toBe('<CUT>');
+    const lines = await printedLines(page, 0);
+    expect(lines.slice(0, 2)).toEqual(['KONTER SARI JAYA', 'JL. MELATI NO. 5']);
+    expect(lines).toContain('TUJUAN  :  081234500011');
+    expect(lines.at(-7)).toBe('SAMPAI JUMPA');
+    expect((await printerJobs(page))?.faults).toEqual([]);
   });
 });

@@ -295,3 +295,9 @@ try {
     for (const server of homeServers) server.kill('SIGTERM');
   }
 }
+
+// Receipt: the time to encode one receipt for the printer (budget 1 ms), from its Vitest bench.
+execSync('npx vitest bench --run src/presentation/pages/print/receipt_ticket.bench.ts', {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+});

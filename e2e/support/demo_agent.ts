@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+import { demo } from './demo_service';
+
+export const AGENT_PHONE = process.env.DEMO_PHONE ?? '081234567890';
+export const AGENT_PIN = process.env.DEMO_PIN ?? '123456';
+
+export interface DemoSession {
+  token: string;
+  deviceId: string;
+  deviceDev: string;
+}
+
+/** Signs the demo agent in as the PIN login does: the number asks for the PIN, the PIN opens a session. */
+export async function signIn(page: Page, deviceId = 'e2e-device'): Promise<DemoSession> {
+  const device = { device_id: deviceId, device_dev: 'Pixel 8', device_type: 'android' };
+  const login = await page.request.post(`${demo}/user/login`, { data: { phone: AGENT_PHONE, method: 'sms-otp' } });
+  expect(await login.json()).toMatchObject({ status: false, code: 401 });
+  const verification = await page.request.post(`${demo}/user/verification`, {
+    form: { phone: AGENT_PHONE, otp_code: AGENT_PIN, method: 'pin_code', fcm_token: 'e2e-fcm', ...device },
+  });
+  const { data } = (await verification.json()) as { data: { device_token: string } };
+  return { token: data.device_token, deviceId: device.device_id, deviceDev: device.device_dev };
+}
+
+/** Buys a product on the demo service with the agent's session; the purchase starts in process. */
+export async function buyProduct(page: Page, session: DemoSession, productId: number, destination: string) {
+  const answer = await page.request.post(`${demo}/transaction/digital`, {
+    headers: { authorization: session.token },
+    data: { product_id: productId, biller_id: destination, pin_code: AGENT_PIN, reference_id: '', server_id: '' },
+  });
+  const body = (await answer.json()) as { status: boolean; data: { id: number; status: string } };
+  expect(body).toMatchObject({ status: true, data: { status: '0' } });
+  return String(body.data.id);
+}
+
+/** Puts the session into the running app, as a verification does. */
+export async function storeSessionInApp(page: Page, session: DemoSession): Promise<void> {
+  await page.evaluate(
+    ({ token, deviceId, deviceDev }) => window.__orvellaE2E?.storeSession(token, deviceId, deviceDev),
+    session,
+  );
+}
