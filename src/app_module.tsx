@@ -132,7 +132,13 @@ export class AppModule {
       pageRoute('/notification', 'NotificationPage'),
       pageRoute('/topupCheckoutBankTransfer', 'TopupCheckoutBankTransferPage'),
       pageRoute('/topupCheckoutGeneral', 'TopupCheckoutGeneralPage'),
-      pageRoute('/pulsa', 'PulsaPage'),
+      pageRoute(
+        '/pulsa',
+        'PulsaPage',
+        lazy(() =>
+          import('./presentation/pages/product_digital/pulsa/pulsa_page').then((m) => ({ default: m.PulsaPage })),
+        ),
+      ),
       pageRoute('/packageData', 'PackageDataPage'),
       pageRoute('/voucherData', 'VoucherDataPage'),
       pageRoute('/eWallet', 'EwalletPage'),

@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { type DemoSession, signIn } from './support/demo_agent';
+import { loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
+import { expect, test } from './support/test';
+
+const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
+const text = (key: string) => texts[key] ?? key;
+
+const CUSTOMER = '081234567890';
+/** Telkomsel 10.000 at 10.650. */
+const TSEL_10 = 102;
+/** Telkomsel promo 25.000: no fixed price, the inquiry finds 24.850. */
+const TSEL_PROMO_25 = 107;
+
+/** Opens the main tabs with the agent's session, then the phone credit page from there. */
+async function openPulsa(page: Page, session: DemoSession) {
+  await openAppWithHooks(page);
+  await page.evaluate(async ({ token, deviceId, deviceDev }) => {
+    await window.__orvellaE2E?.storeSession(token, deviceId, deviceDev);
+    localStorage.setItem('orvella.toBasePage', 'true');
+  }, session);
+  await openAppWithHooks(page, '/mainTab');
+  await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+  await page.evaluate(() => window.__orvellaE2E?.push('/pulsa'));
+  const pulsa = page.locator('[data-page="PulsaPage"]');
+  await expect(pulsa).toBeVisible();
+  return pulsa;
+}
+
+async function typeNumber(page: Page, number: string) {
+  const pulsa = page.locator('[data-page="PulsaPage"]');
+  await pulsa.getByLabel(`Masukkan ${text('phoneNumber')}`).pressSequentially(number);
+  await expect(pulsa.getByTestId('pulsa-operator-logo')).toBeVisible();
+  // The operator's credit kinds in the order the service lists them; the demo Telkomsel sells regular and promo.
+  await expect(pulsa.getByRole('tab')).toHaveText(['Regular', 'Promo']);
+  await expect(pulsa.getByRole('tab', { name: 'Regular' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function enterPin(page: Page, pin: string) {
+  const dialog = page.getByTestId('pulsa-pin-dialog');
+  await expect(dialog.getByText('Masukan PIN')).toBeVisible();
+  await dialog.locator('input').pressSequentially(pin);
+  await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
+}
+
+test.describe('phone credit page', () => {
+  let session: DemoSession;
+
+  test.beforeEach(async ({ page }) => {
+    await resetDemo(page);
+    session = await signIn(page, 'e2e-pulsa');
+  });
+
+  test('buys phone credit and lands on its receipt, which the settle push turns to success', async ({ page }) => {
+    const pulsa = await openPulsa(page, session);
+    await typeNumber(page, CUSTOMER);
+
+    await pulsa.getByRole('tab', { name: 'Regular' }).click();
+    await pulsa.getByTestId(`pulsa-card-${TSEL_10}`).click();
+
+    const sheet = page.getByTestId('pulsa-detail-sheet');
+    await expect(sheet.getByText('Rincian Pembelian')).toBeVisible();
+    await expect(sheet.getByTestId('pulsa-sheet-number')).toContainText(CUSTOMER);
+    await expect(sheet.getByTestId('pulsa-sheet-price')).toContainText('10.650');
+    await expect(sheet.getByTestId('pulsa-sheet-total')).toContainText('10.650');
+    await sheet.getByRole('button', { name: text('paid') }).click();
+    await expect(sheet).toBeHidden();
+
+    await enterPin(page, '123456');
+
+    const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('receipt-receiver')).toHaveText(CUSTOMER);
+    await expect(detail.getByTestId('receipt-status')).toHaveText(text('successTransaction'), { timeout: 15_000 });
+
+    const [purchase] = await loggedRequests(page, 'transaction/digital');
+    expect(purchase?.body).toMatchObject({ biller_id: CUSTOMER });
+
+    // The receipt sits right above the main tabs.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mainTab$/);
+  });
+
+  test('a wrong PIN shows the service message and stays on the page', async ({ page }) => {
+    const pulsa = await openPulsa(page, session);
+    await typeNumber(page, CUSTOMER);
+    await pulsa.getByRole('tab', { name: 'Regular' }).click();
+    await pulsa.getByTestId(`pulsa-card-${TSEL_10}`).click();
+    await page
+      .getByTestId('pulsa-detail-sheet')
+      .getByRole('button', { name: text('paid') })
+      .click();
+
+    await enterPin(page, '654321');
+
+    await expect(page.getByText('PIN yang Anda masukkan salah')).toBeVisible();
+    await expect(page.getByTestId('pulsa-pin-dialog')).toBeHidden();
+    await expect(pulsa).toBeVisible();
+    await expect(pulsa.getByTestId(`pulsa-card-${TSEL_10}`)).toBeVisible();
+  });
+
+  test('a product without a fixed price is priced by the inquiry push, then bought', async ({ page }) => {
+    const pulsa = await openPulsa(page, session);
+    await typeNumber(page, CUSTOMER);
+    await pulsa.getByRole('tab', { name: 'Promo' }).click();
+    await pulsa.getByTestId(`pulsa-card-${TSEL_PROMO_25}`).click();
+
+    const sheet = page.getByTestId('pulsa-inquiry-sheet');
+    await expect(sheet).toHaveAttribute('data-ready', 'false');
+    // The demo service pushes "inquiry-transaction" once the price is known; the check then fills the sheet.
+    await expect(sheet).toHaveAttribute('data-ready', 'true', { timeout: 10_000 });
+    await expect(sheet.getByTestId('pulsa-sheet-price')).toContainText('24.850');
+    await expect(sheet.getByTestId('pulsa-sheet-total')).toContainText('24.850');
+    await sheet.getByRole('button', { name: text('paid') }).click();
+
+    await enterPin(page, '123456');
+
+    const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
+    await expect(detail.getByTestId('receipt-receiver')).toHaveText(CUSTOMER);
+    const [purchase] = await loggedRequests(page, 'transaction/digital');
+    const body = (purchase?.body ?? {}) as { product_id?: unknown; reference_id?: unknown };
+    expect(String(body.product_id)).toBe(String(TSEL_PROMO_25));
+    expect(String(body.reference_id ?? '')).not.toBe('');
+  });
+});

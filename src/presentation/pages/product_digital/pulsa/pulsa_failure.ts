@@ -1,0 +1,19 @@
+import { Helper } from '../../../../utils/helper';
+import { tr } from '../../../../utils/translations';
+import { ArgumentBundle } from '../../../argument_bundle';
+import { navKey } from '../../../routes/nav_key';
+
+/** A failure as the product pages show it: the error sheet for a request error, else the red snack bar. */
+export function showPulsaFailure(message: string): void {
+  if (message.includes(tr('requestErrorText'))) Helper.showErrorBottomSheet(message);
+  else Helper.showGenericSnackBar(message, { isError: true });
+}
+
+/**
+ * Opens the receipt of a purchase right above the main tabs: back from the receipt leads to the main tabs, not to
+ * the product page.
+ */
+export function openPaymentDetail(transactionId: string): void {
+  navKey.pushNamedAndRemoveAll('/mainTab');
+  navKey.pushNamed('/productDigitalPaymentDetail', new ArgumentBundle({ transactionId }));
+}

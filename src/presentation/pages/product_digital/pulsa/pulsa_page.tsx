@@ -1,0 +1,329 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, closeCircle } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useRead } from '../../../../core/bloc';
+import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
+import type { PulsaEntity, PulsaItemEntity, PulsaTabEntity } from '../../../../data/entities/pulsa_entity';
+import { FirebaseService } from '../../../../features/notification/data/firebase_service';
+import { BalanceBlocToken } from '../../../../logic/blocs/balance/balance_tokens';
+import { InternetBlocToken } from '../../../../logic/blocs/bloc_tokens';
+import { GetCreateTransactionDigital } from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
+import {
+  CreateTransactionDigitalFailure,
+  CreateTransactionDigitalLoaded,
+} from '../../../../logic/blocs/product_digital/create_transaction_digital_state';
+import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
+import { GetPulsaInquiry, GetPulsaInquiryCheck } from '../../../../logic/blocs/product_digital/inquiry_event';
+import { operatorLookupMinLength } from '../../../../logic/blocs/product_digital/operator_data';
+import {
+  GetProductDigitalListClear,
+  GetPulsaList,
+} from '../../../../logic/blocs/product_digital/product_digital_list_event';
+import {
+  ProductDigitalListEmpty,
+  ProductDigitalListLoaded,
+  ProductDigitalListLoading,
+} from '../../../../logic/blocs/product_digital/product_digital_list_state';
+import {
+  GetProductDigitalTabClear,
+  GetPulsaTab,
+} from '../../../../logic/blocs/product_digital/product_digital_tab_event';
+import {
+  ProductDigitalTabClear,
+  ProductDigitalTabError,
+  ProductDigitalTabLoaded,
+} from '../../../../logic/blocs/product_digital/product_digital_tab_state';
+import {
+  CreateTransactionDigitalBlocToken,
+  PulsaFieldBlocToken,
+  PulsaInquiryCheckBlocToken,
+  PulsaListBlocToken,
+  PulsaTabBlocToken,
+} from '../../../../logic/blocs/product_digital/product_digital_tokens';
+import { PulsaPhoneChanged, PulsaPhoneEmpty } from '../../../../logic/blocs/product_digital/pulsa_field_event';
+import {
+  PulsaFieldClear,
+  PulsaFieldLoaded,
+  PulsaFieldShowProvider,
+} from '../../../../logic/blocs/product_digital/pulsa_field_state';
+import { EnumUtils } from '../../../../utils/enum/enum_utils';
+import { PulsaCode } from '../../../../utils/enum/pulsa_code';
+import { Helper } from '../../../../utils/helper';
+import type { CloseOverlay } from '../../../../utils/helper_overlays';
+import { PhoneInfo } from '../../../../utils/phone_info';
+import { StringInsert } from '../../../../utils/string_insert';
+import { Palette, StyleText } from '../../../../utils/style_text';
+import { tr } from '../../../../utils/translations';
+import { navKey } from '../../../routes/nav_key';
+import type { PageProps } from '../../../routes/route_entry';
+import { CustomImageWidget } from '../../../widget/custom_image_widget';
+import { CustomPhoneInput } from '../../../widget/custom_phone_input';
+import { type TextEditingController, useTextEditingController } from '../../../widget/text_editing_controller';
+import { BaseScreen } from '../../base/base_screen';
+import { CommonBodyType } from '../../base/common_body_type';
+import './pulsa.css';
+import { PulsaDetailSheet } from './pulsa_detail_sheet';
+import { openPaymentDetail, showPulsaFailure } from './pulsa_failure';
+import { PulsaInquirySheet } from './pulsa_inquiry_sheet';
+import { PulsaPinDialog } from './pulsa_pin_dialog';
+import { PulsaShimmerList, PulsaTabWidget, PulsaWidget } from './pulsa_widget';
+
+const settings = {
+  bodyType: CommonBodyType.type2,
+  ofsetBottomTop: PhoneInfo.getDeviceType() === 'ios' ? 50 : 40,
+};
+
+function PulsaHeader() {
+  const online = useBlocState(InternetBlocToken, (s) => s.connected);
+  const balance = useBlocState(BalanceBlocToken, (s) => s.balance);
+  return (
+    <div className="pulsa-header">
+      <div className="pulsa-header-row">
+        <button type="button" className="pulsa-icon-button" aria-label={tr('back')} onClick={() => navKey.pop()}>
+          <IonIcon icon={arrowBack} style={{ color: Palette.white, fontSize: 24 }} />
+        </button>
+        <span className="pulsa-header-title" style={StyleText.size(16).bold.white.css}>
+          {tr('pulsa')}
+        </span>
+        <span style={StyleText.size(12).white.css}>{tr('myBalance')}</span>
+        <span className="pulsa-online" data-online={online} style={{ background: online ? '#3EF806' : Palette.red }} />
+      </div>
+      <div className="pulsa-header-row pulsa-header-balance">
+        <span data-testid="pulsa-balance" style={StyleText.size(16).bold.white.css}>
+          {`${StringInsert.insert(tr('currencyIdr'), '')}${balance}`}
+        </span>
+        <button
+          type="button"
+          className="pulsa-icon-button"
+          aria-label={tr('topup')}
+          onClick={() => navKey.pushNamed('/topup')}
+        >
+          <CustomImageWidget image="assets/svgs/main_menu_topup.svg" width={24} height={24} fit="contain" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The operator logo of the number typed. The field container shows the operator only for a moment before it
+ * answers the checked number, so the logo is kept until the number is cleared or too short to tell its operator.
+ */
+function useOperatorLogo(): string {
+  const fieldBloc = useRead(PulsaFieldBlocToken);
+  const [logo, setLogo] = useState(() =>
+    fieldBloc.state instanceof PulsaFieldShowProvider ? fieldBloc.state.entity.image : '',
+  );
+  useBlocListener(PulsaFieldBlocToken, (_previous, current) => {
+    if (current instanceof PulsaFieldShowProvider) setLogo(current.entity.image);
+    else if (current instanceof PulsaFieldClear) setLogo('');
+    else if (current instanceof PulsaFieldLoaded && current.phone.value.length <= operatorLookupMinLength) setLogo('');
+  });
+  return logo;
+}
+
+function PulsaPhoneInput({ controller, onClear }: { controller: TextEditingController; onClear: () => void }) {
+  const fieldBloc = useBloc(PulsaFieldBlocToken);
+  const field = useBlocState(fieldBloc);
+  const logo = useOperatorLogo();
+  const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
+  return (
+    <div className="pulsa-phone-card">
+      <CustomPhoneInput
+        controller={controller}
+        labelText={StringInsert.insert(tr('insertVarData'), tr('phoneNumber'))}
+        textInputAction="done"
+        errorText={error}
+        suffix={
+          logo === '' ? (
+            <span className="pulsa-logo" />
+          ) : (
+            <span className="pulsa-logo" data-testid="pulsa-operator-logo" data-image={logo}>
+              <CustomImageWidget image={logo} isNetwork fit="contain" />
+            </span>
+          )
+        }
+        suffixIcon={
+          controller.text !== '' || field.phone.value !== '' ? (
+            <button type="button" className="pulsa-icon-button" aria-label="clear" onClick={onClear}>
+              <IonIcon icon={closeCircle} style={{ color: Palette.grey, fontSize: 20 }} />
+            </button>
+          ) : undefined
+        }
+        onChanged={(text) => fieldBloc.add(new PulsaPhoneChanged(text))}
+      />
+    </div>
+  );
+}
+
+/**
+ * Phone credit: the agent types the customer's number, sees the operator and its credit kinds, picks a product and
+ * pays it with the PIN; a product without a fixed price is inquired first and priced when the service's push message
+ * says so. A purchase ends on its receipt, right above the main tabs.
+ */
+export function PulsaPage(_props: PageProps) {
+  const fieldBloc = useBloc(PulsaFieldBlocToken);
+  const tabBloc = useBloc(PulsaTabBlocToken);
+  const listBloc = useBloc(PulsaListBlocToken);
+  const inquiryBloc = useBloc(PulsaInquiryCheckBlocToken);
+  const purchaseBloc = useBloc(CreateTransactionDigitalBlocToken);
+  const field = useBlocState(fieldBloc);
+  const tab = useBlocState(tabBloc);
+  const list = useBlocState(listBloc);
+  const controller = useTextEditingController();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [productImage, setProductImage] = useState('');
+  const inquiryIds = useRef({ productId: '', referenceId: '' });
+  const phoneRef = useRef('');
+  const closePin = useRef<CloseOverlay | undefined>(undefined);
+  const closeSheet = useRef<CloseOverlay | undefined>(undefined);
+  const phoneNumber = field.phone.value;
+  phoneRef.current = phoneNumber;
+
+  // The containers outlive the page: a page opened again starts without number, tabs or products.
+  useEffect(() => {
+    fieldBloc.add(new PulsaPhoneEmpty());
+    tabBloc.add(new GetProductDigitalTabClear());
+    listBloc.add(new GetProductDigitalListClear());
+  }, [fieldBloc, tabBloc, listBloc]);
+
+  // The service announces a priced inquiry with a push message; the check then brings the price.
+  useEffect(
+    () =>
+      FirebaseService.instance().messaging.onMessage((message) => {
+        if (message.data.type !== 'inquiry-transaction') return;
+        console.log('FirebaseMessaging listen jalan');
+        const { productId, referenceId } = inquiryIds.current;
+        inquiryBloc.add(new GetPulsaInquiryCheck(phoneRef.current, productId, referenceId));
+      }),
+    [inquiryBloc],
+  );
+
+  useEffect(
+    () => () => {
+      closePin.current?.();
+      closeSheet.current?.();
+    },
+    [],
+  );
+
+  useBlocListener(fieldBloc, (_previous, current) => {
+    if (current instanceof PulsaFieldLoaded) tabBloc.add(new GetPulsaTab(current.phone.value));
+    else if (current instanceof PulsaFieldClear) {
+      tabBloc.add(new GetProductDigitalTabClear());
+      listBloc.add(new GetProductDigitalListClear());
+    }
+  });
+
+  useBlocListener(tabBloc, (_previous, current) => {
+    if (current instanceof ProductDigitalTabError) showPulsaFailure(current.message);
+    else if (current instanceof ProductDigitalTabLoaded) {
+      setSelectedTab(0);
+      const first = (current.entity as PulsaTabEntity).tabs[0];
+      // An operator without credit products has no first tab to ask for.
+      if (first === undefined) listBloc.add(new GetProductDigitalListClear());
+      else listBloc.add(new GetPulsaList(fieldBloc.state.phone.value, first));
+    } else if (current instanceof ProductDigitalTabClear) listBloc.add(new GetProductDigitalListClear());
+  });
+
+  useBlocListener(purchaseBloc, (_previous, current) => {
+    if (current instanceof CreateTransactionDigitalLoaded) {
+      closePin.current?.();
+      closePin.current = undefined;
+      openPaymentDetail(current.entity.transactionId);
+    } else if (current instanceof CreateTransactionDigitalFailure) {
+      closePin.current?.();
+      closePin.current = undefined;
+      showPulsaFailure(current.message);
+    }
+  });
+
+  const getData = useCallback(() => setSelectedTab(0), []);
+
+  const openPin = (billerId: string, productId: string, referenceId: string) => {
+    closePin.current = Helper.customDialog(
+      <PulsaPinDialog
+        onConfirm={(pin) =>
+          purchaseBloc.add(new GetCreateTransactionDigital(billerId, productId, pin, referenceId, ''))
+        }
+      />,
+    );
+  };
+
+  const openDetailSheet = (item: PulsaItemEntity, phone: string) => {
+    const close = Helper.showBottomSheet(
+      <PulsaDetailSheet
+        item={item}
+        phone={phone}
+        onPay={() => {
+          close();
+          openPin(phone, item.id, '');
+        }}
+      />,
+    );
+    closeSheet.current = close;
+  };
+
+  const openInquirySheet = (item: PulsaItemEntity, phone: string) => {
+    inquiryBloc.add(new GetPulsaInquiry(phone, item.id));
+    setProductImage(item.image);
+    const close = Helper.showBottomSheet(
+      <PulsaInquirySheet
+        phone={phone}
+        image={item.image}
+        close={() => close()}
+        onInquiryLoaded={(entity) => {
+          inquiryIds.current = { productId: entity.id, referenceId: entity.referenceId };
+        }}
+        onPay={(entity: InquiryEntity) => {
+          close();
+          openPin(phone, entity.id, entity.referenceId);
+        }}
+      />,
+    );
+    closeSheet.current = close;
+  };
+
+  const clear = () => {
+    controller.clear();
+    fieldBloc.add(new PulsaPhoneChanged(''));
+    listBloc.add(new GetPulsaList('', PulsaCode.promo));
+    tabBloc.add(new GetPulsaTab(''));
+  };
+
+  let products = null;
+  if (list instanceof ProductDigitalListLoaded) {
+    console.log(`_selectedTab: ${selectedTab}`);
+    products = (
+      <PulsaWidget
+        entity={list.entity as PulsaEntity}
+        acceptsTaps={field.status === FormStatus.valid}
+        onBuy={(item) => openDetailSheet(item, phoneNumber)}
+        onInquiry={(item) => openInquirySheet(item, phoneNumber)}
+      />
+    );
+  } else if (list instanceof ProductDigitalListLoading) {
+    products = <PulsaShimmerList withPrice={selectedTab !== 0} />;
+  } else if (list instanceof ProductDigitalListEmpty) {
+    products = Helper.emptyScreen(tr('product'), { height: window.innerHeight / 100 });
+  }
+
+  const body = (
+    <div className="pulsa-body" data-product-image={productImage}>
+      <PulsaPhoneInput controller={controller} onClear={clear} />
+      {tab instanceof ProductDigitalTabLoaded ? (
+        <PulsaTabWidget
+          tabs={(tab.entity as PulsaTabEntity).tabs}
+          selected={selectedTab}
+          onSelect={(code, index) => {
+            listBloc.add(new GetPulsaList(phoneNumber, code));
+            setSelectedTab(index);
+          }}
+        />
+      ) : null}
+      {products}
+    </div>
+  );
+
+  return <BaseScreen name="PulsaPage" settings={settings} getData={getData} topBody={<PulsaHeader />} body={body} />;
+}
