@@ -1,10 +1,11 @@
 // Builds the app, then measures what the first screen costs: the gzipped JavaScript it loads and the time from
 // navigation to the first rendered screen in Chromium with a 4x CPU slowdown (median of several runs).
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
+import { startServer, stopServers } from './servers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -13,12 +14,9 @@ const budgets = { gzipKb: 250, firstScreenMs: 1000 };
 execSync('npx vite build', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
 
 const servers = [
-  spawn('npx', ['tsx', 'demo-service/main.ts'], { cwd: root, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview'], { cwd: root, stdio: 'ignore' }),
+  startServer('npx', ['tsx', 'demo-service/main.ts'], { cwd: root, stdio: 'ignore' }),
+  startServer('npx', ['vite', 'preview'], { cwd: root, stdio: 'ignore' }),
 ];
-const stopServers = () => {
-  for (const server of servers) server.kill('SIGTERM');
-};
 
 async function waitFor(url) {
   for (let attempt = 0; attempt < 120; attempt++) {
@@ -85,7 +83,7 @@ try {
   console.log(`runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
   if (gzipKb > budgets.gzipKb || firstScreenMs > budgets.firstScreenMs) console.log('OVER BUDGET');
 } finally {
-  stopServers();
+  stopServers(servers);
 }
 
 // History: the frame time while the agent scrolls 500 rows of one day (budget 60 fps: a mean frame of 16.7 ms and
@@ -99,12 +97,12 @@ try {
   const demoUrl = `http://127.0.0.1:${demoPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
   const historyServers = [
-    spawn('npx', ['tsx', 'demo-service/main.ts'], {
+    startServer('npx', ['tsx', 'demo-service/main.ts'], {
       cwd: root,
       stdio: 'ignore',
       env: { ...process.env, DEMO_PORT: demoPort },
     }),
-    spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock'], {
+    startServer('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock'], {
       cwd: root,
       stdio: 'ignore',
     }),
@@ -210,7 +208,7 @@ try {
       console.log('HISTORY SCROLL OVER BUDGET');
     }
   } finally {
-    for (const server of historyServers) server.kill('SIGTERM');
+    stopServers(historyServers);
   }
 }
 
@@ -224,12 +222,12 @@ try {
   const demoUrl = `http://127.0.0.1:${demoPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
   const homeServers = [
-    spawn('npx', ['tsx', 'demo-service/main.ts'], {
+    startServer('npx', ['tsx', 'demo-service/main.ts'], {
       cwd: root,
       stdio: 'ignore',
       env: { ...process.env, DEMO_PORT: demoPort },
     }),
-    spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock'], {
+    startServer('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock'], {
       cwd: root,
       stdio: 'ignore',
     }),
@@ -292,7 +290,7 @@ try {
     console.log(`home runs: ${homeTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
     if (homeMs > homeBudgetMs) console.log('HOME OVER BUDGET');
   } finally {
-    for (const server of homeServers) server.kill('SIGTERM');
+    stopServers(homeServers);
   }
 }
 

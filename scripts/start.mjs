@@ -1,6 +1,7 @@
 // Starts the app against the demo service: installs what is missing, then runs both and prints the address.
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { startServer, stopServers } from './servers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const lock = `${root}package-lock.json`;
@@ -12,8 +13,8 @@ if (!existsSync(installed) || statSync(lock).mtimeMs > statSync(installed).mtime
 }
 
 const children = [
-  spawn('npx', ['tsx', 'demo-service/main.ts'], { cwd: root, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--clearScreen', 'false'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] }),
+  startServer('npx', ['tsx', 'demo-service/main.ts'], { cwd: root, stdio: 'inherit' }),
+  startServer('npx', ['vite', '--clearScreen', 'false'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] }),
 ];
 
 async function waitFor(url) {
@@ -30,7 +31,7 @@ async function waitFor(url) {
 }
 
 function stop(code = 0) {
-  for (const child of children) child.kill('SIGTERM');
+  stopServers(children);
   process.exit(code);
 }
 
