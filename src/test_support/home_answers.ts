@@ -4,19 +4,11 @@
  * removes the key.
  */
 
-type Json = Record<string, unknown>;
+import { type Json, withOverrides } from './json_answers';
+
+export { envelope } from './json_answers';
 
 const AT = '2024-03-05T14:07:00';
-
-function withOverrides(base: Json, overrides: Json): Json {
-  const result: Json = { ...base, ...overrides };
-  for (const [key, value] of Object.entries(overrides)) if (value === undefined) delete result[key];
-  return result;
-}
-
-export function envelope(data: unknown, overrides: Json = {}): Json {
-  return withOverrides({ status: true, code: 200, message: 'Success', data }, overrides);
-}
 
 /** The product category of a history row: Telkomsel phone credit. */
 export function historyCategoryJson(overrides: Json = {}): Json {

@@ -4,19 +4,11 @@
  * `undefined` removes the key.
  */
 
-type Json = Record<string, unknown>;
+import { type Json, withOverrides } from './json_answers';
+
+export { envelope } from './json_answers';
 
 const AT = '2024-05-01T08:30:00.000000Z';
-
-function withOverrides(base: Json, overrides: Json): Json {
-  const result: Json = { ...base, ...overrides };
-  for (const [key, value] of Object.entries(overrides)) if (value === undefined) delete result[key];
-  return result;
-}
-
-export function envelope(data: unknown, overrides: Json = {}): Json {
-  return withOverrides({ status: true, code: 200, message: 'Success', data }, overrides);
-}
 
 /** A catalogue product (29 keys): Telkomsel 10.000 at 10.650, available, no discount. */
 export function catalogueProductJson(overrides: Json = {}): Json {
