@@ -21,29 +21,9 @@ import { ArgumentBundle } from '../../argument_bundle';
 import { FrameFixture } from '../base/testing/frame_fixture';
 import { connectedDevicesPollMs, PrintPage } from './print_page';
 import { readEscPos } from './testing/esc_pos_reader';
+import { prepaidDetailValues } from './testing/prepaid_detail_values';
 
-const detail = new TransactionDigitalDetailEntity({
-  name: 'Pulsa 10.000',
-  type: 'pulsa',
-  dateTime: '21 Des 2026 14:05',
-  code: 'TSEL10',
-  image: null,
-  providerCode: 'TELKOMSEL',
-  groupByAndName: 'Telkomsel - Pulsa 10.000',
-  customerId: '081234567890',
-  customerName: null,
-  receiverNumber: '081234567890',
-  serialNumber: '0041002233',
-  price: 'Rp 10.500',
-  amount: 'Rp 11.500',
-  discount: null,
-  adminFee: 'Rp 1.000',
-  poin: null,
-  status: '2',
-  statusText: 'Berhasil',
-  priceValue: 10500,
-  adminFeeValue: 1000,
-});
+const detail = new TransactionDigitalDetailEntity(prepaidDetailValues);
 
 let printer: SimulatedPrinter;
 let fixture: FrameFixture;

@@ -18,31 +18,11 @@ import {
 } from './print_record';
 import { receiptTicket } from './receipt_ticket';
 import { renderEscPos } from './testing/esc_pos_reader';
+import { prepaidDetailValues } from './testing/prepaid_detail_values';
 
 beforeAll(() => loadTranslationsForTests('id-ID'));
 
-const digital: TransactionDigitalDetailValues = {
-  name: 'Pulsa 10.000',
-  type: 'voucher-data',
-  dateTime: '21 Des 2026 14:05',
-  code: 'TSEL10',
-  image: null,
-  providerCode: 'TELKOMSEL',
-  groupByAndName: 'Telkomsel - Pulsa 10.000',
-  customerId: '081234567890',
-  customerName: null,
-  receiverNumber: '081234567890',
-  serialNumber: '0041002233',
-  price: 'Rp 10.500',
-  amount: 'Rp 11.500',
-  discount: null,
-  adminFee: 'Rp 1.000',
-  poin: null,
-  status: '2',
-  statusText: 'Berhasil',
-  priceValue: 10500,
-  adminFeeValue: 1000,
-};
+const digital: TransactionDigitalDetailValues = { ...prepaidDetailValues, type: 'voucher-data' };
 
 const printedOf = (record: PrintEntity) =>
   renderEscPos(receiptTicket(record, { header: '', address: '', footer: '' })).map((line) => line.slice(3).trim());
