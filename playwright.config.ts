@@ -4,6 +4,8 @@ import { findChromium } from './scripts/find_chromium.mjs';
 // DEMO_PORT and APP_PORT move the two servers, so two runs can share one machine.
 const demoPort = process.env.DEMO_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '4173';
+// APP_DIST serves another build folder, so two runs on one machine do not test each other's builds.
+const appDist = process.env.APP_DIST ?? 'dist';
 const demoServiceUrl = `http://127.0.0.1:${demoPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 
@@ -50,7 +52,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --bypass-lock`,
+      command: `npx vite preview --port ${appPort} --outDir ${appDist} --bypass-lock`,
       url: appUrl,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

@@ -38,7 +38,7 @@ async function typeNumber(page: Page, number: string) {
 }
 
 async function enterPin(page: Page, pin: string) {
-  const dialog = page.getByTestId('pulsa-pin-dialog');
+  const dialog = page.getByTestId('product-pin-dialog');
   await expect(dialog.getByText('Masukan PIN')).toBeVisible();
   await dialog.locator('input').pressSequentially(pin);
   await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
@@ -59,11 +59,11 @@ test.describe('phone credit page', () => {
     await pulsa.getByRole('tab', { name: 'Regular' }).click();
     await pulsa.getByTestId(`pulsa-card-${TSEL_10}`).click();
 
-    const sheet = page.getByTestId('pulsa-detail-sheet');
+    const sheet = page.getByTestId('product-detail-sheet');
     await expect(sheet.getByText('Rincian Pembelian')).toBeVisible();
-    await expect(sheet.getByTestId('pulsa-sheet-number')).toContainText(CUSTOMER);
-    await expect(sheet.getByTestId('pulsa-sheet-price')).toContainText('10.650');
-    await expect(sheet.getByTestId('pulsa-sheet-total')).toContainText('10.650');
+    await expect(sheet.getByTestId('product-sheet-number')).toContainText(CUSTOMER);
+    await expect(sheet.getByTestId('product-sheet-price')).toContainText('10.650');
+    await expect(sheet.getByTestId('product-sheet-total')).toContainText('10.650');
     await sheet.getByRole('button', { name: text('paid') }).click();
     await expect(sheet).toBeHidden();
 
@@ -88,14 +88,14 @@ test.describe('phone credit page', () => {
     await pulsa.getByRole('tab', { name: 'Regular' }).click();
     await pulsa.getByTestId(`pulsa-card-${TSEL_10}`).click();
     await page
-      .getByTestId('pulsa-detail-sheet')
+      .getByTestId('product-detail-sheet')
       .getByRole('button', { name: text('paid') })
       .click();
 
     await enterPin(page, '654321');
 
     await expect(page.getByText('PIN yang Anda masukkan salah')).toBeVisible();
-    await expect(page.getByTestId('pulsa-pin-dialog')).toBeHidden();
+    await expect(page.getByTestId('product-pin-dialog')).toBeHidden();
     await expect(pulsa).toBeVisible();
     await expect(pulsa.getByTestId(`pulsa-card-${TSEL_10}`)).toBeVisible();
   });
@@ -106,12 +106,12 @@ test.describe('phone credit page', () => {
     await pulsa.getByRole('tab', { name: 'Promo' }).click();
     await pulsa.getByTestId(`pulsa-card-${TSEL_PROMO_25}`).click();
 
-    const sheet = page.getByTestId('pulsa-inquiry-sheet');
+    const sheet = page.getByTestId('product-inquiry-sheet');
     await expect(sheet).toHaveAttribute('data-ready', 'false');
     // The demo service pushes "inquiry-transaction" once the price is known; the check then fills the sheet.
     await expect(sheet).toHaveAttribute('data-ready', 'true', { timeout: 10_000 });
-    await expect(sheet.getByTestId('pulsa-sheet-price')).toContainText('24.850');
-    await expect(sheet.getByTestId('pulsa-sheet-total')).toContainText('24.850');
+    await expect(sheet.getByTestId('product-sheet-price')).toContainText('24.850');
+    await expect(sheet.getByTestId('product-sheet-total')).toContainText('24.850');
     await sheet.getByRole('button', { name: text('paid') }).click();
 
     await enterPin(page, '123456');

@@ -31,6 +31,7 @@ describe('installE2eHooks', () => {
       'logout',
       'pushWithPrintEntity',
       'simulatedPrinter',
+      'setContactsPermission',
     ]);
   });
 });

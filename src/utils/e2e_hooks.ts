@@ -7,6 +7,7 @@ import { BaseResponse } from '../data/models/base_response';
 import { anyValue } from '../data/models/json_reader';
 import { LogoutBlocToken } from '../logic/blocs/auth/auth_tokens';
 import { webSimulatedPrinter } from '../platform/bluetooth/simulated_bluetooth';
+import { webContactBook } from '../platform/contacts/contacts_handle';
 import { env } from '../platform/env_asset/env_asset';
 import { getStorage } from '../platform/key_value_store/storage_handle';
 import { getSecureStorage } from '../platform/secure_storage/secure_storage_handle';
@@ -37,6 +38,8 @@ export interface OrvellaE2eHooks {
   pushWithPrintEntity(path: string, fields: PrintValues): void;
   /** What the browser's simulated printer received: each print's bytes, and what its link would not have taken. */
   simulatedPrinter(): { id: string; name: string; jobs: number[][]; faults: string[] };
+  /** Whether the browser's address book grants the contacts permission. */
+  setContactsPermission(granted: boolean): void;
 }
 
 declare global {
@@ -110,6 +113,9 @@ export function installE2eHooks(): void {
         jobs: printer.jobs.map((job) => job.flatMap((chunk) => Array.from(chunk))),
         faults: printer.faults(),
       };
+    },
+    setContactsPermission(granted) {
+      webContactBook().granted = granted;
     },
   };
 }

@@ -1,12 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useRead } from '../../../../core/bloc';
 import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
 import type { PulsaEntity, PulsaItemEntity, PulsaTabEntity } from '../../../../data/entities/pulsa_entity';
 import { FirebaseService } from '../../../../features/notification/data/firebase_service';
-import { BalanceBlocToken } from '../../../../logic/blocs/balance/balance_tokens';
-import { InternetBlocToken } from '../../../../logic/blocs/bloc_tokens';
 import { GetCreateTransactionDigital } from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
 import {
   CreateTransactionDigitalFailure,
@@ -52,58 +50,28 @@ import { Helper } from '../../../../utils/helper';
 import type { CloseOverlay } from '../../../../utils/helper_overlays';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { StringInsert } from '../../../../utils/string_insert';
-import { Palette, StyleText } from '../../../../utils/style_text';
+import { Palette } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
-import { navKey } from '../../../routes/nav_key';
 import type { PageProps } from '../../../routes/route_entry';
 import { CustomImageWidget } from '../../../widget/custom_image_widget';
 import { CustomPhoneInput } from '../../../widget/custom_phone_input';
 import { type TextEditingController, useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { CommonBodyType } from '../../base/common_body_type';
+import { pickContactNumber } from '../common/contact_pick';
+import { ProductDetailSheet } from '../common/product_detail_sheet';
+import { openPaymentDetail, showProductFailure } from '../common/product_failure';
+import { ProductDigitalHeader } from '../common/product_header';
+import { ProductInquirySheet } from '../common/product_inquiry_sheet';
+import { ProductNumberCard } from '../common/product_number_card';
+import { ProductPinDialog } from '../common/product_pin_dialog';
 import './pulsa.css';
-import { PulsaDetailSheet } from './pulsa_detail_sheet';
-import { openPaymentDetail, showPulsaFailure } from './pulsa_failure';
-import { PulsaInquirySheet } from './pulsa_inquiry_sheet';
-import { PulsaPinDialog } from './pulsa_pin_dialog';
 import { PulsaShimmerList, PulsaTabWidget, PulsaWidget } from './pulsa_widget';
 
 const settings = {
   bodyType: CommonBodyType.type2,
   ofsetBottomTop: PhoneInfo.getDeviceType() === 'ios' ? 50 : 40,
 };
-
-function PulsaHeader() {
-  const online = useBlocState(InternetBlocToken, (s) => s.connected);
-  const balance = useBlocState(BalanceBlocToken, (s) => s.balance);
-  return (
-    <div className="pulsa-header">
-      <div className="pulsa-header-row">
-        <button type="button" className="pulsa-icon-button" aria-label={tr('back')} onClick={() => navKey.pop()}>
-          <IonIcon icon={arrowBack} style={{ color: Palette.white, fontSize: 24 }} />
-        </button>
-        <span className="pulsa-header-title" style={StyleText.size(16).bold.white.css}>
-          {tr('pulsa')}
-        </span>
-        <span style={StyleText.size(12).white.css}>{tr('myBalance')}</span>
-        <span className="pulsa-online" data-online={online} style={{ background: online ? '#3EF806' : Palette.red }} />
-      </div>
-      <div className="pulsa-header-row pulsa-header-balance">
-        <span data-testid="pulsa-balance" style={StyleText.size(16).bold.white.css}>
-          {`${StringInsert.insert(tr('currencyIdr'), '')}${balance}`}
-        </span>
-        <button
-          type="button"
-          className="pulsa-icon-button"
-          aria-label={tr('topup')}
-          onClick={() => navKey.pushNamed('/topup')}
-        >
-          <CustomImageWidget image="assets/svgs/main_menu_topup.svg" width={24} height={24} fit="contain" />
-        </button>
-      </div>
-    </div>
-  );
-}
 
 /**
  * The operator logo of the number typed. The field container shows the operator only for a moment before it
@@ -122,13 +90,21 @@ function useOperatorLogo(): string {
   return logo;
 }
 
-function PulsaPhoneInput({ controller, onClear }: { controller: TextEditingController; onClear: () => void }) {
+function PulsaPhoneInput({
+  controller,
+  onClear,
+  onContact,
+}: {
+  controller: TextEditingController;
+  onClear: () => void;
+  onContact: () => void;
+}) {
   const fieldBloc = useBloc(PulsaFieldBlocToken);
   const field = useBlocState(fieldBloc);
   const logo = useOperatorLogo();
   const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
   return (
-    <div className="pulsa-phone-card">
+    <ProductNumberCard onContact={onContact}>
       <CustomPhoneInput
         controller={controller}
         labelText={StringInsert.insert(tr('insertVarData'), tr('phoneNumber'))}
@@ -136,23 +112,23 @@ function PulsaPhoneInput({ controller, onClear }: { controller: TextEditingContr
         errorText={error}
         suffix={
           logo === '' ? (
-            <span className="pulsa-logo" />
+            <span className="pd-logo" />
           ) : (
-            <span className="pulsa-logo" data-testid="pulsa-operator-logo" data-image={logo}>
+            <span className="pd-logo" data-testid="pulsa-operator-logo" data-image={logo}>
               <CustomImageWidget image={logo} isNetwork fit="contain" />
             </span>
           )
         }
         suffixIcon={
           controller.text !== '' || field.phone.value !== '' ? (
-            <button type="button" className="pulsa-icon-button" aria-label="clear" onClick={onClear}>
+            <button type="button" className="pd-icon-button" aria-label="clear" onClick={onClear}>
               <IonIcon icon={closeCircle} style={{ color: Palette.grey, fontSize: 20 }} />
             </button>
           ) : undefined
         }
         onChanged={(text) => fieldBloc.add(new PulsaPhoneChanged(text))}
       />
-    </div>
+    </ProductNumberCard>
   );
 }
 
@@ -216,7 +192,7 @@ export function PulsaPage(_props: PageProps) {
   });
 
   useBlocListener(tabBloc, (_previous, current) => {
-    if (current instanceof ProductDigitalTabError) showPulsaFailure(current.message);
+    if (current instanceof ProductDigitalTabError) showProductFailure(current.message);
     else if (current instanceof ProductDigitalTabLoaded) {
       setSelectedTab(0);
       const first = (current.entity as PulsaTabEntity).tabs[0];
@@ -234,7 +210,7 @@ export function PulsaPage(_props: PageProps) {
     } else if (current instanceof CreateTransactionDigitalFailure) {
       closePin.current?.();
       closePin.current = undefined;
-      showPulsaFailure(current.message);
+      showProductFailure(current.message);
     }
   });
 
@@ -242,7 +218,7 @@ export function PulsaPage(_props: PageProps) {
 
   const openPin = (billerId: string, productId: string, referenceId: string) => {
     closePin.current = Helper.customDialog(
-      <PulsaPinDialog
+      <ProductPinDialog
         onConfirm={(pin) =>
           purchaseBloc.add(new GetCreateTransactionDigital(billerId, productId, pin, referenceId, ''))
         }
@@ -252,9 +228,14 @@ export function PulsaPage(_props: PageProps) {
 
   const openDetailSheet = (item: PulsaItemEntity, phone: string) => {
     const close = Helper.showBottomSheet(
-      <PulsaDetailSheet
-        item={item}
-        phone={phone}
+      <ProductDetailSheet
+        image={item.image}
+        name={item.productName}
+        number={phone}
+        price={item.price}
+        discount={item.discount}
+        isTnc={item.isTnc}
+        tnc={item.tncProduct}
         onPay={() => {
           close();
           openPin(phone, item.id, '');
@@ -268,7 +249,8 @@ export function PulsaPage(_props: PageProps) {
     inquiryBloc.add(new GetPulsaInquiry(phone, item.id));
     setProductImage(item.image);
     const close = Helper.showBottomSheet(
-      <PulsaInquirySheet
+      <ProductInquirySheet
+        token={PulsaInquiryCheckBlocToken}
         phone={phone}
         image={item.image}
         close={() => close()}
@@ -282,6 +264,13 @@ export function PulsaPage(_props: PageProps) {
       />,
     );
     closeSheet.current = close;
+  };
+
+  const pickContact = async () => {
+    const number = await pickContactNumber();
+    if (number === undefined) return;
+    fieldBloc.add(new PulsaPhoneChanged(number));
+    controller.text = number;
   };
 
   const clear = () => {
@@ -309,8 +298,8 @@ export function PulsaPage(_props: PageProps) {
   }
 
   const body = (
-    <div className="pulsa-body" data-product-image={productImage}>
-      <PulsaPhoneInput controller={controller} onClear={clear} />
+    <div className="pd-body" data-product-image={productImage}>
+      <PulsaPhoneInput controller={controller} onClear={clear} onContact={() => void pickContact()} />
       {tab instanceof ProductDigitalTabLoaded ? (
         <PulsaTabWidget
           tabs={(tab.entity as PulsaTabEntity).tabs}
@@ -325,5 +314,13 @@ export function PulsaPage(_props: PageProps) {
     </div>
   );
 
-  return <BaseScreen name="PulsaPage" settings={settings} getData={getData} topBody={<PulsaHeader />} body={body} />;
+  return (
+    <BaseScreen
+      name="PulsaPage"
+      settings={settings}
+      getData={getData}
+      topBody={<ProductDigitalHeader title={tr('pulsa')} />}
+      body={body}
+    />
+  );
 }

@@ -5,7 +5,7 @@ import type { PulsaCode } from '../../../../utils/enum/pulsa_code';
 import { StringInsert } from '../../../../utils/string_insert';
 import { Palette, StyleText } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
-import { Shimmer } from './pulsa_sheet_parts';
+import { Shimmer } from '../common/product_sheet_parts';
 
 /** The tab label of a credit kind: Promo, Regular, Ngrs. */
 export function pulsaTabLabel(code: PulsaCode): string {

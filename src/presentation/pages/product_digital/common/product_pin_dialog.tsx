@@ -7,10 +7,10 @@ import { PinProductWidget } from '../../../widget/pin_product_widget';
  * The PIN card of a purchase, busy while the purchase runs. It sends only the PIN typed in this card; while busy
  * "Lanjutkan" does nothing ("Batalkan" still closes the dialog).
  */
-export function PulsaPinDialog({ onConfirm }: { onConfirm: (pin: string) => void }) {
+export function ProductPinDialog({ onConfirm }: { onConfirm: (pin: string) => void }) {
   const loading = useBlocState(CreateTransactionDigitalBlocToken, (s) => s instanceof CreateTransactionDigitalLoading);
   return (
-    <div className="pulsa-pin-dialog" data-testid="pulsa-pin-dialog">
+    <div className="pd-pin-dialog" data-testid="product-pin-dialog">
       <PinProductWidget
         loading={loading}
         enabled={!loading}

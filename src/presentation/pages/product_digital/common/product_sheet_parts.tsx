@@ -1,3 +1,4 @@
+import './product_digital.css';
 import type { ReactNode } from 'react';
 import { Helper } from '../../../../utils/helper';
 import { SafeHtml } from '../../../../utils/safe_html';
@@ -9,22 +10,20 @@ import { DottedDecoration, LinePosition, Shape } from '../../../widget/dotted_de
 
 /** An animated grey placeholder bar. */
 export function Shimmer({ width = '100%', height = 14 }: { width?: number | string; height?: number | string }) {
-  return <span className="pulsa-shimmer" data-testid="pulsa-shimmer" style={{ width, height }} />;
+  return <span className="pd-shimmer" data-testid="product-shimmer" style={{ width, height }} />;
 }
 
-export function SheetDivider() {
-  return (
-    <DottedDecoration shape={Shape.line} linePosition={LinePosition.bottom} color="#C9C9D9" style={{ height: 1 }} />
-  );
+export function SheetDivider({ color = '#C9C9D9' }: { color?: string }) {
+  return <DottedDecoration shape={Shape.line} linePosition={LinePosition.bottom} color={color} style={{ height: 1 }} />;
 }
 
 /** One label : value row of a purchase sheet (one share for the label, two for the value). */
 export function SheetRow({ label, value, testId }: { label: ReactNode; value: ReactNode; testId: string }) {
   return (
-    <div className="pulsa-sheet-row" data-testid={testId}>
-      <span className="pulsa-sheet-label">{label}</span>
+    <div className="pd-sheet-row" data-testid={testId}>
+      <span className="pd-sheet-label">{label}</span>
       <span>:</span>
-      <span className="pulsa-sheet-value">{value}</span>
+      <span className="pd-sheet-value">{value}</span>
     </div>
   );
 }
@@ -32,7 +31,7 @@ export function SheetRow({ label, value, testId }: { label: ReactNode; value: Re
 /** The product picture in a small square. */
 export function SheetImage({ image }: { image: string }) {
   return (
-    <span className="pulsa-sheet-image">
+    <span className="pd-sheet-image">
       {image === '' ? null : <CustomImageWidget image={image} isNetwork fit="contain" />}
     </span>
   );
@@ -41,16 +40,15 @@ export function SheetImage({ image }: { image: string }) {
 /** The terms line: the terms link is blue and opens the terms when the product has terms. */
 export function TermsLine({ hasTerms, terms }: { hasTerms: boolean; terms: string }) {
   return (
-    <p className="pulsa-sheet-terms" style={StyleText.size(12).grey.css}>
+    <p className="pd-sheet-terms" style={StyleText.size(12).grey.css}>
       {tr('termsAndConditionsDetail')}
       <button
         type="button"
-        className="pulsa-link"
-        data-testid="pulsa-terms"
+        className="pd-link"
+        data-testid="product-terms"
         style={{ color: hasTerms ? '#2196F3' : Palette.grey }}
         onClick={() => {
-          if (hasTerms)
-            Helper.customDialog(<SafeHtml html={terms} className="pulsa-terms-text" />, { showClose: true });
+          if (hasTerms) Helper.customDialog(<SafeHtml html={terms} className="pd-terms-text" />, { showClose: true });
         }}
       >
         {tr('termsAndConditions')}
@@ -62,10 +60,10 @@ export function TermsLine({ hasTerms, terms }: { hasTerms: boolean; terms: strin
 /** "Total Tagihan" over the total, and the pay button. */
 export function SheetBottomBar({ total, enabled, onPay }: { total: ReactNode; enabled: boolean; onPay: () => void }) {
   return (
-    <div className="pulsa-sheet-bottom">
-      <div className="pulsa-sheet-total">
+    <div className="pd-sheet-bottom">
+      <div className="pd-sheet-total">
         <span style={StyleText.size(12).grey.css}>Total Tagihan</span>
-        <span data-testid="pulsa-sheet-total" style={StyleText.size(18).bold.red.css}>
+        <span data-testid="product-sheet-total" style={StyleText.size(18).bold.red.css}>
           {total}
         </span>
       </div>

@@ -4,7 +4,7 @@ import { ArgumentBundle } from '../../../argument_bundle';
 import { navKey } from '../../../routes/nav_key';
 
 /** A failure as the product pages show it: the error sheet for a request error, else the red snack bar. */
-export function showPulsaFailure(message: string): void {
+export function showProductFailure(message: string): void {
   if (message.includes(tr('requestErrorText'))) Helper.showErrorBottomSheet(message);
   else Helper.showGenericSnackBar(message, { isError: true });
 }

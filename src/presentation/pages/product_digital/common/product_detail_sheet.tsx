@@ -1,0 +1,50 @@
+import { StyleText } from '../../../../utils/style_text';
+import { tr } from '../../../../utils/translations';
+import { SheetBottomBar, SheetDivider, SheetImage, SheetRow, TermsLine } from './product_sheet_parts';
+
+export interface ProductDetailSheetProps {
+  image: string;
+  /** The product as the sheet names it (its group and name, or its name). */
+  name: string;
+  /** The customer's number, id or plate the product is bought for. */
+  number: string;
+  price: string;
+  discount: string;
+  isTnc: boolean;
+  tnc: string;
+  onPay: () => void;
+  /** The divider colour: grey, or blue on the e-wallet sheet. */
+  dividerColor?: string;
+}
+
+/** The purchase sheet of a product with a fixed price. The total is the price; the discount is not deducted. */
+export function ProductDetailSheet({
+  image,
+  name,
+  number,
+  price,
+  discount,
+  isTnc,
+  tnc,
+  onPay,
+  dividerColor,
+}: ProductDetailSheetProps) {
+  return (
+    <div className="pd-sheet" data-testid="product-detail-sheet">
+      <h3 style={StyleText.size(16).bold.darkBlue.css}>Rincian Pembelian</h3>
+      <div className="pd-sheet-product">
+        <SheetImage image={image} />
+        <span data-testid="product-sheet-name" style={StyleText.size(14).semiBold.darkBlue.css}>
+          {name}
+        </span>
+      </div>
+      <SheetDivider color={dividerColor} />
+      <SheetRow testId="product-sheet-number" label={tr('number')} value={number} />
+      <SheetRow testId="product-sheet-price" label={tr('price')} value={price} />
+      <SheetRow testId="product-sheet-discount" label={tr('discount')} value={discount} />
+      <SheetDivider color={dividerColor} />
+      <TermsLine hasTerms={isTnc} terms={tnc} />
+      <SheetBottomBar total={price} enabled onPay={onPay} />
+    </div>
+  );
+}
