@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { type DemoSession, signIn } from './support/demo_agent';
 import { loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
+import { pullDown } from './support/gestures';
 import { expect, test } from './support/test';
 
 const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
@@ -37,6 +38,9 @@ async function typeNumber(page: Page, number: string) {
   await expect(pulsa.getByRole('tab', { name: 'Regular' })).toHaveAttribute('aria-selected', 'true');
 }
 
+/** The rupiah amount of a balance text such as "Rp1.250.000". */
+const rupiah = (balance: string | null) => Number((balance ?? '').replace(/\D/g, ''));
+
 async function enterPin(page: Page, pin: string) {
   const dialog = page.getByTestId('product-pin-dialog');
   await expect(dialog.getByText('Masukan PIN')).toBeVisible();
@@ -54,6 +58,8 @@ test.describe('phone credit page', () => {
 
   test('buys phone credit and lands on its receipt, which the settle push turns to success', async ({ page }) => {
     const pulsa = await openPulsa(page, session);
+    await expect(pulsa.getByTestId('product-balance')).toHaveText(/\d/);
+    const before = rupiah(await pulsa.getByTestId('product-balance').textContent());
     await typeNumber(page, CUSTOMER);
 
     await pulsa.getByRole('tab', { name: 'Regular' }).click();
@@ -77,13 +83,23 @@ test.describe('phone credit page', () => {
     const [purchase] = await loggedRequests(page, 'transaction/digital');
     expect(purchase?.body).toMatchObject({ biller_id: CUSTOMER });
 
-    // The receipt sits right above the main tabs.
+    // The receipt sits right above the main tabs; a pull-down on the home page shows the balance lowered by the price.
     await page.goBack();
     await expect(page).toHaveURL(/\/mainTab$/);
+    await expect(page.getByTestId('home-balance')).toBeVisible();
+    // Pull once the page transition back has ended.
+    await expect(detail).toBeHidden();
+    await page.waitForTimeout(500);
+    await pullDown(page, 200, 600);
+    await expect
+      .poll(async () => rupiah(await page.getByTestId('home-balance').textContent()), { timeout: 10_000 })
+      .toBe(before - 10_650);
   });
 
   test('a wrong PIN shows the service message and stays on the page', async ({ page }) => {
     const pulsa = await openPulsa(page, session);
+    await expect(pulsa.getByTestId('product-balance')).toHaveText(/\d/);
+    const balance = await pulsa.getByTestId('product-balance').textContent();
     await typeNumber(page, CUSTOMER);
     await pulsa.getByRole('tab', { name: 'Regular' }).click();
     await pulsa.getByTestId(`pulsa-card-${TSEL_10}`).click();
@@ -98,6 +114,19 @@ test.describe('phone credit page', () => {
     await expect(page.getByTestId('product-pin-dialog')).toBeHidden();
     await expect(pulsa).toBeVisible();
     await expect(pulsa.getByTestId(`pulsa-card-${TSEL_10}`)).toBeVisible();
+    await expect(pulsa.getByTestId('product-balance')).toHaveText(balance ?? '');
+    expect(await loggedRequests(page, 'transaction/digital')).toHaveLength(1);
+  });
+
+  test('a contact picked from the address book fills the number with plain digits', async ({ page }) => {
+    const pulsa = await openPulsa(page, session);
+    await pulsa.getByRole('button', { name: text('contact') }).click();
+    const book = page.getByTestId('contact-book');
+    await book.getByText('Budi Santoso').click();
+    await expect(book).toBeHidden();
+    await expect(pulsa.getByLabel(`Masukkan ${text('phoneNumber')}`)).toHaveValue(CUSTOMER);
+    await expect(pulsa.getByTestId('pulsa-operator-logo')).toBeVisible();
+    await expect(pulsa.getByRole('tab', { name: 'Regular' })).toBeVisible();
   });
 
   test('a product without a fixed price is priced by the inquiry push, then bought', async ({ page }) => {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { openAppWithHooks, resetDemo } from './support/demo_service';
+import { pullDown } from './support/gestures';
 import { expect, test } from './support/test';
 
 /** A page of the app that stays where it is (no redirects of its own) to start from. */
@@ -30,19 +31,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
 }
 
 /** A finger dragging down from `fromY` to `toY` in the middle of the screen. */
-async function pullDown(page: Page, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 195, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let y = fromY; y <= toY; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.describe('page frame', () => {
   test.beforeEach(async ({ page }) => {
     await resetDemo(page);

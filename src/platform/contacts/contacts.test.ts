@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserContacts } from './browser_contacts';
+import { CapacitorContacts } from './capacitor_contacts';
+import { ContactBook } from './contact_book';
+import { cleanContactNumber, getContactNumber, NoContactNumber } from './contacts';
+
+describe('cleanContactNumber', () => {
+  it.each([
+    ['+62 812-3456-7890', '081234567890'],
+    ['+6281234567890', '081234567890'],
+    ['(0857) 1234 5678', '085712345678'],
+    ['0812#3456*7890', '081234567890'],
+    ['  0812 3456 7890 ', '081234567890'],
+    ['081234567890', '081234567890'],
+  ])('%s -> %s', (raw, cleaned) => {
+    expect(cleanContactNumber(raw)).toBe(cleaned);
+  });
+});
+
+describe('getContactNumber', () => {
+  const bookWith = (phones: string[] | undefined) => {
+    const book = new ContactBook(phones === undefined ? [] : [{ name: 'Budi', phones }]);
+    book.setChooser(async (contacts) => contacts[0]);
+    return book;
+  };
+
+  it('gives the first number of the chosen contact, cleaned', async () => {
+    await expect(getContactNumber(bookWith(['+62 812-3456-7890', '021-555-0199']))).resolves.toBe('081234567890');
+  });
+
+  it.each([
+    ['no contact is chosen', undefined],
+    ['the contact has no number', []],
+    ['the contact has only blank numbers', ['  ']],
+  ])('fails when %s', async (_case, phones) => {
+    await expect(getContactNumber(bookWith(phones))).rejects.toBeInstanceOf(NoContactNumber);
+  });
+
+  it('a book without a chooser closes without a choice', async () => {
+    await expect(getContactNumber(new ContactBook([{ name: 'Budi', phones: ['0812'] }]))).rejects.toBeInstanceOf(
+      NoContactNumber,
+    );
+  });
+});
+
+describe('CapacitorContacts', () => {
+  it.each([
+    ['granted', true],
+    ['limited', true],
+    ['denied', false],
+    ['prompt', false],
+  ] as const)('permission %s -> %s', async (contacts, granted) => {
+    const plugin = { requestPermissions: vi.fn().mockResolvedValue({ contacts }), pickContact: vi.fn() };
+    await expect(new CapacitorContacts(plugin).requestPermission()).resolves.toBe(granted);
+  });
+
+  it('asks the picker for names and numbers and keeps the numbers in order', async () => {
+    const pickContact = vi.fn().mockResolvedValue({
+      contact: {
+        contactId: '1',
+        name: { display: 'Budi' },
+        phones: [{ number: '+62 812' }, { number: null }, { number: '0857' }],
+      },
+    });
+    const layer = new CapacitorContacts({ requestPermissions: vi.fn(), pickContact });
+    await expect(layer.pickContact()).resolves.toEqual({ name: 'Budi', phones: ['+62 812', '0857'] });
+    expect(pickContact).toHaveBeenCalledWith({ projection: { name: true, phones: true } });
+  });
+
+  it('a closed picker is no choice; another failure reaches the caller', async () => {
+    const cancelled = new CapacitorContacts({
+      requestPermissions: vi.fn(),
+      pickContact: vi.fn().mockRejectedValue(new Error('User cancelled')),
+    });
+    await expect(cancelled.pickContact()).resolves.toBeUndefined();
+    const broken = new Error('No activity');
+    const failing = new CapacitorContacts({
+      requestPermissions: vi.fn(),
+      pickContact: vi.fn().mockRejectedValue(broken),
+    });
+    await expect(failing.pickContact()).rejects.toBe(broken);
+  });
+});
+
+describe('BrowserContacts', () => {
+  it('takes the first chosen entry; an empty choice is none', async () => {
+    const select = vi
+      .fn()
+      .mockResolvedValueOnce([{ name: ['Sari'], tel: ['(0857) 1234 5678'] }])
+      .mockResolvedValueOnce([]);
+    const layer = new BrowserContacts({ select });
+    await expect(layer.pickContact()).resolves.toEqual({ name: 'Sari', phones: ['(0857) 1234 5678'] });
+    await expect(layer.pickContact()).resolves.toBeUndefined();
+    expect(select).toHaveBeenCalledWith(['name', 'tel'], { multiple: false });
+  });
+});
