@@ -587,6 +587,42 @@ const ewalletSeeds: GroupSeed[] = [
     prefixes: [],
     products: [{ code: 'LINKAJA-20', name: '20.000', price: 21_000, detail: EWALLET_DETAIL, disruption: true }],
   },
+  // Wallets whose customers are not known by a phone number: a card number, and a driver's number plate.
+  {
+    code: 'MANDIRI E-MONEY',
+    name: 'Mandiri e-Money',
+    groupBy: 'Mandiri e-Money',
+    providerCode: 'emoney',
+    image: 'ewallet/mandiri_emoney',
+    prefixes: [],
+    products: [
+      { code: 'EMONEY-20', name: '20.000', price: 21_500, detail: 'Saldo masuk ke kartu sesuai nomor kartu' },
+      { code: 'EMONEY-50', name: '50.000', price: 51_500, detail: 'Saldo masuk ke kartu sesuai nomor kartu' },
+      { code: 'EMONEY-100', name: '100.000', price: 101_500, detail: 'Saldo masuk ke kartu sesuai nomor kartu' },
+    ],
+  },
+  {
+    code: 'GRAB DRIVER',
+    name: 'Grab Driver',
+    groupBy: 'Grab Driver',
+    providerCode: 'grab',
+    image: 'ewallet/grab_driver',
+    prefixes: [],
+    products: [
+      {
+        code: 'GRABDRV-20',
+        name: '20.000',
+        price: 21_000,
+        detail: 'Saldo masuk ke akun pengemudi sesuai nomor polisi',
+      },
+      {
+        code: 'GRABDRV-50',
+        name: '50.000',
+        price: 51_000,
+        detail: 'Saldo masuk ke akun pengemudi sesuai nomor polisi',
+      },
+    ],
+  },
 ];
 
 /** A fresh copy of the seed catalogue; product ids start at 101 (credit), 201 (data), 301 (vouchers), 401 (wallets). */

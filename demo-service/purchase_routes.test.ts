@@ -108,7 +108,15 @@ describe('catalogue', () => {
 
   it('lists the e-wallet categories without products', async () => {
     const { body } = await post('/product/product-category', { type: 'emoney' });
-    expect(body.data.map((c: { code: string }) => c.code)).toEqual(['DANA', 'OVO', 'GOPAY', 'SHOPEEPAY', 'LINKAJA']);
+    expect(body.data.map((c: { code: string }) => c.code)).toEqual([
+      'DANA',
+      'OVO',
+      'GOPAY',
+      'SHOPEEPAY',
+      'LINKAJA',
+      'MANDIRI E-MONEY',
+      'GRAB DRIVER',
+    ]);
     expect(body.data[0]).not.toHaveProperty('products');
   });
 });

@@ -140,9 +140,31 @@ export class AppModule {
         ),
       ),
       pageRoute('/packageData', 'PackageDataPage'),
-      pageRoute('/voucherData', 'VoucherDataPage'),
-      pageRoute('/eWallet', 'EwalletPage'),
-      pageRoute('/eWalletProduct', 'EwalletProductPage'),
+      pageRoute(
+        '/voucherData',
+        'VoucherDataPage',
+        lazy(() =>
+          import('./presentation/pages/product_digital/voucher_data/voucher_data_page').then((m) => ({
+            default: m.VoucherDataPage,
+          })),
+        ),
+      ),
+      pageRoute(
+        '/eWallet',
+        'EwalletPage',
+        lazy(() =>
+          import('./presentation/pages/product_digital/ewallet/ewallet_page').then((m) => ({ default: m.EwalletPage })),
+        ),
+      ),
+      pageRoute(
+        '/eWalletProduct',
+        'EwalletProductPage',
+        lazy(() =>
+          import('./presentation/pages/product_digital/ewallet/ewallet_product_page').then((m) => ({
+            default: m.EwalletProductPage,
+          })),
+        ),
+      ),
       pageRoute(
         '/productDigitalPaymentDetail',
         'ProductDigitalPaymentDetailPage',
@@ -173,7 +195,11 @@ export class AppModule {
       ),
       pageRoute('/followers', 'FollowersPage'),
       pageRoute('/transactionReport', 'TransactionReportPage'),
-      pageRoute('/other/', 'OtherPage'),
+      pageRoute(
+        '/other/',
+        'OtherPage',
+        lazy(() => import('./presentation/pages/other/other_page').then((m) => ({ default: m.OtherPage }))),
+      ),
       pageRoute('/withdrawCommissionPaymentDetail', 'WithdrawCommissionPaymentDetailPage'),
       pageRoute(
         '/print',

@@ -15,6 +15,8 @@ export interface ProductDetailSheetProps {
   onPay: () => void;
   /** The divider colour: grey, or blue on the e-wallet sheet. */
   dividerColor?: string;
+  /** The row labels; the translated "number", "price" and "discount" unless given. */
+  labels?: { number: string; price: string; discount: string };
 }
 
 /** The purchase sheet of a product with a fixed price. The total is the price; the discount is not deducted. */
@@ -28,6 +30,7 @@ export function ProductDetailSheet({
   tnc,
   onPay,
   dividerColor,
+  labels = { number: tr('number'), price: tr('price'), discount: tr('discount') },
 }: ProductDetailSheetProps) {
   return (
     <div className="pd-sheet" data-testid="product-detail-sheet">
@@ -39,9 +42,9 @@ export function ProductDetailSheet({
         </span>
       </div>
       <SheetDivider color={dividerColor} />
-      <SheetRow testId="product-sheet-number" label={tr('number')} value={number} />
-      <SheetRow testId="product-sheet-price" label={tr('price')} value={price} />
-      <SheetRow testId="product-sheet-discount" label={tr('discount')} value={discount} />
+      <SheetRow testId="product-sheet-number" label={labels.number} value={number} />
+      <SheetRow testId="product-sheet-price" label={labels.price} value={price} />
+      <SheetRow testId="product-sheet-discount" label={labels.discount} value={discount} />
       <SheetDivider color={dividerColor} />
       <TermsLine hasTerms={isTnc} terms={tnc} />
       <SheetBottomBar total={price} enabled onPay={onPay} />
