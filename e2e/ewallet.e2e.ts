@@ -1,12 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { type DemoSession, signIn } from './support/demo_agent';
-import { loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
+import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
+import { loggedRequests, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
-
-const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
-const text = (key: string) => texts[key] ?? key;
-const labelOf = (key: string) => text('insertVarData').replace('{VAR_DATA}', text(key));
+import { labelOf, text } from './support/texts';
 
 const CUSTOMER = '081234567890';
 /** DANA 20.000 at 21.000. */
@@ -14,13 +10,7 @@ const DANA_20 = 402;
 
 /** Opens the main tabs with the agent's session, then the e-wallet page from the home page's product menu. */
 async function openEwallet(page: Page, session: DemoSession) {
-  await openAppWithHooks(page);
-  await page.evaluate(async ({ token, deviceId, deviceDev }) => {
-    await window.__orvellaE2E?.storeSession(token, deviceId, deviceDev);
-    localStorage.setItem('orvella.toBasePage', 'true');
-  }, session);
-  await openAppWithHooks(page, '/mainTab');
-  await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+  await openMainTabs(page, session);
   await page.locator('[data-product="eWallet"]').click();
   const ewallet = page.locator('[data-page="EwalletPage"]');
   await expect(ewallet).toBeVisible();
@@ -35,13 +25,6 @@ async function openCategory(page: Page, code: string) {
   await expect(product).toBeVisible();
   await expect(product.getByTestId('ewallet-products')).toBeVisible();
   return product;
-}
-
-async function enterPin(page: Page, pin: string) {
-  const dialog = page.getByTestId('product-pin-dialog');
-  await expect(dialog.getByText('Masukan PIN')).toBeVisible();
-  await dialog.locator('input').pressSequentially(pin);
-  await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
 }
 
 test.describe('e-wallet pages', () => {
@@ -76,7 +59,7 @@ test.describe('e-wallet pages', () => {
     await sheet.getByRole('button', { name: text('paid') }).click();
     await expect(sheet).toBeHidden();
 
-    await enterPin(page, '123456');
+    await enterProductPin(page, '123456');
 
     const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
     await expect(detail).toBeVisible();

@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { type DemoSession, signIn } from './support/demo_agent';
-import { openAppWithHooks, resetDemo } from './support/demo_service';
+import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
+import { resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
-
-const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
-const text = (key: string) => texts[key] ?? key;
+import { text } from './support/texts';
 
 test.describe('other products page', () => {
   let session: DemoSession;
@@ -15,13 +12,7 @@ test.describe('other products page', () => {
   });
 
   test('lists the four product areas; a row opens its area and back returns to the list', async ({ page }) => {
-    await openAppWithHooks(page);
-    await page.evaluate(async ({ token, deviceId, deviceDev }) => {
-      await window.__orvellaE2E?.storeSession(token, deviceId, deviceDev);
-      localStorage.setItem('orvella.toBasePage', 'true');
-    }, session);
-    await openAppWithHooks(page, '/mainTab');
-    await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+    await openMainTabs(page, session);
     await page.evaluate(() => window.__orvellaE2E?.push('/other/'));
 
     const other = page.locator('[data-page="OtherPage"]');

@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { buyProduct, type DemoSession, signIn as signInAgent } from './support/demo_agent';
 import { demo, loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
-
-const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
+import { texts } from './support/texts';
 
 const DESTINATION = '081234500011';
 /** Telkomsel 10.000 at 10.650, no admin fee. */

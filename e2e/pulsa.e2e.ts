@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { type DemoSession, signIn } from './support/demo_agent';
-import { loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
+import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
+import { loggedRequests, resetDemo } from './support/demo_service';
 import { pullDown } from './support/gestures';
 import { expect, test } from './support/test';
-
-const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
-const text = (key: string) => texts[key] ?? key;
+import { text } from './support/texts';
 
 const CUSTOMER = '081234567890';
 /** Telkomsel 10.000 at 10.650. */
@@ -16,13 +13,7 @@ const TSEL_PROMO_25 = 107;
 
 /** Opens the main tabs with the agent's session, then the phone credit page from there. */
 async function openPulsa(page: Page, session: DemoSession) {
-  await openAppWithHooks(page);
-  await page.evaluate(async ({ token, deviceId, deviceDev }) => {
-    await window.__orvellaE2E?.storeSession(token, deviceId, deviceDev);
-    localStorage.setItem('orvella.toBasePage', 'true');
-  }, session);
-  await openAppWithHooks(page, '/mainTab');
-  await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+  await openMainTabs(page, session);
   await page.evaluate(() => window.__orvellaE2E?.push('/pulsa'));
   const pulsa = page.locator('[data-page="PulsaPage"]');
   await expect(pulsa).toBeVisible();
@@ -40,13 +31,6 @@ async function typeNumber(page: Page, number: string) {
 
 /** The rupiah amount of a balance text such as "Rp1.250.000". */
 const rupiah = (balance: string | null) => Number((balance ?? '').replace(/\D/g, ''));
-
-async function enterPin(page: Page, pin: string) {
-  const dialog = page.getByTestId('product-pin-dialog');
-  await expect(dialog.getByText('Masukan PIN')).toBeVisible();
-  await dialog.locator('input').pressSequentially(pin);
-  await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
-}
 
 test.describe('phone credit page', () => {
   let session: DemoSession;
@@ -73,7 +57,7 @@ test.describe('phone credit page', () => {
     await sheet.getByRole('button', { name: text('paid') }).click();
     await expect(sheet).toBeHidden();
 
-    await enterPin(page, '123456');
+    await enterProductPin(page, '123456');
 
     const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
     await expect(detail).toBeVisible();
@@ -108,7 +92,7 @@ test.describe('phone credit page', () => {
       .getByRole('button', { name: text('paid') })
       .click();
 
-    await enterPin(page, '654321');
+    await enterProductPin(page, '654321');
 
     await expect(page.getByText('PIN yang Anda masukkan salah')).toBeVisible();
     await expect(page.getByTestId('product-pin-dialog')).toBeHidden();
@@ -143,7 +127,7 @@ test.describe('phone credit page', () => {
     await expect(sheet.getByTestId('product-sheet-total')).toContainText('24.850');
     await sheet.getByRole('button', { name: text('paid') }).click();
 
-    await enterPin(page, '123456');
+    await enterProductPin(page, '123456');
 
     const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
     await expect(detail.getByTestId('receipt-receiver')).toHaveText(CUSTOMER);

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { loggedRequests, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
+import { texts } from './support/texts';
 
-const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
 const envelope = { status: true, code: 200, message: 'Success', data: { saldo: 125000 } };
 
 test.describe('request road', () => {

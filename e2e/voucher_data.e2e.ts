@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { type DemoSession, signIn } from './support/demo_agent';
-import { loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
+import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
+import { loggedRequests, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
-
-const texts = JSON.parse(readFileSync('public/assets/translations/id-ID.json', 'utf8')) as Record<string, string>;
-const text = (key: string) => texts[key] ?? key;
+import { text } from './support/texts';
 
 const CUSTOMER = '081234567890';
 /** Telkomsel's "Voucher 2.5GB / 5 Hari" at 15.400. */
@@ -13,13 +10,7 @@ const TSEL_VOUCHER = 301;
 
 /** Opens the main tabs with the agent's session, then the data voucher page from there. */
 async function openVoucherData(page: Page, session: DemoSession) {
-  await openAppWithHooks(page);
-  await page.evaluate(async ({ token, deviceId, deviceDev }) => {
-    await window.__orvellaE2E?.storeSession(token, deviceId, deviceDev);
-    localStorage.setItem('orvella.toBasePage', 'true');
-  }, session);
-  await openAppWithHooks(page, '/mainTab');
-  await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+  await openMainTabs(page, session);
   await page.evaluate(() => window.__orvellaE2E?.push('/voucherData'));
   const vouchers = page.locator('[data-page="VoucherDataPage"]');
   await expect(vouchers).toBeVisible();

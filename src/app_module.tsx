@@ -139,7 +139,15 @@ export class AppModule {
           import('./presentation/pages/product_digital/pulsa/pulsa_page').then((m) => ({ default: m.PulsaPage })),
         ),
       ),
-      pageRoute('/packageData', 'PackageDataPage'),
+      pageRoute(
+        '/packageData',
+        'PackageDataPage',
+        lazy(() =>
+          import('./presentation/pages/product_digital/package_data/package_data_page').then((m) => ({
+            default: m.PackageDataPage,
+          })),
+        ),
+      ),
       pageRoute(
         '/voucherData',
         'VoucherDataPage',

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { demo } from './demo_service';
+import { demo, openAppWithHooks } from './demo_service';
 
 export const AGENT_PHONE = process.env.DEMO_PHONE ?? '081234567890';
 export const AGENT_PIN = process.env.DEMO_PIN ?? '123456';
@@ -39,4 +39,23 @@ export async function storeSessionInApp(page: Page, session: DemoSession): Promi
     ({ token, deviceId, deviceDev }) => window.__orvellaE2E?.storeSession(token, deviceId, deviceDev),
     session,
   );
+}
+
+/** Opens the app on the main tabs with the agent's session stored, as after a sign-in on this device. */
+export async function openMainTabs(page: Page, session: DemoSession): Promise<void> {
+  await openAppWithHooks(page);
+  await page.evaluate(async ({ token, deviceId, deviceDev }) => {
+    await window.__orvellaE2E?.storeSession(token, deviceId, deviceDev);
+    localStorage.setItem('orvella.toBasePage', 'true');
+  }, session);
+  await openAppWithHooks(page, '/mainTab');
+  await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+}
+
+/** Types the PIN in a product page's PIN dialog and confirms it. */
+export async function enterProductPin(page: Page, pin: string): Promise<void> {
+  const dialog = page.getByTestId('product-pin-dialog');
+  await expect(dialog.getByText('Masukan PIN')).toBeVisible();
+  await dialog.locator('input').pressSequentially(pin);
+  await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
 }

@@ -11,9 +11,11 @@ export function showProductFailure(message: string): void {
 
 /**
  * Opens the receipt of a purchase right above the main tabs: back from the receipt leads to the main tabs, not to
- * the product page.
+ * the product page. A purchase the service accepted without an id has no receipt to open: the agent lands on the
+ * main tabs, whose history lists it in process.
  */
 export function openPaymentDetail(transactionId: string): void {
   navKey.pushNamedAndRemoveAll('/mainTab');
+  if (transactionId === '') return;
   navKey.pushNamed('/productDigitalPaymentDetail', new ArgumentBundle({ transactionId }));
 }

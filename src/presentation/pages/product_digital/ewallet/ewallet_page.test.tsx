@@ -18,8 +18,8 @@ import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { ArgumentBundle } from '../../../argument_bundle';
 import { type Navigator, navKey } from '../../../routes/nav_key';
+import { carouselTiming } from '../../../widget/banner_carousel';
 import { FrameFixture } from '../../base/testing/frame_fixture';
-import { carouselTiming } from '../../home/widget/carousel_widget';
 import { EwalletCarouselWidget } from './ewallet_carousel_widget';
 import { EwalletPage } from './ewallet_page';
 

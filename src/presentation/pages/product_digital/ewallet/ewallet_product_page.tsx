@@ -2,11 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { EwalletCategoryItemEntity } from '../../../../data/entities/ewallet_category_entity';
 import type { EwalletEntity, EwalletItemEntity } from '../../../../data/entities/ewallet_entity';
-import { GetCreateTransactionDigital } from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
-import {
-  CreateTransactionDigitalFailure,
-  CreateTransactionDigitalLoaded,
-} from '../../../../logic/blocs/product_digital/create_transaction_digital_state';
 import { EwalletFieldEmpty } from '../../../../logic/blocs/product_digital/ewallet_field_event';
 import { GetEwalletList } from '../../../../logic/blocs/product_digital/product_digital_list_event';
 import {
@@ -15,12 +10,9 @@ import {
   ProductDigitalListLoading,
 } from '../../../../logic/blocs/product_digital/product_digital_list_state';
 import {
-  CreateTransactionDigitalBlocToken,
   EwalletFieldBlocToken,
   EwalletListBlocToken,
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
-import { Helper } from '../../../../utils/helper';
-import type { CloseOverlay } from '../../../../utils/helper_overlays';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { requireBundle } from '../../../argument_bundle';
 import type { PageProps } from '../../../routes/route_entry';
@@ -30,10 +22,10 @@ import { BaseScreen } from '../../base/base_screen';
 import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
-import { openPaymentDetail, showProductFailure } from '../common/product_failure';
+import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductNumberCard } from '../common/product_number_card';
-import { ProductPinDialog } from '../common/product_pin_dialog';
+import { useProductPurchase } from '../common/use_product_purchase';
 import './ewallet.css';
 import { EwalletInputKind, ewalletChangedEvent, ewalletInputKind } from './ewallet_input_kind';
 import {
@@ -65,25 +57,17 @@ export function EwalletProductPage({ argumentBundle }: PageProps) {
   const kind = ewalletInputKind(category.code);
   const fieldBloc = useBloc(EwalletFieldBlocToken);
   const listBloc = useBloc(EwalletListBlocToken);
-  const purchaseBloc = useBloc(CreateTransactionDigitalBlocToken);
+  // The outcome is followed by the page, not by the grid: a reload of the list while the purchase runs (the
+  // connection coming back) must not lose the receipt or leave the PIN dialog open for a second payment.
+  const purchase = useProductPurchase();
   const list = useBlocState(listBloc);
   const controller = useTextEditingController();
   const focusNode = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const closePin = useRef<CloseOverlay | undefined>(undefined);
-  const closeSheet = useRef<CloseOverlay | undefined>(undefined);
 
   // The field container outlives the page: each category starts with an empty input.
   useEffect(() => {
     fieldBloc.add(new EwalletFieldEmpty());
   }, [fieldBloc]);
-
-  useEffect(
-    () => () => {
-      closePin.current?.();
-      closeSheet.current?.();
-    },
-    [],
-  );
 
   const getData = useCallback(() => listBloc.add(new GetEwalletList(category.code)), [listBloc, category]);
 
@@ -91,30 +75,8 @@ export function EwalletProductPage({ argumentBundle }: PageProps) {
     if (current instanceof ProductDigitalListFailure) showProductFailure(current.message);
   });
 
-  // The outcome is followed by the page, not by the grid: a reload of the list while the purchase runs (the
-  // connection coming back) must not lose the receipt or leave the PIN dialog open for a second payment.
-  useBlocListener(purchaseBloc, (_previous, current) => {
-    if (current instanceof CreateTransactionDigitalLoaded) {
-      closePin.current?.();
-      closePin.current = undefined;
-      openPaymentDetail(current.entity.transactionId);
-    } else if (current instanceof CreateTransactionDigitalFailure) {
-      closePin.current?.();
-      closePin.current = undefined;
-      showProductFailure(current.message);
-    }
-  });
-
-  const openPin = (customerValue: string, productId: string) => {
-    closePin.current = Helper.customDialog(
-      <ProductPinDialog
-        onConfirm={(pin) => purchaseBloc.add(new GetCreateTransactionDigital(customerValue, productId, pin, '', ''))}
-      />,
-    );
-  };
-
   const openDetailSheet = (item: EwalletItemEntity, customerValue: string) => {
-    const close = Helper.showBottomSheet(
+    purchase.showSheet((close) => (
       <ProductDetailSheet
         image={item.image2}
         name={item.productName}
@@ -127,11 +89,10 @@ export function EwalletProductPage({ argumentBundle }: PageProps) {
         labels={sheetLabels}
         onPay={() => {
           close();
-          openPin(customerValue, item.id);
+          purchase.openPin(customerValue, item.id);
         }}
-      />,
-    );
-    closeSheet.current = close;
+      />
+    ));
   };
 
   const pickContact = async () => {

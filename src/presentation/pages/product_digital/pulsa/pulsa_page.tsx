@@ -1,18 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useRead } from '../../../../core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
 import type { PulsaEntity, PulsaItemEntity, PulsaTabEntity } from '../../../../data/entities/pulsa_entity';
-import { FirebaseService } from '../../../../features/notification/data/firebase_service';
-import { GetCreateTransactionDigital } from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
-import {
-  CreateTransactionDigitalFailure,
-  CreateTransactionDigitalLoaded,
-} from '../../../../logic/blocs/product_digital/create_transaction_digital_state';
 import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
 import { GetPulsaInquiry, GetPulsaInquiryCheck } from '../../../../logic/blocs/product_digital/inquiry_event';
-import { operatorLookupMinLength } from '../../../../logic/blocs/product_digital/operator_data';
 import {
   GetProductDigitalListClear,
   GetPulsaList,
@@ -32,7 +25,6 @@ import {
   ProductDigitalTabLoaded,
 } from '../../../../logic/blocs/product_digital/product_digital_tab_state';
 import {
-  CreateTransactionDigitalBlocToken,
   PulsaFieldBlocToken,
   PulsaInquiryCheckBlocToken,
   PulsaListBlocToken,
@@ -47,7 +39,6 @@ import {
 import { EnumUtils } from '../../../../utils/enum/enum_utils';
 import { PulsaCode } from '../../../../utils/enum/pulsa_code';
 import { Helper } from '../../../../utils/helper';
-import type { CloseOverlay } from '../../../../utils/helper_overlays';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { StringInsert } from '../../../../utils/string_insert';
 import { Palette } from '../../../../utils/style_text';
@@ -60,11 +51,13 @@ import { BaseScreen } from '../../base/base_screen';
 import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
-import { openPaymentDetail, showProductFailure } from '../common/product_failure';
+import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductInquirySheet } from '../common/product_inquiry_sheet';
 import { ProductNumberCard } from '../common/product_number_card';
-import { ProductPinDialog } from '../common/product_pin_dialog';
+import { useInquiryPush } from '../common/use_inquiry_push';
+import { useOperatorLogo } from '../common/use_operator_logo';
+import { useProductPurchase } from '../common/use_product_purchase';
 import './pulsa.css';
 import { PulsaShimmerList, PulsaTabWidget, PulsaWidget } from './pulsa_widget';
 
@@ -73,22 +66,7 @@ const settings = {
   ofsetBottomTop: PhoneInfo.getDeviceType() === 'ios' ? 50 : 40,
 };
 
-/**
- * The operator logo of the number typed. The field container shows the operator only for a moment before it
- * answers the checked number, so the logo is kept until the number is cleared or too short to tell its operator.
- */
-function useOperatorLogo(): string {
-  const fieldBloc = useRead(PulsaFieldBlocToken);
-  const [logo, setLogo] = useState(() =>
-    fieldBloc.state instanceof PulsaFieldShowProvider ? fieldBloc.state.entity.image : '',
-  );
-  useBlocListener(PulsaFieldBlocToken, (_previous, current) => {
-    if (current instanceof PulsaFieldShowProvider) setLogo(current.entity.image);
-    else if (current instanceof PulsaFieldClear) setLogo('');
-    else if (current instanceof PulsaFieldLoaded && current.phone.value.length <= operatorLookupMinLength) setLogo('');
-  });
-  return logo;
-}
+const logoStates = { showProvider: PulsaFieldShowProvider, clear: PulsaFieldClear, loaded: PulsaFieldLoaded };
 
 function PulsaPhoneInput({
   controller,
@@ -101,7 +79,7 @@ function PulsaPhoneInput({
 }) {
   const fieldBloc = useBloc(PulsaFieldBlocToken);
   const field = useBlocState(fieldBloc);
-  const logo = useOperatorLogo();
+  const logo = useOperatorLogo(PulsaFieldBlocToken, logoStates);
   const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
   return (
     <ProductNumberCard onContact={onContact}>
@@ -142,17 +120,14 @@ export function PulsaPage(_props: PageProps) {
   const tabBloc = useBloc(PulsaTabBlocToken);
   const listBloc = useBloc(PulsaListBlocToken);
   const inquiryBloc = useBloc(PulsaInquiryCheckBlocToken);
-  const purchaseBloc = useBloc(CreateTransactionDigitalBlocToken);
+  const purchase = useProductPurchase();
   const field = useBlocState(fieldBloc);
   const tab = useBlocState(tabBloc);
   const list = useBlocState(listBloc);
   const controller = useTextEditingController();
   const [selectedTab, setSelectedTab] = useState(0);
   const [productImage, setProductImage] = useState('');
-  const inquiryIds = useRef({ productId: '', referenceId: '' });
   const phoneRef = useRef('');
-  const closePin = useRef<CloseOverlay | undefined>(undefined);
-  const closeSheet = useRef<CloseOverlay | undefined>(undefined);
   const phoneNumber = field.phone.value;
   phoneRef.current = phoneNumber;
 
@@ -164,23 +139,8 @@ export function PulsaPage(_props: PageProps) {
   }, [fieldBloc, tabBloc, listBloc]);
 
   // The service announces a priced inquiry with a push message; the check then brings the price.
-  useEffect(
-    () =>
-      FirebaseService.instance().messaging.onMessage((message) => {
-        if (message.data.type !== 'inquiry-transaction') return;
-        console.log('FirebaseMessaging listen jalan');
-        const { productId, referenceId } = inquiryIds.current;
-        inquiryBloc.add(new GetPulsaInquiryCheck(phoneRef.current, productId, referenceId));
-      }),
-    [inquiryBloc],
-  );
-
-  useEffect(
-    () => () => {
-      closePin.current?.();
-      closeSheet.current?.();
-    },
-    [],
+  const inquiryIds = useInquiryPush(({ productId, referenceId }) =>
+    inquiryBloc.add(new GetPulsaInquiryCheck(phoneRef.current, productId, referenceId)),
   );
 
   useBlocListener(fieldBloc, (_previous, current) => {
@@ -202,32 +162,10 @@ export function PulsaPage(_props: PageProps) {
     } else if (current instanceof ProductDigitalTabClear) listBloc.add(new GetProductDigitalListClear());
   });
 
-  useBlocListener(purchaseBloc, (_previous, current) => {
-    if (current instanceof CreateTransactionDigitalLoaded) {
-      closePin.current?.();
-      closePin.current = undefined;
-      openPaymentDetail(current.entity.transactionId);
-    } else if (current instanceof CreateTransactionDigitalFailure) {
-      closePin.current?.();
-      closePin.current = undefined;
-      showProductFailure(current.message);
-    }
-  });
-
   const getData = useCallback(() => setSelectedTab(0), []);
 
-  const openPin = (billerId: string, productId: string, referenceId: string) => {
-    closePin.current = Helper.customDialog(
-      <ProductPinDialog
-        onConfirm={(pin) =>
-          purchaseBloc.add(new GetCreateTransactionDigital(billerId, productId, pin, referenceId, ''))
-        }
-      />,
-    );
-  };
-
   const openDetailSheet = (item: PulsaItemEntity, phone: string) => {
-    const close = Helper.showBottomSheet(
+    purchase.showSheet((close) => (
       <ProductDetailSheet
         image={item.image}
         name={item.productName}
@@ -238,17 +176,16 @@ export function PulsaPage(_props: PageProps) {
         tnc={item.tncProduct}
         onPay={() => {
           close();
-          openPin(phone, item.id, '');
+          purchase.openPin(phone, item.id, '');
         }}
-      />,
-    );
-    closeSheet.current = close;
+      />
+    ));
   };
 
   const openInquirySheet = (item: PulsaItemEntity, phone: string) => {
     inquiryBloc.add(new GetPulsaInquiry(phone, item.id));
     setProductImage(item.image);
-    const close = Helper.showBottomSheet(
+    purchase.showSheet((close) => (
       <ProductInquirySheet
         token={PulsaInquiryCheckBlocToken}
         phone={phone}
@@ -259,11 +196,10 @@ export function PulsaPage(_props: PageProps) {
         }}
         onPay={(entity: InquiryEntity) => {
           close();
-          openPin(phone, entity.id, entity.referenceId);
+          purchase.openPin(phone, entity.id, entity.referenceId);
         }}
-      />,
-    );
-    closeSheet.current = close;
+      />
+    ));
   };
 
   const pickContact = async () => {

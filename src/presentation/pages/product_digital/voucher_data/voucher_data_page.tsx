@@ -1,15 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useRead } from '../../../../core/bloc';
+import { useEffect } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { VoucherDataEntity, VoucherDataItemEntity } from '../../../../data/entities/voucher_data_entity';
-import { GetCreateTransactionDigital } from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
-import {
-  CreateTransactionDigitalFailure,
-  CreateTransactionDigitalLoaded,
-} from '../../../../logic/blocs/product_digital/create_transaction_digital_state';
 import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
-import { operatorLookupMinLength } from '../../../../logic/blocs/product_digital/operator_data';
 import {
   VoucherDataPhoneChanged,
   VoucherDataPhoneEmpty,
@@ -30,13 +24,11 @@ import {
   ProductDigitalListLoading,
 } from '../../../../logic/blocs/product_digital/product_digital_list_state';
 import {
-  CreateTransactionDigitalBlocToken,
   VoucherDataFieldBlocToken,
   VoucherDataListBlocToken,
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
 import { EnumUtils } from '../../../../utils/enum/enum_utils';
 import { Helper } from '../../../../utils/helper';
-import type { CloseOverlay } from '../../../../utils/helper_overlays';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { StringInsert } from '../../../../utils/string_insert';
 import { Palette } from '../../../../utils/style_text';
@@ -49,10 +41,11 @@ import { BaseScreen } from '../../base/base_screen';
 import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
-import { openPaymentDetail, showProductFailure } from '../common/product_failure';
+import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductNumberCard } from '../common/product_number_card';
-import { ProductPinDialog } from '../common/product_pin_dialog';
+import { useOperatorLogo } from '../common/use_operator_logo';
+import { useProductPurchase } from '../common/use_product_purchase';
 import './voucher_data.css';
 import { VoucherDataShimmerList, VoucherDataWidget } from './voucher_data_widget';
 
@@ -61,24 +54,11 @@ const settings = {
   ofsetBottomTop: PhoneInfo.getDeviceType() === 'ios' ? 50 : 40,
 };
 
-/**
- * The operator logo of the number typed. The field container names the operator only for a moment before it
- * answers the checked number, so the logo stays until the number is cleared or too short to tell its operator.
- */
-function useOperatorLogo(): string {
-  const fieldBloc = useRead(VoucherDataFieldBlocToken);
-  const [logo, setLogo] = useState(() =>
-    fieldBloc.state instanceof VoucherDataFieldShowProvider ? fieldBloc.state.entity.image : '',
-  );
-  useBlocListener(VoucherDataFieldBlocToken, (_previous, current) => {
-    if (current instanceof VoucherDataFieldShowProvider) setLogo(current.entity.image);
-    else if (current instanceof VoucherDataFieldClear) setLogo('');
-    else if (current instanceof VoucherDataFieldLoaded && current.phone.value.length <= operatorLookupMinLength) {
-      setLogo('');
-    }
-  });
-  return logo;
-}
+const logoStates = {
+  showProvider: VoucherDataFieldShowProvider,
+  clear: VoucherDataFieldClear,
+  loaded: VoucherDataFieldLoaded,
+};
 
 export interface VoucherDataPhoneInputProps {
   controller: TextEditingController;
@@ -89,7 +69,7 @@ export interface VoucherDataPhoneInputProps {
 export function VoucherDataPhoneInput({ controller, onClear }: VoucherDataPhoneInputProps) {
   const fieldBloc = useBloc(VoucherDataFieldBlocToken);
   const field = useBlocState(fieldBloc);
-  const logo = useOperatorLogo();
+  const logo = useOperatorLogo(VoucherDataFieldBlocToken, logoStates);
   const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
   return (
     <CustomPhoneInput
@@ -126,26 +106,17 @@ export function VoucherDataPhoneInput({ controller, onClear }: VoucherDataPhoneI
 export function VoucherDataPage(_props: PageProps) {
   const fieldBloc = useBloc(VoucherDataFieldBlocToken);
   const listBloc = useBloc(VoucherDataListBlocToken);
-  const purchaseBloc = useBloc(CreateTransactionDigitalBlocToken);
+  // A refused purchase always goes to the red snack bar, even a request error: the agent stays on the vouchers.
+  const purchase = useProductPurchase((message) => Helper.showGenericSnackBar(message, { isError: true }));
   const field = useBlocState(fieldBloc);
   const list = useBlocState(listBloc);
   const controller = useTextEditingController();
-  const closePin = useRef<CloseOverlay | undefined>(undefined);
-  const closeSheet = useRef<CloseOverlay | undefined>(undefined);
 
   // The containers outlive the page: a page opened again starts without a number or vouchers.
   useEffect(() => {
     fieldBloc.add(new VoucherDataPhoneEmpty());
     listBloc.add(new GetProductDigitalListClear());
   }, [fieldBloc, listBloc]);
-
-  useEffect(
-    () => () => {
-      closePin.current?.();
-      closeSheet.current?.();
-    },
-    [],
-  );
 
   // Every number the field reports loads the vouchers of its operator, complete or not; only taps wait for a
   // valid number.
@@ -158,29 +129,8 @@ export function VoucherDataPage(_props: PageProps) {
     if (current instanceof ProductDigitalListFailure) showProductFailure(current.message);
   });
 
-  // A refused purchase always goes to the red snack bar, even a request error: the agent stays on the vouchers.
-  useBlocListener(purchaseBloc, (_previous, current) => {
-    if (current instanceof CreateTransactionDigitalLoaded) {
-      closePin.current?.();
-      closePin.current = undefined;
-      openPaymentDetail(current.entity.transactionId);
-    } else if (current instanceof CreateTransactionDigitalFailure) {
-      closePin.current?.();
-      closePin.current = undefined;
-      Helper.showGenericSnackBar(current.message, { isError: true });
-    }
-  });
-
-  const openPin = (phone: string, item: VoucherDataItemEntity) => {
-    closePin.current = Helper.customDialog(
-      <ProductPinDialog
-        onConfirm={(pin) => purchaseBloc.add(new GetCreateTransactionDigital(phone, item.id, pin, '', ''))}
-      />,
-    );
-  };
-
   const openDetailSheet = (item: VoucherDataItemEntity, phone: string) => {
-    const close = Helper.showBottomSheet(
+    purchase.showSheet((close) => (
       <ProductDetailSheet
         image={item.image}
         name={item.name}
@@ -191,11 +141,10 @@ export function VoucherDataPage(_props: PageProps) {
         tnc={item.tncProduct}
         onPay={() => {
           close();
-          openPin(phone, item);
+          purchase.openPin(phone, item.id);
         }}
-      />,
-    );
-    closeSheet.current = close;
+      />
+    ));
   };
 
   const pickContact = async () => {

@@ -1,8 +1,8 @@
 import type { VoucherDataEntity, VoucherDataItemEntity } from '../../../../data/entities/voucher_data_entity';
 import { Palette, StyleText } from '../../../../utils/style_text';
 import { CustomImageWidget } from '../../../widget/custom_image_widget';
+import { ShrinkText } from '../../../widget/shrink_text';
 import { SheetDivider, Shimmer } from '../common/product_sheet_parts';
-import { ShrinkText } from './shrink_text';
 
 export interface VoucherDataWidgetProps {
   entity: VoucherDataEntity;

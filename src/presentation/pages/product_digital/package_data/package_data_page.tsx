@@ -1,0 +1,277 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
+import type {
+  PackageDataEntity,
+  PackageDataItemEntity,
+  PackageDataTabEntity,
+} from '../../../../data/entities/package_data_entity';
+import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
+import {
+  GetPackageDataInquiry,
+  GetPackageDataInquiryCheck,
+} from '../../../../logic/blocs/product_digital/inquiry_event';
+import {
+  PackageDataPhoneChanged,
+  PackageDataPhoneEmpty,
+} from '../../../../logic/blocs/product_digital/product_digital_field_event';
+import {
+  PackageDataFieldClear,
+  PackageDataFieldLoaded,
+  PackageDataFieldShowProvider,
+} from '../../../../logic/blocs/product_digital/product_digital_field_state';
+import {
+  GetPackageDataList,
+  GetProductDigitalListClear,
+} from '../../../../logic/blocs/product_digital/product_digital_list_event';
+import {
+  ProductDigitalListEmpty,
+  ProductDigitalListLoaded,
+  ProductDigitalListLoading,
+} from '../../../../logic/blocs/product_digital/product_digital_list_state';
+import {
+  GetPackageDataTab,
+  GetProductDigitalTabClear,
+} from '../../../../logic/blocs/product_digital/product_digital_tab_event';
+import {
+  ProductDigitalTabClear,
+  ProductDigitalTabError,
+  ProductDigitalTabLoaded,
+} from '../../../../logic/blocs/product_digital/product_digital_tab_state';
+import {
+  PackageDataFieldBlocToken,
+  PackageDataInquiryCheckBlocToken,
+  PackageDataListBlocToken,
+  PackageDataTabBlocToken,
+} from '../../../../logic/blocs/product_digital/product_digital_tokens';
+import { EnumUtils } from '../../../../utils/enum/enum_utils';
+import { Helper } from '../../../../utils/helper';
+import { PhoneInfo } from '../../../../utils/phone_info';
+import { StringInsert } from '../../../../utils/string_insert';
+import { Palette } from '../../../../utils/style_text';
+import { tr } from '../../../../utils/translations';
+import type { PageProps } from '../../../routes/route_entry';
+import { CustomImageWidget } from '../../../widget/custom_image_widget';
+import { CustomPhoneInput } from '../../../widget/custom_phone_input';
+import { type TextEditingController, useTextEditingController } from '../../../widget/text_editing_controller';
+import { BaseScreen } from '../../base/base_screen';
+import { CommonBodyType } from '../../base/common_body_type';
+import { pickContactNumber } from '../common/contact_pick';
+import { ProductDetailSheet } from '../common/product_detail_sheet';
+import { showProductFailure } from '../common/product_failure';
+import { ProductDigitalHeader } from '../common/product_header';
+import { ProductInquirySheet } from '../common/product_inquiry_sheet';
+import { ProductNumberCard } from '../common/product_number_card';
+import { useInquiryPush } from '../common/use_inquiry_push';
+import { useOperatorLogo } from '../common/use_operator_logo';
+import { useProductPurchase } from '../common/use_product_purchase';
+import './package_data.css';
+import { PackageDataShimmerList, PackageDataTabWidget, PackageDataWidget } from './package_data_widget';
+
+const settings = {
+  bodyType: CommonBodyType.type2,
+  ofsetBottomTop: PhoneInfo.getDeviceType() === 'ios' ? 50 : 40,
+};
+
+const logoStates = {
+  showProvider: PackageDataFieldShowProvider,
+  clear: PackageDataFieldClear,
+  loaded: PackageDataFieldLoaded,
+};
+
+export interface PackageDataPhoneInputProps {
+  controller: TextEditingController;
+  onClear: () => void;
+  onContact: () => void;
+}
+
+/** The customer's number with the operator's logo, the clear icon, the number's error and the contact icon. */
+export function PackageDataPhoneInput({ controller, onClear, onContact }: PackageDataPhoneInputProps) {
+  const fieldBloc = useBloc(PackageDataFieldBlocToken);
+  const field = useBlocState(fieldBloc);
+  const logo = useOperatorLogo(PackageDataFieldBlocToken, logoStates);
+  const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
+  return (
+    <ProductNumberCard onContact={onContact}>
+      <CustomPhoneInput
+        controller={controller}
+        labelText={StringInsert.insert(tr('insertVarData'), tr('phoneNumber'))}
+        textInputAction="next"
+        errorText={error}
+        suffix={
+          logo === '' ? (
+            <span className="pd-logo" />
+          ) : (
+            <span className="pd-logo" data-testid="package-data-operator-logo" data-image={logo}>
+              <CustomImageWidget image={logo} isNetwork fit="contain" />
+            </span>
+          )
+        }
+        suffixIcon={
+          controller.text !== '' || field.phone.value !== '' ? (
+            <button type="button" className="pd-icon-button" aria-label="clear" onClick={onClear}>
+              <IonIcon icon={closeCircle} style={{ color: Palette.grey, fontSize: 20 }} />
+            </button>
+          ) : undefined
+        }
+        onChanged={(text) => fieldBloc.add(new PackageDataPhoneChanged(text))}
+      />
+    </ProductNumberCard>
+  );
+}
+
+/**
+ * Data packages: the agent types or picks the customer's number, sees the operator's package families as tabs,
+ * picks a package and pays it with the PIN; a package without a fixed price is inquired first and priced when the
+ * service's push message says so. A purchase ends on its receipt, right above the main tabs.
+ */
+export function PackageDataPage(_props: PageProps) {
+  const fieldBloc = useBloc(PackageDataFieldBlocToken);
+  const tabBloc = useBloc(PackageDataTabBlocToken);
+  const listBloc = useBloc(PackageDataListBlocToken);
+  const inquiryBloc = useBloc(PackageDataInquiryCheckBlocToken);
+  const purchase = useProductPurchase();
+  const field = useBlocState(fieldBloc);
+  const tab = useBlocState(tabBloc);
+  const list = useBlocState(listBloc);
+  const controller = useTextEditingController();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [productImage, setProductImage] = useState('');
+  const phoneRef = useRef('');
+  const phoneNumber = field.phone.value;
+  phoneRef.current = phoneNumber;
+
+  // The containers outlive the page: a page opened again starts without number, tabs or packages.
+  useEffect(() => {
+    fieldBloc.add(new PackageDataPhoneEmpty());
+    tabBloc.add(new GetProductDigitalTabClear());
+    listBloc.add(new GetProductDigitalListClear());
+  }, [fieldBloc, tabBloc, listBloc]);
+
+  // The service announces a priced inquiry with a push message; the check then brings the price.
+  const inquiryIds = useInquiryPush(({ productId, referenceId }) =>
+    inquiryBloc.add(new GetPackageDataInquiryCheck(phoneRef.current, productId, referenceId)),
+  );
+
+  useBlocListener(fieldBloc, (_previous, current) => {
+    if (current instanceof PackageDataFieldLoaded) tabBloc.add(new GetPackageDataTab(current.phone.value));
+    else if (current instanceof PackageDataFieldClear) {
+      tabBloc.add(new GetProductDigitalTabClear());
+      listBloc.add(new GetProductDigitalListClear());
+    }
+  });
+
+  useBlocListener(tabBloc, (_previous, current) => {
+    if (current instanceof ProductDigitalTabError) showProductFailure(current.message);
+    else if (current instanceof ProductDigitalTabLoaded) {
+      setSelectedTab(0);
+      // An operator without any family of packages has no first tab: its list is asked with an empty name.
+      const first = (current.entity as PackageDataTabEntity).tabs[0] ?? '';
+      listBloc.add(new GetPackageDataList(fieldBloc.state.phone.value, first));
+    } else if (current instanceof ProductDigitalTabClear) listBloc.add(new GetProductDigitalListClear());
+  });
+
+  const getData = useCallback(() => setSelectedTab(0), []);
+
+  const openDetailSheet = (item: PackageDataItemEntity, phone: string) => {
+    purchase.showSheet((close) => (
+      <ProductDetailSheet
+        image={item.image}
+        name={item.name}
+        number={phone}
+        price={item.price}
+        discount={item.discount}
+        isTnc={item.isTnc}
+        tnc={item.tncProduct}
+        onPay={() => {
+          close();
+          purchase.openPin(phone, item.id, '');
+        }}
+      />
+    ));
+  };
+
+  const openInquirySheet = (item: PackageDataItemEntity, phone: string) => {
+    inquiryBloc.add(new GetPackageDataInquiry(phone, item.id));
+    setProductImage(item.image);
+    purchase.showSheet((close) => (
+      <ProductInquirySheet
+        token={PackageDataInquiryCheckBlocToken}
+        placeholderSheetWhileLoading
+        phone={phone}
+        image={item.image}
+        close={() => close()}
+        onInquiryLoaded={(entity) => {
+          inquiryIds.current = { productId: entity.id, referenceId: entity.referenceId };
+        }}
+        onPay={(entity: InquiryEntity) => {
+          close();
+          purchase.openPin(phone, entity.id, entity.referenceId);
+        }}
+      />
+    ));
+  };
+
+  const pickContact = async () => {
+    const number = await pickContactNumber();
+    if (number === undefined) return;
+    fieldBloc.add(new PackageDataPhoneChanged(number));
+    controller.text = number;
+  };
+
+  const clear = () => {
+    controller.clear();
+    fieldBloc.add(new PackageDataPhoneChanged(''));
+    listBloc.add(new GetPackageDataList('', ''));
+    tabBloc.add(new GetPackageDataTab(''));
+  };
+
+  let packages = null;
+  if (list instanceof ProductDigitalListLoaded) {
+    packages = (
+      <PackageDataWidget
+        entity={list.entity as PackageDataEntity}
+        acceptsTaps={field.status === FormStatus.valid}
+        onBuy={(item) => openDetailSheet(item, phoneNumber)}
+        onInquiry={(item) => openInquirySheet(item, phoneNumber)}
+      />
+    );
+  } else if (list instanceof ProductDigitalListLoading) {
+    packages = <PackageDataShimmerList />;
+  } else if (list instanceof ProductDigitalListEmpty) {
+    packages = (
+      <div data-testid="package-data-empty">
+        {Helper.emptyScreen(tr('product'), { height: window.innerHeight / 100 })}
+      </div>
+    );
+  }
+
+  const body = (
+    <div className="pd-body" data-product-image={productImage}>
+      <PackageDataPhoneInput controller={controller} onClear={clear} onContact={() => void pickContact()} />
+      {tab instanceof ProductDigitalTabLoaded ? (
+        <PackageDataTabWidget
+          tabs={(tab.entity as PackageDataTabEntity).tabs}
+          selected={selectedTab}
+          onSelect={(name, index) => {
+            listBloc.add(new GetPackageDataList(phoneNumber, name));
+            setSelectedTab(index);
+          }}
+        />
+      ) : null}
+      {packages}
+    </div>
+  );
+
+  return (
+    <BaseScreen
+      name="PackageDataPage"
+      settings={settings}
+      getData={getData}
+      topBody={<ProductDigitalHeader title={tr('packageData')} />}
+      body={body}
+    />
+  );
+}
