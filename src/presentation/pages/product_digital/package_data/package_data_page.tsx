@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
@@ -46,16 +44,11 @@ import {
   PackageDataListBlocToken,
   PackageDataTabBlocToken,
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
-import { EnumUtils } from '../../../../utils/enum/enum_utils';
 import { Helper } from '../../../../utils/helper';
 import { PhoneInfo } from '../../../../utils/phone_info';
-import { StringInsert } from '../../../../utils/string_insert';
-import { Palette } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
 import type { PageProps } from '../../../routes/route_entry';
-import { CustomImageWidget } from '../../../widget/custom_image_widget';
-import { CustomPhoneInput } from '../../../widget/custom_phone_input';
-import { type TextEditingController, useTextEditingController } from '../../../widget/text_editing_controller';
+import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
@@ -63,9 +56,8 @@ import { ProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductInquirySheet } from '../common/product_inquiry_sheet';
-import { ProductNumberCard } from '../common/product_number_card';
+import { ProductPhoneInput } from '../common/product_phone_input';
 import { useInquiryPush } from '../common/use_inquiry_push';
-import { useOperatorLogo } from '../common/use_operator_logo';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './package_data.css';
 import { PackageDataShimmerList, PackageDataTabWidget, PackageDataWidget } from './package_data_widget';
@@ -80,47 +72,6 @@ const logoStates = {
   clear: PackageDataFieldClear,
   loaded: PackageDataFieldLoaded,
 };
-
-export interface PackageDataPhoneInputProps {
-  controller: TextEditingController;
-  onClear: () => void;
-  onContact: () => void;
-}
-
-/** The customer's number with the operator's logo, the clear icon, the number's error and the contact icon. */
-export function PackageDataPhoneInput({ controller, onClear, onContact }: PackageDataPhoneInputProps) {
-  const fieldBloc = useBloc(PackageDataFieldBlocToken);
-  const field = useBlocState(fieldBloc);
-  const logo = useOperatorLogo(PackageDataFieldBlocToken, logoStates);
-  const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
-  return (
-    <ProductNumberCard onContact={onContact}>
-      <CustomPhoneInput
-        controller={controller}
-        labelText={StringInsert.insert(tr('insertVarData'), tr('phoneNumber'))}
-        textInputAction="next"
-        errorText={error}
-        suffix={
-          logo === '' ? (
-            <span className="pd-logo" />
-          ) : (
-            <span className="pd-logo" data-testid="package-data-operator-logo" data-image={logo}>
-              <CustomImageWidget image={logo} isNetwork fit="contain" />
-            </span>
-          )
-        }
-        suffixIcon={
-          controller.text !== '' || field.phone.value !== '' ? (
-            <button type="button" className="pd-icon-button" aria-label="clear" onClick={onClear}>
-              <IonIcon icon={closeCircle} style={{ color: Palette.grey, fontSize: 20 }} />
-            </button>
-          ) : undefined
-        }
-        onChanged={(text) => fieldBloc.add(new PackageDataPhoneChanged(text))}
-      />
-    </ProductNumberCard>
-  );
-}
 
 /**
  * Data packages: the agent types or picks the customer's number, sees the operator's package families as tabs,
@@ -250,7 +201,16 @@ export function PackageDataPage(_props: PageProps) {
 
   const body = (
     <div className="pd-body" data-product-image={productImage}>
-      <PackageDataPhoneInput controller={controller} onClear={clear} onContact={() => void pickContact()} />
+      <ProductPhoneInput
+        controller={controller}
+        fieldToken={PackageDataFieldBlocToken}
+        logoStates={logoStates}
+        changed={(text) => new PackageDataPhoneChanged(text)}
+        onClear={clear}
+        onContact={() => void pickContact()}
+        textInputAction="next"
+        testIdPrefix="package-data"
+      />
       {tab instanceof ProductDigitalTabLoaded ? (
         <PackageDataTabWidget
           tabs={(tab.entity as PackageDataTabEntity).tabs}

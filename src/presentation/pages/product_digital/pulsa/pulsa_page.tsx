@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
@@ -36,17 +34,12 @@ import {
   PulsaFieldLoaded,
   PulsaFieldShowProvider,
 } from '../../../../logic/blocs/product_digital/pulsa_field_state';
-import { EnumUtils } from '../../../../utils/enum/enum_utils';
 import { PulsaCode } from '../../../../utils/enum/pulsa_code';
 import { Helper } from '../../../../utils/helper';
 import { PhoneInfo } from '../../../../utils/phone_info';
-import { StringInsert } from '../../../../utils/string_insert';
-import { Palette } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
 import type { PageProps } from '../../../routes/route_entry';
-import { CustomImageWidget } from '../../../widget/custom_image_widget';
-import { CustomPhoneInput } from '../../../widget/custom_phone_input';
-import { type TextEditingController, useTextEditingController } from '../../../widget/text_editing_controller';
+import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
@@ -54,9 +47,8 @@ import { ProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductInquirySheet } from '../common/product_inquiry_sheet';
-import { ProductNumberCard } from '../common/product_number_card';
+import { ProductPhoneInput } from '../common/product_phone_input';
 import { useInquiryPush } from '../common/use_inquiry_push';
-import { useOperatorLogo } from '../common/use_operator_logo';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './pulsa.css';
 import { PulsaShimmerList, PulsaTabWidget, PulsaWidget } from './pulsa_widget';
@@ -67,48 +59,6 @@ const settings = {
 };
 
 const logoStates = { showProvider: PulsaFieldShowProvider, clear: PulsaFieldClear, loaded: PulsaFieldLoaded };
-
-function PulsaPhoneInput({
-  controller,
-  onClear,
-  onContact,
-}: {
-  controller: TextEditingController;
-  onClear: () => void;
-  onContact: () => void;
-}) {
-  const fieldBloc = useBloc(PulsaFieldBlocToken);
-  const field = useBlocState(fieldBloc);
-  const logo = useOperatorLogo(PulsaFieldBlocToken, logoStates);
-  const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
-  return (
-    <ProductNumberCard onContact={onContact}>
-      <CustomPhoneInput
-        controller={controller}
-        labelText={StringInsert.insert(tr('insertVarData'), tr('phoneNumber'))}
-        textInputAction="done"
-        errorText={error}
-        suffix={
-          logo === '' ? (
-            <span className="pd-logo" />
-          ) : (
-            <span className="pd-logo" data-testid="pulsa-operator-logo" data-image={logo}>
-              <CustomImageWidget image={logo} isNetwork fit="contain" />
-            </span>
-          )
-        }
-        suffixIcon={
-          controller.text !== '' || field.phone.value !== '' ? (
-            <button type="button" className="pd-icon-button" aria-label="clear" onClick={onClear}>
-              <IonIcon icon={closeCircle} style={{ color: Palette.grey, fontSize: 20 }} />
-            </button>
-          ) : undefined
-        }
-        onChanged={(text) => fieldBloc.add(new PulsaPhoneChanged(text))}
-      />
-    </ProductNumberCard>
-  );
-}
 
 /**
  * Phone credit: the agent types the customer's number, sees the operator and its credit kinds, picks a product and
@@ -235,7 +185,16 @@ export function PulsaPage(_props: PageProps) {
 
   const body = (
     <div className="pd-body" data-product-image={productImage}>
-      <PulsaPhoneInput controller={controller} onClear={clear} onContact={() => void pickContact()} />
+      <ProductPhoneInput
+        controller={controller}
+        fieldToken={PulsaFieldBlocToken}
+        logoStates={logoStates}
+        changed={(text) => new PulsaPhoneChanged(text)}
+        onClear={clear}
+        onContact={() => void pickContact()}
+        textInputAction="done"
+        testIdPrefix="pulsa"
+      />
       {tab instanceof ProductDigitalTabLoaded ? (
         <PulsaTabWidget
           tabs={(tab.entity as PulsaTabEntity).tabs}

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { VoucherDataEntity, VoucherDataItemEntity } from '../../../../data/entities/voucher_data_entity';
@@ -27,24 +25,18 @@ import {
   VoucherDataFieldBlocToken,
   VoucherDataListBlocToken,
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
-import { EnumUtils } from '../../../../utils/enum/enum_utils';
 import { Helper } from '../../../../utils/helper';
 import { PhoneInfo } from '../../../../utils/phone_info';
-import { StringInsert } from '../../../../utils/string_insert';
-import { Palette } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
 import type { PageProps } from '../../../routes/route_entry';
-import { CustomImageWidget } from '../../../widget/custom_image_widget';
-import { CustomPhoneInput } from '../../../widget/custom_phone_input';
-import { type TextEditingController, useTextEditingController } from '../../../widget/text_editing_controller';
+import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
-import { ProductNumberCard } from '../common/product_number_card';
-import { useOperatorLogo } from '../common/use_operator_logo';
+import { ProductPhoneInput } from '../common/product_phone_input';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './voucher_data.css';
 import { VoucherDataShimmerList, VoucherDataWidget } from './voucher_data_widget';
@@ -59,44 +51,6 @@ const logoStates = {
   clear: VoucherDataFieldClear,
   loaded: VoucherDataFieldLoaded,
 };
-
-export interface VoucherDataPhoneInputProps {
-  controller: TextEditingController;
-  onClear: () => void;
-}
-
-/** The customer's number with the operator's logo, the clear icon and the number's error. */
-export function VoucherDataPhoneInput({ controller, onClear }: VoucherDataPhoneInputProps) {
-  const fieldBloc = useBloc(VoucherDataFieldBlocToken);
-  const field = useBlocState(fieldBloc);
-  const logo = useOperatorLogo(VoucherDataFieldBlocToken, logoStates);
-  const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
-  return (
-    <CustomPhoneInput
-      controller={controller}
-      labelText={StringInsert.insert(tr('insertVarData'), tr('phoneNumber'))}
-      textInputAction="done"
-      errorText={error}
-      suffix={
-        logo === '' ? (
-          <span className="voucher-data-logo-space" />
-        ) : (
-          <span className="voucher-data-logo" data-testid="voucher-data-operator-logo" data-image={logo}>
-            <CustomImageWidget image={logo} isNetwork fit="contain" />
-          </span>
-        )
-      }
-      suffixIcon={
-        controller.text !== '' || field.phone.value !== '' ? (
-          <button type="button" className="pd-icon-button" aria-label="clear" onClick={onClear}>
-            <IonIcon icon={closeCircle} style={{ color: Palette.grey, fontSize: 20 }} />
-          </button>
-        ) : undefined
-      }
-      onChanged={(text) => fieldBloc.add(new VoucherDataPhoneChanged(text))}
-    />
-  );
-}
 
 /**
  * Data vouchers: the agent types or picks the customer's number, the page lists the vouchers of the number's
@@ -182,9 +136,15 @@ export function VoucherDataPage(_props: PageProps) {
 
   const body = (
     <div className="pd-body voucher-data-body">
-      <ProductNumberCard onContact={() => void pickContact()}>
-        <VoucherDataPhoneInput controller={controller} onClear={clear} />
-      </ProductNumberCard>
+      <ProductPhoneInput
+        controller={controller}
+        fieldToken={VoucherDataFieldBlocToken}
+        logoStates={logoStates}
+        changed={(text) => new VoucherDataPhoneChanged(text)}
+        onClear={clear}
+        onContact={() => void pickContact()}
+        testIdPrefix="voucher-data"
+      />
       {vouchers}
     </div>
   );

@@ -1,0 +1,74 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { type Bloc, type Token, useBloc, useBlocState } from '../../../../core/bloc';
+import { EnumUtils } from '../../../../utils/enum/enum_utils';
+import { StringInsert } from '../../../../utils/string_insert';
+import { Palette } from '../../../../utils/style_text';
+import { tr } from '../../../../utils/translations';
+import type { PhoneValidator } from '../../../../utils/validators/validator_text';
+import { CustomImageWidget } from '../../../widget/custom_image_widget';
+import { CustomPhoneInput } from '../../../widget/custom_phone_input';
+import type { TextEditingController } from '../../../widget/text_editing_controller';
+import { ProductNumberCard } from './product_number_card';
+import { type OperatorLogoStates, useOperatorLogo } from './use_operator_logo';
+
+export interface ProductPhoneInputProps<S extends { phone: PhoneValidator }> {
+  controller: TextEditingController;
+  /** The page's number field container. */
+  fieldToken: Token<Bloc<object, S>>;
+  logoStates: OperatorLogoStates;
+  /** The field container's event for a changed text. */
+  changed: (text: string) => object;
+  onClear: () => void;
+  onContact: () => void;
+  textInputAction?: 'done' | 'next';
+  /** Names the operator logo for tests: "<testIdPrefix>-operator-logo". */
+  testIdPrefix: string;
+}
+
+/**
+ * The customer's number on a product page: the operator's logo after the text, the clear icon while there is a
+ * number, the number's error, and the contact icon after the field.
+ */
+export function ProductPhoneInput<S extends { phone: PhoneValidator }>({
+  controller,
+  fieldToken,
+  logoStates,
+  changed,
+  onClear,
+  onContact,
+  textInputAction = 'done',
+  testIdPrefix,
+}: ProductPhoneInputProps<S>) {
+  const fieldBloc = useBloc(fieldToken);
+  const field = useBlocState(fieldBloc);
+  const logo = useOperatorLogo(fieldToken, logoStates);
+  const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
+  return (
+    <ProductNumberCard onContact={onContact}>
+      <CustomPhoneInput
+        controller={controller}
+        labelText={StringInsert.insert(tr('insertVarData'), tr('phoneNumber'))}
+        textInputAction={textInputAction}
+        errorText={error}
+        suffix={
+          logo === '' ? (
+            <span className="pd-logo" />
+          ) : (
+            <span className="pd-logo" data-testid={`${testIdPrefix}-operator-logo`} data-image={logo}>
+              <CustomImageWidget image={logo} isNetwork fit="contain" />
+            </span>
+          )
+        }
+        suffixIcon={
+          controller.text !== '' || field.phone.value !== '' ? (
+            <button type="button" className="pd-icon-button" aria-label="clear" onClick={onClear}>
+              <IonIcon icon={closeCircle} style={{ color: Palette.grey, fontSize: 20 }} />
+            </button>
+          ) : undefined
+        }
+        onChanged={(text) => fieldBloc.add(changed(text))}
+      />
+    </ProductNumberCard>
+  );
+}
