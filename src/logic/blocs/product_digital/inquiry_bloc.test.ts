@@ -42,6 +42,7 @@ const kinds = [
     kind: 'phone credit',
     inquiry: () => new GetPulsaInquiry(NUMBER, '107'),
     check: (phone = NUMBER, referenceId = 'INQ1') => new GetPulsaInquiryCheck(phone, '107', referenceId),
+    checkOf: (productId: string) => new GetPulsaInquiryCheck(NUMBER, productId, 'INQ1'),
     inquiryMethod: 'getPulsaInquiry',
     checkMethod: 'getPulsaInquiryCheck',
   },
@@ -49,12 +50,13 @@ const kinds = [
     kind: 'data package',
     inquiry: () => new GetPackageDataInquiry(NUMBER, '107'),
     check: (phone = NUMBER, referenceId = 'INQ1') => new GetPackageDataInquiryCheck(phone, '107', referenceId),
+    checkOf: (productId: string) => new GetPackageDataInquiryCheck(NUMBER, productId, 'INQ1'),
     inquiryMethod: 'getPackageDataInquiry',
     checkMethod: 'getPackageDataInquiryCheck',
   },
 ] as const;
 
-describe.each(kinds)('InquiryBloc, $kind', ({ inquiry, check, inquiryMethod, checkMethod }) => {
+describe.each(kinds)('InquiryBloc, $kind', ({ inquiry, check, checkOf, inquiryMethod, checkMethod }) => {
   it('the inquiry is accepted, and completes with the check its push message starts', async () => {
     await send(inquiry());
     expect(states).toEqual([new InquiryLoading(), new InquiryLoaded(accepted)]);
@@ -81,6 +83,18 @@ describe.each(kinds)('InquiryBloc, $kind', ({ inquiry, check, inquiryMethod, che
 
     expect(repository.requestsOf(checkMethod)).toEqual([]);
     expect(states.filter((state) => state instanceof InquiryCheckLoaded)).toEqual([]);
+  });
+
+  it.each([
+    ['another id', 'P-107'],
+    ['no id', ''],
+  ])('an answer under %s is checked by the id it named, for the product asked', async (_case, answerId) => {
+    repository.answer(inquiryMethod, () => inquiryEntity({ id: answerId, referenceId: 'INQ1', sellPrice: 0 }));
+    await send(inquiry());
+    await send(checkOf(answerId));
+    expect(repository.requestsOf(checkMethod)).toEqual([new InquiryPostEntity('107', NUMBER, 'INQ1')]);
+    await send(checkOf('999'));
+    expect(repository.requestsOf(checkMethod)).toHaveLength(1);
   });
 
   it('a push message that overtakes the inquiry answer runs its check once the answer is there', async () => {

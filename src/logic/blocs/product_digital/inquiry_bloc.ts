@@ -115,7 +115,9 @@ export class InquiryBloc extends Bloc<InquiryEvent, InquiryState> {
       open !== undefined &&
       open.kind === kind &&
       open.phone === phone &&
-      open.productId === productId &&
+      // The page asks with the id the inquiry's answer named, which the service may give differently (or not at
+      // all); either names this inquiry.
+      (open.productId === productId || (open.answer !== undefined && open.answer.id === productId)) &&
       (open.answer === undefined || sameReference(referenceId, open.answer));
     if (!matches) {
       console.log(`inquiry check without its inquiry: ${phone} ${productId}`);

@@ -39,6 +39,8 @@ export function SheetImage({ image }: { image: string }) {
 
 /** The terms line: the terms link is blue and opens the terms when the product has terms. */
 export function TermsLine({ hasTerms, terms }: { hasTerms: boolean; terms: string }) {
+  // A product flagged with terms whose text is empty has nothing to show: the link stays grey.
+  const active = hasTerms && terms.trim() !== '';
   return (
     <p className="pd-sheet-terms" style={StyleText.size(12).grey.css}>
       {tr('termsAndConditionsDetail')}
@@ -46,9 +48,10 @@ export function TermsLine({ hasTerms, terms }: { hasTerms: boolean; terms: strin
         type="button"
         className="pd-link"
         data-testid="product-terms"
-        style={{ color: hasTerms ? '#2196F3' : Palette.grey }}
+        data-active={active}
+        style={{ color: active ? '#2196F3' : Palette.grey }}
         onClick={() => {
-          if (hasTerms) Helper.customDialog(<SafeHtml html={terms} className="pd-terms-text" />, { showClose: true });
+          if (active) Helper.customDialog(<SafeHtml html={terms} className="pd-terms-text" />, { showClose: true });
         }}
       >
         {tr('termsAndConditions')}

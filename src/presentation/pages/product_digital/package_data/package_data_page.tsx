@@ -155,11 +155,12 @@ export function PackageDataPage(_props: PageProps) {
         image={item.image}
         close={() => close()}
         onInquiryLoaded={(entity) => {
-          inquiryIds.current = { productId: entity.id, referenceId: entity.referenceId };
+          // An answer without a product id is still the inquiry of the product tapped.
+          inquiryIds.current = { productId: entity.id || item.id, referenceId: entity.referenceId };
         }}
         onPay={(entity: InquiryEntity) => {
           close();
-          purchase.openPin(phone, entity.id, entity.referenceId);
+          purchase.openPin(phone, entity.id || item.id, entity.referenceId);
         }}
       />
     ));
