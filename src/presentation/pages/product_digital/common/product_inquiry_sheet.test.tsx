@@ -37,7 +37,7 @@ afterEach(async () => {
 });
 
 function open(props: { placeholderSheetWhileLoading?: boolean } = {}) {
-  const calls = { close: vi.fn(), loaded: vi.fn(), pay: vi.fn() };
+  const calls = { close: vi.fn(), pay: vi.fn() };
   render(
     <ProviderScope providers={[provide(PackageDataInquiryCheckBlocToken, () => bloc)]}>
       <ProductInquirySheet
@@ -46,7 +46,6 @@ function open(props: { placeholderSheetWhileLoading?: boolean } = {}) {
         phone="081234567890"
         image="pkg.png"
         close={calls.close}
-        onInquiryLoaded={calls.loaded}
         onPay={calls.pay}
       />
     </ProviderScope>,
@@ -74,11 +73,10 @@ describe('ProductInquirySheet', () => {
     expect(screen.getByRole('button', { name: 'Bayar' }).getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('hands over the inquiry ids, then prices the sheet with the check and pays with its answer', async () => {
+  it('is priced by the check and pays with its answer', async () => {
     const calls = open();
     act(() => bloc.add(new GetPackageDataInquiry('081234567890', '301')));
     await act(() => bloc.whenIdle());
-    expect(calls.loaded).toHaveBeenCalledWith(expect.objectContaining({ id: '301', referenceId: 'INQ1' }));
 
     act(() => bloc.add(new GetPackageDataInquiryCheck('081234567890', '301', 'INQ1')));
     await act(() => bloc.whenIdle());

@@ -5,7 +5,6 @@ import type { InquiryBloc } from '../../../../logic/blocs/product_digital/inquir
 import {
   InquiryCheckLoaded,
   InquiryFailure,
-  InquiryLoaded,
   InquiryLoading,
 } from '../../../../logic/blocs/product_digital/inquiry_state';
 import { Palette, StyleText } from '../../../../utils/style_text';
@@ -22,8 +21,6 @@ export interface ProductInquirySheetProps {
   image: string;
   /** Closes this sheet. */
   close: () => void;
-  /** The service accepted the inquiry: its product and reference ids, for the check the push message starts. */
-  onInquiryLoaded: (entity: InquiryEntity) => void;
   /** Pay with the check's answer. */
   onPay: (entity: InquiryEntity) => void;
 }
@@ -68,7 +65,6 @@ export function ProductInquirySheet({
   phone,
   image,
   close,
-  onInquiryLoaded,
   onPay,
 }: ProductInquirySheetProps) {
   const state = useBlocState(token);
@@ -76,8 +72,6 @@ export function ProductInquirySheet({
     if (current instanceof InquiryFailure) {
       close();
       showProductFailure(current.message);
-    } else if (current instanceof InquiryLoaded) {
-      onInquiryLoaded(current.entity);
     }
   });
 

@@ -182,13 +182,20 @@ describe('EwalletProductPage', () => {
       typed: '',
       error: 'ID Pelanggan tidak boleh kosong',
     },
-  ])('a tap without an acceptable customer value prompts: $name', async ({ code, typed, error }) => {
+    {
+      name: 'an unavailable product with an empty input prompts all the same',
+      code: 'DANA',
+      typed: '',
+      error: 'Nomor tidak boleh kosong',
+      tapped: '405',
+    },
+  ])('a tap without an acceptable customer value prompts: $name', async ({ code, typed, error, tapped }) => {
     await open(new EwalletCategoryItemEntity('Dompet', '', '', code));
     if (typed !== '') await type(typed);
     const before = fieldBloc.state;
     customerInput().blur();
 
-    await tapProduct('401');
+    await tapProduct(tapped ?? '401');
 
     expect(document.activeElement).toBe(customerInput());
     expect(errorLine()).toBe(error);
@@ -293,6 +300,15 @@ describe('EwalletProductPage', () => {
     await open(new EwalletCategoryItemEntity('DANA', '', image2, 'DANA'));
     expect(screen.getByTestId('ewallet-product-401')).toBeTruthy();
     expect(screen.queryByTestId('ewallet-category-image') !== null).toBe(shown);
+  });
+
+  it('an empty product list shows only the category picture', async () => {
+    repository.answer('getEwalletList', () => new EwalletEntity([]));
+    await open();
+    const products = screen.getByTestId('ewallet-products');
+    expect(within(products).getByTestId('ewallet-category-image')).toBeTruthy();
+    expect(products.querySelectorAll('.ewallet-product-card')).toHaveLength(0);
+    expect(document.querySelector('.empty-screen')).toBeNull();
   });
 
   it('while the products load: the picture block over ten placeholder cards', async () => {

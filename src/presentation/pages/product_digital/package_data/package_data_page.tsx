@@ -102,7 +102,7 @@ export function PackageDataPage(_props: PageProps) {
   }, [fieldBloc, tabBloc, listBloc]);
 
   // The service announces a priced inquiry with a push message; the check then brings the price.
-  const inquiryIds = useInquiryPush(({ productId, referenceId }) =>
+  const inquiry = useInquiryPush(PackageDataInquiryCheckBlocToken, ({ productId, referenceId }) =>
     inquiryBloc.add(new GetPackageDataInquiryCheck(phoneRef.current, productId, referenceId)),
   );
 
@@ -145,6 +145,7 @@ export function PackageDataPage(_props: PageProps) {
   };
 
   const openInquirySheet = (item: PackageDataItemEntity, phone: string) => {
+    inquiry.started(item.id);
     inquiryBloc.add(new GetPackageDataInquiry(phone, item.id));
     setProductImage(item.image);
     purchase.showSheet((close) => (
@@ -154,10 +155,6 @@ export function PackageDataPage(_props: PageProps) {
         phone={phone}
         image={item.image}
         close={() => close()}
-        onInquiryLoaded={(entity) => {
-          // An answer without a product id is still the inquiry of the product tapped.
-          inquiryIds.current = { productId: entity.id || item.id, referenceId: entity.referenceId };
-        }}
         onPay={(entity: InquiryEntity) => {
           close();
           purchase.openPin(phone, entity.id || item.id, entity.referenceId);

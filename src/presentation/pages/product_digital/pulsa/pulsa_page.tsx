@@ -89,7 +89,7 @@ export function PulsaPage(_props: PageProps) {
   }, [fieldBloc, tabBloc, listBloc]);
 
   // The service announces a priced inquiry with a push message; the check then brings the price.
-  const inquiryIds = useInquiryPush(({ productId, referenceId }) =>
+  const inquiry = useInquiryPush(PulsaInquiryCheckBlocToken, ({ productId, referenceId }) =>
     inquiryBloc.add(new GetPulsaInquiryCheck(phoneRef.current, productId, referenceId)),
   );
 
@@ -133,6 +133,7 @@ export function PulsaPage(_props: PageProps) {
   };
 
   const openInquirySheet = (item: PulsaItemEntity, phone: string) => {
+    inquiry.started(item.id);
     inquiryBloc.add(new GetPulsaInquiry(phone, item.id));
     setProductImage(item.image);
     purchase.showSheet((close) => (
@@ -141,10 +142,6 @@ export function PulsaPage(_props: PageProps) {
         phone={phone}
         image={item.image}
         close={() => close()}
-        onInquiryLoaded={(entity) => {
-          // An answer without a product id is still the inquiry of the product tapped.
-          inquiryIds.current = { productId: entity.id || item.id, referenceId: entity.referenceId };
-        }}
         onPay={(entity: InquiryEntity) => {
           close();
           purchase.openPin(phone, entity.id || item.id, entity.referenceId);
