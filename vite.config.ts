@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { splitIonicReactWrappers } from './scripts/split_ionic_react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8')) as {
@@ -8,7 +9,7 @@ const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', imp
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), splitIonicReactWrappers()],
   define: {
     __APP_ID__: JSON.stringify(capacitor.appId),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -6,6 +6,8 @@ import { appVersion, kUrl, resetFlavorForTests } from './flavor';
 import { main } from './main';
 import { setEnv } from './platform/env_asset/env_asset';
 import { getStorage, resetStorageForTests } from './platform/key_value_store/storage_handle';
+import { SplashPage } from './presentation/pages/splash/splash_page';
+import { preloadedPage, resetPreloadedPagesForTests } from './presentation/routes/preloaded_pages';
 import { assetFetcher, recordingPlatform } from './test_support/fake_platform';
 import { SimpleBlocObserver } from './utils/simple_bloc_observer';
 
@@ -31,7 +33,9 @@ describe('start-up', () => {
     FirebaseService.resetForTests();
     resetStorageForTests();
     resetFlavorForTests();
+    resetPreloadedPagesForTests();
     setEnv({});
+    delete window.__orvellaE2E;
   });
 
   it('runs its fourteen steps in order, each after the one before', async () => {
@@ -124,6 +128,20 @@ describe('start-up', () => {
     await main(platform, hooks());
     expect(mounted).toHaveLength(1);
     expect(() => kUrl()).toThrow(/BASE_URL_PROD/);
+  });
+
+  it('hands the router the splash as the loaded first screen', async () => {
+    await main(recordingPlatform(calls), hooks());
+    expect(preloadedPage('/', 'SplashPage')).toBe(SplashPage);
+  });
+
+  it.each([
+    { env: 'BASE_URL_PROD=http://127.0.0.1:8787\nE2E_HOOKS=true\n', installed: true },
+    { env: 'BASE_URL_PROD=http://127.0.0.1:8787\n', installed: false },
+  ])('installs the browser-test hooks only when the .env asks for them ($installed)', async ({ env, installed }) => {
+    const platform = recordingPlatform(calls, { fetchAsset: assetFetcher({ 'assets/.env': env }) });
+    await main(platform, hooks());
+    expect(window.__orvellaE2E !== undefined).toBe(installed);
   });
 
   it('keeps the version code of requests apart from the installed version', async () => {

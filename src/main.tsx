@@ -6,19 +6,33 @@ import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
 import { setAppVersion } from './flavor';
 import { OrvellaApp } from './orvella_app';
-import { loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
+import { env, loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
 import { initializeGetStorage } from './platform/key_value_store/storage_handle';
 import type { AppPlatform } from './platform/platform';
 import { initializeSecureStorage } from './platform/secure_storage/secure_storage_handle';
 import { PageErrorBoundary } from './presentation/routes/page_error_boundary';
-import { startRoot } from './root_start';
+import { preloadPage } from './presentation/routes/preloaded_pages';
+import { loadServiceRegistry, startRoot } from './root_start';
 import { AppTheme } from './utils/app_theme';
-import { installE2eHooks } from './utils/e2e_hooks';
 import { PhoneInfo } from './utils/phone_info';
 import { SimpleBlocObserver } from './utils/simple_bloc_observer';
 import { initTranslations, TranslationWrapper } from './utils/translations';
 
 export const certificateAsset = 'assets/ca/lets-encrypt-r3.pem';
+
+/**
+ * Loads the first screen's chunk (the splash, route "/") while the steps run and hands it to the router, so the
+ * root shows it right after its first build: a page whose chunk is still loading shows an empty frame first, and
+ * React holds back its reveal for a moment. A failed load is left to the route, which shows it.
+ */
+async function loadFirstScreen(): Promise<void> {
+  try {
+    const { SplashPage } = await import('./presentation/pages/splash/splash_page');
+    preloadPage('/', 'SplashPage', SplashPage);
+  } catch {
+    // The route loads it again and shows what went wrong.
+  }
+}
 
 export interface StartUpHooks {
   /** Shows the root view; the last step. */
@@ -33,6 +47,7 @@ export interface StartUpHooks {
  */
 export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<void> {
   const step = (name: string) => hooks.onStep?.(name);
+  const firstScreen = loadFirstScreen();
   PhoneInfo.setSource(platform.device);
   AppTheme.setSystemBars(platform.systemBars);
 
@@ -49,7 +64,7 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   await platform.orientation.lockPortraitUp();
   step('env');
   setEnv(await loadEnvAsset(platform.fetchAsset));
-  installE2eHooks();
+  if (env().E2E_HOOKS === 'true') (await import('./utils/e2e_hooks')).installE2eHooks();
   step('notifications');
   await NotificationService.instance(platform.localNotifications).init();
   step('push');
@@ -75,12 +90,18 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   const root = (
     <TranslationWrapper fetcher={platform.fetchAsset}>
       <PageErrorBoundary asPage={false}>
-        <OrvellaApp module={module} facilities={facilities} onStart={() => startRoot(facilities.firebaseService)} />
+        <OrvellaApp
+          module={module}
+          facilities={facilities}
+          onStart={() => startRoot(facilities.firebaseService)}
+          loadServices={loadServiceRegistry}
+        />
       </PageErrorBoundary>
     </TranslationWrapper>
   );
   step('routeLog');
   enableRouteDebugLog();
   step('run');
+  await firstScreen;
   hooks.mount(root);
 }

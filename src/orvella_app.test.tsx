@@ -1,16 +1,19 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { useContext } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useContext, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useProviderScope } from './core/bloc';
 import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
-import { OrvellaApp, ProviderStageContext } from './orvella_app';
+import { OrvellaApp, ProviderStageContext, resetProviderStagesForTests } from './orvella_app';
 import { MemoryConnectivity } from './platform/connectivity/memory_connectivity';
 import { InPageLocalNotifications } from './platform/local_notifications/local_notifications';
 import { QuietPushMessaging } from './platform/push/demo_push_messaging';
 import { page } from './presentation/routes/route_entry';
 import { blocProvidersFor, repositoryProvidersFor } from './provider_stages';
+import { Helper, resetHelperForTests } from './utils/helper';
+import { overlays } from './utils/helper_overlays';
 import { Logger } from './utils/logger';
+import { loadTranslationsForTests } from './utils/testing/load_translations_for_tests';
 
 const seen: { stage: number; repositories: number; blocs: number }[] = [];
 
@@ -23,6 +26,12 @@ function Probe() {
     blocs: scope.placedTokens('bloc').length,
   });
   return <p>probe</p>;
+}
+
+/** A first page that opens a snack bar as it comes, before the overlays' host is there. */
+function Opening() {
+  useEffect(() => Helper.showGenericSnackBar('Tersimpan'), []);
+  return <p>opening</p>;
 }
 
 describe('OrvellaApp', () => {
@@ -61,6 +70,54 @@ describe('OrvellaApp', () => {
     );
     expect(onStart).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenNthCalledWith(1, ': INFO: Logger initialized. ');
+  });
+
+  it('opens on another page only once the providers and what they need are there', async () => {
+    resetProviderStagesForTests();
+    window.history.replaceState(null, '', '/later');
+    let servicesLoaded: () => void = () => {};
+    const loadServices = () =>
+      new Promise<void>((resolve) => {
+        servicesLoaded = resolve;
+      });
+    render(
+      <OrvellaApp
+        module={{
+          name: 'TestModule',
+          routes: [page('/', 'Splash', () => <p>splash</p>), page('/later', 'Probe', Probe)],
+        }}
+        facilities={facilities()}
+        onStart={() => {}}
+        loadServices={loadServices}
+      />,
+    );
+    // The provider chunk has had time to load; the services have not.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.queryByText('probe')).toBeNull();
+    await act(async () => servicesLoaded());
+    await screen.findByText('probe');
+    // Its first build already finds stage 1 placed.
+    expect(seen[0]).toEqual({ stage: 1, repositories: 5, blocs: 40 });
+  });
+
+  it('shows what was opened before the overlays were there, once they come', async () => {
+    await loadTranslationsForTests();
+    resetHelperForTests();
+    render(
+      <OrvellaApp
+        module={{ name: 'TestModule', routes: [page('/', 'Opening', Opening)] }}
+        facilities={facilities()}
+        onStart={() => {}}
+      />,
+    );
+    await screen.findByText('opening');
+    await waitFor(() =>
+      expect([...document.querySelectorAll<HTMLIonToastElement>('ion-toast')].map((t) => t.message)).toEqual([
+        'Tersimpan',
+      ]),
+    );
+    act(() => resetHelperForTests());
+    expect(overlays.snapshot()).toEqual([]);
   });
 
   it.each([

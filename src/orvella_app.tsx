@@ -1,20 +1,27 @@
 import { IonApp } from '@ionic/react';
-import { createContext, useEffect, useState } from 'react';
+import { createContext, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { logModuleLifecycle } from './app_module';
 import { ProviderScope } from './core/bloc';
 import { AppRouter } from './presentation/routes/app_router';
+import { whenFirstScreenShown } from './presentation/routes/first_screen';
+import { type PageGate, PageGateContext } from './presentation/routes/page_gate';
 import type { RouteModule } from './presentation/routes/route_entry';
-import { type AppStageFacilities, blocProvidersFor, repositoryProvidersFor, type Stage } from './provider_stages';
+import type { AppStageFacilities, Stage } from './provider_stages';
 import { AppTheme } from './utils/app_theme';
-import { HelperHost } from './utils/helper_host';
+import { overlays } from './utils/helper_overlays';
 import { formatLogRecord, Level, Logger } from './utils/logger';
 
 export interface OrvellaAppProps {
   module: RouteModule;
   /** The process-wide objects the providers need, made once by start-up. */
   facilities: AppStageFacilities;
-  /** Runs the rest of the root's start step (push handlers, topic, registry); see `startRoot`. */
+  /** Runs the rest of the root's start step (push handlers, topic, session store); see `startRoot`. */
   onStart: () => void;
+  /**
+   * Loads what the providers need besides their own chunk (start-up passes the service registry's load); the root
+   * places them once both are there.
+   */
+  loadServices?: () => Promise<void>;
 }
 
 /** Which provider stages are placed; stage 3 means every provider is there. */
@@ -27,12 +34,98 @@ export function initLogger(): void {
   Logger.root.info('Logger initialized.');
 }
 
+type ProviderStages = typeof import('./provider_stages');
+
+/** The root's own first screen: it reads no provider, so it is shown before they are placed. */
+export const firstScreenPath = '/';
+
+let providerStages: ProviderStages | undefined;
+let providerStagesLoad: Promise<ProviderStages> | undefined;
+const stagesListeners = new Set<(result: { stages: ProviderStages } | { error: unknown }) => void>();
+
 /**
- * The root view: created once, never removed. Its first build places stage 1 alone; two zero-delay timers then
- * release stage 2 and stage 3, one turn of the event loop apart.
+ * Loads the provider lists (every repository and state container class of the app, and what they use: the data
+ * models, the date and number formats) in a chunk of their own, together with `loadServices` (what they need
+ * besides). The root asks for them once the first screen is painted, or earlier when a page waits for them. A
+ * failed load may be tried again.
  */
-export function OrvellaApp({ module, facilities, onStart }: OrvellaAppProps) {
+export function loadProviderStages(loadServices?: () => Promise<void>): Promise<ProviderStages> {
+  providerStagesLoad ??= Promise.all([import('./provider_stages'), loadServices?.()]).then(
+    ([stages]) => {
+      providerStages = stages;
+      for (const listener of [...stagesListeners]) listener({ stages });
+      return stages;
+    },
+    (error: unknown) => {
+      providerStagesLoad = undefined;
+      for (const listener of [...stagesListeners]) listener({ error });
+      throw error;
+    },
+  );
+  return providerStagesLoad;
+}
+
+/** Tests only: the next root loads the provider lists (and what they need) anew. */
+export function resetProviderStagesForTests(): void {
+  providerStages = undefined;
+  providerStagesLoad = undefined;
+}
+
+function onProviderStagesSettled(listener: (result: { stages: ProviderStages } | { error: unknown }) => void) {
+  stagesListeners.add(listener);
+  return () => stagesListeners.delete(listener);
+}
+
+/** A gate for the router that opens when stage 1 is placed; see `PageGate`. */
+function closedGate(loadServices?: () => Promise<void>): PageGate & { settle(error?: unknown): void } {
+  let settle: (error?: unknown) => void = () => {};
+  const opened = new Promise<void>((resolve, reject) => {
+    settle = (error) => (error === undefined ? resolve() : reject(error));
+  });
+  // A page that finds the load failed shows its error view; nobody else needs to hear of the rejection.
+  opened.catch(() => {});
+  return {
+    open: false,
+    opened,
+    passes: (path) => path === firstScreenPath,
+    want: () => {
+      void loadProviderStages(loadServices).catch(() => {});
+    },
+    settle: (error) => settle(error),
+  };
+}
+
+const openGate: PageGate = { open: true, opened: Promise.resolve(), passes: () => true, want: () => {} };
+
+/** The overlays' host and the Ionic overlays it draws, loaded once the first page is painted. */
+const HelperHost = lazy(() => import('./utils/helper_host').then((m) => ({ default: m.HelperHost })));
+
+const hasOverlays = () => overlays.snapshot().length > 0;
+
+/** Runs `action` after the next paint: a frame callback runs before the paint, a task queued from it after. */
+function afterNextPaint(action: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(action, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
+/**
+ * The root view: created once, never removed. The provider lists come from a chunk of their own, loaded once the
+ * first screen is painted (or at once when the app opens on another page): until then the first screen ("/") is
+ * shown alone and every other page waits. The build that places the providers places stage 1 alone; two zero-delay
+ * timers then release stage 2 and stage 3, one turn of the event loop apart. The overlays' host is mounted once the
+ * first page is painted (what `Helper` opens before that waits in the overlay store and shows when the host comes).
+ */
+export function OrvellaApp({ module, facilities, onStart, loadServices }: OrvellaAppProps) {
+  const [stages, setStages] = useState(() => providerStages);
+  const [gate] = useState(() => closedGate(loadServices));
   const [stage, setStage] = useState<Stage>(1);
+  const [overlaysWanted, setOverlaysWanted] = useState(false);
   const [routes] = useState(() => module.routes);
   const [started] = useState(() => {
     void AppTheme.setLightAppBar();
@@ -42,6 +135,31 @@ export function OrvellaApp({ module, facilities, onStart }: OrvellaAppProps) {
   });
 
   useEffect(() => {
+    if (stages) return;
+    const stop = onProviderStagesSettled((result) => {
+      if ('stages' in result) setStages(result.stages);
+      else {
+        console.error(`The providers could not be loaded: ${String(result.error)}`);
+        gate.settle(result.error);
+      }
+    });
+    // Asked for once the first screen is painted, unless a page waiting for them asked first.
+    let cancelPaint = () => {};
+    const cancelScreen = whenFirstScreenShown(() => {
+      cancelPaint = afterNextPaint(() => gate.want());
+    });
+    if (providerStages) setStages(providerStages);
+    return () => {
+      stop();
+      cancelScreen();
+      cancelPaint();
+    };
+  }, [stages, gate]);
+
+  useEffect(() => {
+    if (!stages) return;
+    // Stage 1 is placed: the pages held back may render.
+    gate.settle();
     // Zero-delay timers, not a time delay: the first build holds stage 1 alone.
     let inner: ReturnType<typeof setTimeout> | undefined;
     const outer = setTimeout(() => {
@@ -52,6 +170,19 @@ export function OrvellaApp({ module, facilities, onStart }: OrvellaAppProps) {
       clearTimeout(outer);
       if (inner) clearTimeout(inner);
     };
+  }, [stages, gate]);
+
+  // The host comes once the first page is painted, or at once when something opens an overlay before that.
+  const overlayOpen = useSyncExternalStore(overlays.subscribe, hasOverlays, hasOverlays);
+  useEffect(() => {
+    let cancelPaint = () => {};
+    const cancelScreen = whenFirstScreenShown(() => {
+      cancelPaint = afterNextPaint(() => setOverlaysWanted(true));
+    });
+    return () => {
+      cancelScreen();
+      cancelPaint();
+    };
   }, []);
 
   useEffect(() => {
@@ -61,12 +192,18 @@ export function OrvellaApp({ module, facilities, onStart }: OrvellaAppProps) {
   }, [module]);
 
   return (
-    <ProviderScope providers={repositoryProvidersFor(stage, facilities)}>
-      <ProviderScope providers={blocProvidersFor(stage, facilities)}>
+    <ProviderScope providers={stages ? stages.repositoryProvidersFor(stage, facilities) : []}>
+      <ProviderScope providers={stages ? stages.blocProvidersFor(stage, facilities) : []}>
         <ProviderStageContext.Provider value={stage}>
           <IonApp data-started={started}>
-            <AppRouter routes={routes} />
-            <HelperHost />
+            <PageGateContext.Provider value={stages ? openGate : gate}>
+              <AppRouter routes={routes} />
+            </PageGateContext.Provider>
+            {(overlaysWanted || overlayOpen) && (
+              <Suspense fallback={null}>
+                <HelperHost />
+              </Suspense>
+            )}
           </IonApp>
         </ProviderStageContext.Provider>
       </ProviderScope>

@@ -1,15 +1,18 @@
 import { Service } from './data/core/service';
-import { buildServiceInjectors } from './data/core/service_registry';
 import { LocalAuthService } from './data/data_provider/local/local_auth_service';
 import { setSessionSource } from './data/data_provider/remote/base_service/session_source';
 import type { FirebaseService } from './features/notification/data/firebase_service';
+import { kUrl } from './flavor';
 
 export const pushTopic = 'orvella';
 
+let registryLoad: Promise<void> | undefined;
+
 /**
  * The rest of the root's start step, after the system bars and the logger: push handlers and topic, started
- * without waiting (their failures change nothing on screen), then the service registry. Building the registry
- * creates the local session store, which reads the base URL: without one the root cannot start.
+ * without waiting (their failures change nothing on screen), then the session store the interceptor reads. Every
+ * remote service is built on the base URL: without one the root cannot start. The registry itself is filled by
+ * `loadServiceRegistry`, before the providers that read it are placed.
  */
 export function startRoot(firebaseService: FirebaseService): void {
   firebaseService.initFirebaseNotification().catch((error: unknown) => {
@@ -18,6 +21,28 @@ export function startRoot(firebaseService: FirebaseService): void {
   firebaseService.messaging.subscribeToTopic(pushTopic).catch((error: unknown) => {
     console.log(`topic subscription failed: ${String(error)}`);
   });
-  Service.injectors = buildServiceInjectors();
+  kUrl();
   setSessionSource(LocalAuthService.instance());
+}
+
+/**
+ * Loads the service registry (every remote service and the HTTP stack under them) from a chunk of its own and
+ * fills `Service.injectors` with it, once. Only the repositories read the registry, so the root waits for this
+ * before it places its providers. A failed load may be tried again.
+ */
+export function loadServiceRegistry(): Promise<void> {
+  registryLoad ??= import('./data/core/service_registry')
+    .then(({ buildServiceInjectors }) => {
+      Service.injectors = buildServiceInjectors();
+    })
+    .catch((error: unknown) => {
+      registryLoad = undefined;
+      throw error;
+    });
+  return registryLoad;
+}
+
+/** Tests only: the next `loadServiceRegistry` fills the registry again. */
+export function resetServiceRegistryLoadForTests(): void {
+  registryLoad = undefined;
 }

@@ -3,9 +3,12 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import type { ArgumentBundle } from '../argument_bundle';
+import { markScreenShown } from './first_screen';
 import { type Navigator, navKey } from './nav_key';
 import { PageErrorBoundary } from './page_error_boundary';
+import { GatedPage } from './page_gate';
 import { PendingPage } from './pending_page';
+import { preloadedPage } from './preloaded_pages';
 import { leaveArguments, peekArguments, releaseArguments } from './route_arguments';
 import { flattenRoutes, type PageRoute, type RouteEntry } from './route_entry';
 
@@ -23,15 +26,31 @@ export function slideFromRight(_base: Element, opts: { enteringEl: Element; leav
   return animation;
 }
 
+/** Reports that the page beside it is on screen: it commits together with the page (after a lazy page loaded). */
+function ScreenShown() {
+  useEffect(() => markScreenShown(), []);
+  return null;
+}
+
 function RoutePage({ path, route }: { path: string; route: PageRoute }) {
   const [bundle] = useState<ArgumentBundle | undefined>(() => peekArguments(path));
   useEffect(() => releaseArguments(bundle), [bundle]);
-  const Page = route.page;
-  if (!Page) return <PendingPage name={route.name} />;
+  // A page whose chunk is loaded already comes on the next turn, as a lazy page would once loaded: a navigation
+  // asked for before the root was shown still replaces the route before its page ever renders.
+  const [loaded] = useState(() => preloadedPage(path, route.name));
+  const [loadedShown, setLoadedShown] = useState(false);
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(() => setLoadedShown(true), 0);
+    return () => clearTimeout(timer);
+  }, [loaded]);
+  if (loaded && !loadedShown) return null;
+  const Page = loaded ?? route.page;
   return (
     <PageErrorBoundary>
       <Suspense fallback={null}>
-        <Page argumentBundle={bundle} />
+        <GatedPage path={path}>{Page ? <Page argumentBundle={bundle} /> : <PendingPage name={route.name} />}</GatedPage>
+        <ScreenShown />
       </Suspense>
     </PageErrorBoundary>
   );
