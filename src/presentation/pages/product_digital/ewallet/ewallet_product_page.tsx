@@ -13,18 +13,16 @@ import {
   EwalletFieldBlocToken,
   EwalletListBlocToken,
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
-import { PhoneInfo } from '../../../../utils/phone_info';
 import { requireBundle } from '../../../argument_bundle';
 import type { PageProps } from '../../../routes/route_entry';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
-import type { BasePageScreenState } from '../../base/base_page_screen_state';
 import { BaseScreen } from '../../base/base_screen';
-import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductNumberCard } from '../common/product_number_card';
+import { productPageSettings } from '../common/product_page_settings';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './ewallet.css';
 import { EwalletInputKind, ewalletChangedEvent, ewalletInputKind } from './ewallet_input_kind';
@@ -34,11 +32,6 @@ import {
   EwalletProductPhoneInput,
 } from './ewallet_product_inputs';
 import { EwalletProductShimmer, EwalletProductWidget } from './ewallet_product_widget';
-
-const settings: Partial<BasePageScreenState> = {
-  bodyType: CommonBodyType.type2,
-  ofsetBottomTop: PhoneInfo.getDeviceType() === 'ios' ? 50 : 40,
-};
 
 /** The blue of the e-wallet purchase sheet's dividers. */
 const sheetDividerColor = '#06A4FF';
@@ -135,7 +128,7 @@ export function EwalletProductPage({ argumentBundle }: PageProps) {
   return (
     <BaseScreen
       name="EwalletProductPage"
-      settings={settings}
+      settings={productPageSettings}
       getData={getData}
       topBody={<ProductDigitalHeader title={category.name} />}
       body={body}

@@ -45,27 +45,21 @@ import {
   PackageDataTabBlocToken,
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
 import { Helper } from '../../../../utils/helper';
-import { PhoneInfo } from '../../../../utils/phone_info';
 import { tr } from '../../../../utils/translations';
 import type { PageProps } from '../../../routes/route_entry';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
-import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductInquirySheet } from '../common/product_inquiry_sheet';
+import { productPageSettings } from '../common/product_page_settings';
 import { ProductPhoneInput } from '../common/product_phone_input';
 import { useInquiryPush } from '../common/use_inquiry_push';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './package_data.css';
 import { PackageDataShimmerList, PackageDataTabWidget, PackageDataWidget } from './package_data_widget';
-
-const settings = {
-  bodyType: CommonBodyType.type2,
-  ofsetBottomTop: PhoneInfo.getDeviceType() === 'ios' ? 50 : 40,
-};
 
 const logoStates = {
   showProvider: PackageDataFieldShowProvider,
@@ -226,7 +220,7 @@ export function PackageDataPage(_props: PageProps) {
   return (
     <BaseScreen
       name="PackageDataPage"
-      settings={settings}
+      settings={productPageSettings}
       getData={getData}
       topBody={<ProductDigitalHeader title={tr('packageData')} />}
       body={body}

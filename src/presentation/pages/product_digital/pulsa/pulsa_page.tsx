@@ -36,27 +36,21 @@ import {
 } from '../../../../logic/blocs/product_digital/pulsa_field_state';
 import { PulsaCode } from '../../../../utils/enum/pulsa_code';
 import { Helper } from '../../../../utils/helper';
-import { PhoneInfo } from '../../../../utils/phone_info';
 import { tr } from '../../../../utils/translations';
 import type { PageProps } from '../../../routes/route_entry';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
-import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductInquirySheet } from '../common/product_inquiry_sheet';
+import { productPageSettings } from '../common/product_page_settings';
 import { ProductPhoneInput } from '../common/product_phone_input';
 import { useInquiryPush } from '../common/use_inquiry_push';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './pulsa.css';
 import { PulsaShimmerList, PulsaTabWidget, PulsaWidget } from './pulsa_widget';
-
-const settings = {
-  bodyType: CommonBodyType.type2,
-  ofsetBottomTop: PhoneInfo.getDeviceType() === 'ios' ? 50 : 40,
-};
 
 const logoStates = { showProvider: PulsaFieldShowProvider, clear: PulsaFieldClear, loaded: PulsaFieldLoaded };
 
@@ -210,7 +204,7 @@ export function PulsaPage(_props: PageProps) {
   return (
     <BaseScreen
       name="PulsaPage"
-      settings={settings}
+      settings={productPageSettings}
       getData={getData}
       topBody={<ProductDigitalHeader title={tr('pulsa')} />}
       body={body}

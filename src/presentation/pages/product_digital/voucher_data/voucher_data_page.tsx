@@ -26,25 +26,19 @@ import {
   VoucherDataListBlocToken,
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
 import { Helper } from '../../../../utils/helper';
-import { PhoneInfo } from '../../../../utils/phone_info';
 import { tr } from '../../../../utils/translations';
 import type { PageProps } from '../../../routes/route_entry';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
-import { CommonBodyType } from '../../base/common_body_type';
 import { pickContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
+import { productPageSettings } from '../common/product_page_settings';
 import { ProductPhoneInput } from '../common/product_phone_input';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './voucher_data.css';
 import { VoucherDataShimmerList, VoucherDataWidget } from './voucher_data_widget';
-
-const settings = {
-  bodyType: CommonBodyType.type2,
-  ofsetBottomTop: PhoneInfo.getDeviceType() === 'ios' ? 50 : 40,
-};
 
 const logoStates = {
   showProvider: VoucherDataFieldShowProvider,
@@ -152,7 +146,7 @@ export function VoucherDataPage(_props: PageProps) {
   return (
     <BaseScreen
       name="VoucherDataPage"
-      settings={settings}
+      settings={productPageSettings}
       topBody={<ProductDigitalHeader title={tr('voucherData')} />}
       body={body}
     />
