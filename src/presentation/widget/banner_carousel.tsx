@@ -6,7 +6,7 @@ import { DotsIndicator } from './dots_indicator';
 /** Autoplay period and transition of the banner carousels. */
 export const carouselTiming = { intervalMs: 7500, transitionMs: 800 } as const;
 /** Each page's share of the viewport width. */
-export const viewportFraction = 0.88;
+const viewportFraction = 0.88;
 const easeInOutCubic = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 
 /** The carousel's aspect ratio (width / height) on a screen of this size. */

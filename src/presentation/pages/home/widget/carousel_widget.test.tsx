@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarouselWidget, carouselAspectRatio, carouselTiming } from './carousel_widget';
+import { carouselAspectRatio, carouselTiming } from '../../../widget/banner_carousel';
+import { CarouselWidget } from './carousel_widget';
 
 it('the aspect ratio on a 390 x 844 screen', () => {
   expect(carouselAspectRatio(390, 844)).toBeCloseTo(839.82 / 202.5, 6);

@@ -1,7 +1,5 @@
 import { BannerCarousel } from '../../../widget/banner_carousel';
 
-export { carouselAspectRatio, carouselTiming, viewportFraction } from '../../../widget/banner_carousel';
-
 /** Most dots shown; later pages mark the last one. */
 export const maxDots = 8;
 
