@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Unit tests read dates as the phones do, in Western Indonesian Time, whatever zone the machine is in.
+process.env.TZ = 'Asia/Jakarta';
+
 export default defineConfig({
   plugins: [react()],
   define: { __APP_ID__: '"id.orvella.app"', __APP_VERSION__: '"0.0.0-test"', __APP_BUILD__: '"0"' },

@@ -7,6 +7,7 @@ import {
   TRANSACTION_SUCCESS,
 } from './catalogue';
 import { seedUsers } from './demo_agent';
+import { serviceClock, serviceDay, serviceTimeOfDay } from './service_clock';
 
 /**
  * The demo agent's purchases before today's session, so the history has several days and pages from the start.
@@ -77,23 +78,22 @@ export function serviceTime(date: Date): string {
   return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
-/** The local day "yyyy-MM-dd" of a date, as the app names the day it lists. */
+/** The day "yyyy-MM-dd" a date falls on in the service's time zone, as the app names the day it lists. */
 export function localDay(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return serviceDay(date);
 }
 
 /**
- * When the `index`-th of `count` purchases of a day happened: past days between 08:00 and 21:00 local time;
+ * When the `index`-th of `count` purchases of a day happened: past days between 08:00 and 21:00 service time;
  * today spread between midnight and a few minutes before `now`, so today always has all its rows.
  */
 function purchaseTime(now: Date, daysAgo: number, index: number, count: number): Date {
   if (daysAgo === 0) {
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const midnight = serviceTimeOfDay(now, 0).getTime();
     const span = Math.max(now.getTime() - midnight - 5 * 60_000, count * 1_000);
     return new Date(midnight + Math.floor((span * (index + 1)) / (count + 1)));
   }
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 8, 0, 0);
+  const start = serviceTimeOfDay(now, -daysAgo, 8);
   return new Date(start.getTime() + Math.floor((13 * 3_600_000 * index) / Math.max(count - 1, 1)));
 }
 
@@ -101,7 +101,7 @@ function purchaseTime(now: Date, daysAgo: number, index: number, count: number):
  * The seeded purchases of the demo agent, oldest first, with balances that end at the agent's seeded balance: each
  * success lowered the balance by its price less its discount; a failed one was refunded, so it changed nothing.
  */
-export function seedPastTransactions(now = new Date()): DemoTransaction[] {
+export function seedPastTransactions(now = serviceClock.now()): DemoTransaction[] {
   const catalogue = seedCatalogue();
   const agent = seedUsers()[0];
   if (agent === undefined) return [];

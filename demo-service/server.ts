@@ -36,6 +36,7 @@ import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
 import { voucherRoutes } from './routes/voucher_routes';
 import { normalizePath, type Rule, RuleBook } from './rule_book';
+import { serviceClock } from './service_clock';
 import { createState, type DemoState } from './state';
 
 /** The app's endpoints, one module per area. */
@@ -153,6 +154,11 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
         .type('application/json; charset=utf-8')
         .send(ruleAnswer({ ...rule, status: rule.status }));
     }
+  });
+
+  // The service's own clock, which a test may have set, so the app's network time agrees with its history days.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('date', serviceClock.now().toUTCString());
   });
 
   app.addHook('preClose', async () => {

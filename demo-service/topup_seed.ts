@@ -1,5 +1,6 @@
 import { seedUsers } from './demo_agent';
 import { serviceTime } from './history_seed';
+import { serviceClock, serviceTimeOfDay } from './service_clock';
 
 /**
  * Top-up tickets of the agents. A ticket waits for the transfer with status "0" until it is paid ("2") or
@@ -26,10 +27,10 @@ export interface DemoTopup {
 }
 
 /** The demo agent's bank-transfer top-up of 100.000, asked a few minutes ago today and still waiting for payment. */
-export function seedTopups(now = new Date()): DemoTopup[] {
+export function seedTopups(now = serviceClock.now()): DemoTopup[] {
   const agent = seedUsers()[0];
   if (agent === undefined) return [];
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const midnight = serviceTimeOfDay(now, 0).getTime();
   const createdAt = new Date(Math.max(now.getTime() - 3 * 60_000, midnight + 1_000));
   return [
     {

@@ -1,17 +1,11 @@
-import type { Page } from '@playwright/test';
-import { demo, loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
+import type { Locator, Page } from '@playwright/test';
+import { demo, loggedRequests, openAppWithHooks, pinTime, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
-
-// The app asks for "today" by the phone's clock and the demo service files its rows by its own: one time zone for
-// both, so the days agree at any hour.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
 
 const PENDING_TOPUP = '30001';
 
-function dayText(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** A mid-month morning in Western Indonesian Time, where the flows that do not pick a day run. */
+const MORNING = '2026-12-16T09:30:00+07:00';
 
 /** Logs the demo agent in through the demo service's PIN verification and stores the session in the app. */
 async function logIn(page: Page): Promise<void> {
@@ -48,9 +42,62 @@ async function scrollToEnd(page: Page): Promise<void> {
   await allList(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
+/** Picks a day in the open date picker as a finger does: to its month with the arrows, then a tap on the day. */
+async function pickDay(page: Page, day: string): Promise<void> {
+  const [year, month, date] = day.split('-').map(Number);
+  const modal = page.locator('ion-modal.history-date-picker');
+  const picker = modal.locator('ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await settle(modal);
+  const shownMonth = async () =>
+    picker
+      .locator('.calendar-month')
+      .nth(1)
+      .locator('button.calendar-day:not(.calendar-day-adjacent-day)')
+      .first()
+      .evaluate((button) => Number(button.dataset.year) * 12 + Number(button.dataset.month) - 1);
+  const wanted = (year ?? 0) * 12 + (month ?? 1) - 1;
+  for (let shown = await shownMonth(); shown !== wanted; ) {
+    await picker
+      .locator('.calendar-next-prev ion-button')
+      .nth(shown > wanted ? 0 : 1)
+      .click();
+    const before = shown;
+    await expect.poll(shownMonth).not.toBe(before);
+    shown = await shownMonth();
+  }
+  await settle(modal);
+  const button = picker
+    .locator('.calendar-month')
+    .nth(1)
+    .locator(`button[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
+  const box = await button.boundingBox();
+  if (box === null) throw new Error(`${day} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(button).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Pilih', exact: true }).click();
+}
+
+/** Waits until the sheet's opening animation and the calendar's month scroll have ended. */
+async function settle(modal: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      modal.evaluate((element) => {
+        const moving = element
+          .getAnimations({ subtree: true })
+          .filter((animation) => animation.playState === 'running');
+        const body = element.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-body');
+        const month = body?.querySelector('.calendar-month');
+        if (!body) return false;
+        return moving.length === 0 && month instanceof HTMLElement && Math.abs(body.scrollLeft - month.clientWidth) < 1;
+      }),
+    )
+    .toBe(true);
+}
+
 test.describe('history', () => {
   test.beforeEach(async ({ page }) => {
-    await resetDemo(page);
+    await pinTime(page, MORNING);
     await logIn(page);
   });
 
@@ -62,7 +109,7 @@ test.describe('history', () => {
     await expect(allList(page).locator('.history-card').first()).toContainText('Topup Saldo via Transfer BCA');
     await expect(allList(page).locator('.history-card').first()).toContainText('Proses');
     expect((await loggedRequests(page, 'user/all-history')).map((request) => request.body)).toEqual([
-      { date: dayText(new Date()) },
+      { date: '2026-12-16' },
     ]);
 
     await scrollToEnd(page);
@@ -73,33 +120,6 @@ test.describe('history', () => {
     expect(pages).toEqual(['1', '2']);
     await scrollToEnd(page);
     await expect(allList(page).locator('.history-card').last()).toContainText('Sukses');
-  });
-
-  test('picking another day shows that day', async ({ page }) => {
-    await openHistory(page);
-    await historyPage(page).getByRole('tab', { name: 'Semua' }).click();
-    await expect(loadedRows(page)).toHaveAttribute('data-rows', '10');
-
-    const yesterday = new Date();
-    yesterday.setDate(yesterday.getDate() - 1);
-    await historyPage(page).getByRole('button', { name: 'Pilih Tanggal' }).click();
-    const picker = page.locator('ion-modal.history-date-picker ion-datetime');
-    await expect(picker).toBeVisible();
-    if (yesterday.getDate() > new Date().getDate()) {
-      await picker.locator('.calendar-next-prev ion-button').first().click();
-    }
-    await picker.locator(`button[data-day="${yesterday.getDate()}"][data-month="${yesterday.getMonth() + 1}"]`).click();
-    await page.getByRole('button', { name: 'Pilih', exact: true }).click();
-
-    // Yesterday: six purchases, one of them refunded.
-    await expect(loadedRows(page)).toHaveAttribute('data-rows', '6');
-    await expect(allList(page).getByText('Refund: nomor tujuan tidak aktif')).toBeVisible();
-    const asked = (await loggedRequests(page, 'user/all-history')).map((request) => request.body);
-    expect(asked.at(-1)).toEqual({ date: dayText(yesterday) });
-    await expect(historyPage(page).getByRole('button', { name: 'Pilih Tanggal' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
   });
 
   test('a pending top-up can be cancelled and leaves the in-process list', async ({ page }) => {
@@ -137,6 +157,54 @@ test.describe('history', () => {
     await processList(page).locator(`[data-transaction-id="${PENDING_TOPUP}"] .history-card-title`).click();
     await expect(page).toHaveURL(/\/topupCheckoutBankTransfer$/);
   });
+});
+
+// The phone and the service share Western Indonesian Time: the day the agent taps is the day asked for and listed,
+// also where UTC is still on the day before, on the 1st of a month, on 1 January and in the last hour of a day.
+test.describe('picking another day', () => {
+  const cases = [
+    {
+      name: 'early morning, UTC still on the day before',
+      now: '2026-12-26T23:10:00Z',
+      today: '2026-12-27',
+      pick: '2026-12-26',
+    },
+    {
+      name: 'just after midnight on 1 January',
+      now: '2027-01-01T00:30:00+07:00',
+      today: '2027-01-01',
+      pick: '2026-12-31',
+    },
+    {
+      name: 'the last hour of the 1st of a month',
+      now: '2026-12-01T23:30:00+07:00',
+      today: '2026-12-01',
+      pick: '2026-11-30',
+    },
+    { name: 'the last minutes of a day', now: '2026-12-15T23:58:00+07:00', today: '2026-12-15', pick: '2026-12-14' },
+  ];
+  for (const { name, now, today, pick } of cases) {
+    test(`${name}: the day tapped is the day listed`, async ({ page }) => {
+      await pinTime(page, now);
+      await logIn(page);
+      await openHistory(page);
+      await historyPage(page).getByRole('tab', { name: 'Semua' }).click();
+      await expect(loadedRows(page)).toHaveAttribute('data-rows', '10');
+
+      await historyPage(page).getByRole('button', { name: 'Pilih Tanggal' }).click();
+      await pickDay(page, pick);
+
+      // The day before: six purchases, one of them refunded.
+      await expect(loadedRows(page)).toHaveAttribute('data-rows', '6');
+      await expect(allList(page).getByText('Refund: nomor tujuan tidak aktif')).toBeVisible();
+      const asked = (await loggedRequests(page, 'user/all-history')).map((request) => request.body);
+      expect(asked).toEqual([{ date: today }, { date: pick }]);
+      await expect(historyPage(page).getByRole('button', { name: 'Pilih Tanggal' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    });
+  }
 });
 
 test.describe('vouchers', () => {

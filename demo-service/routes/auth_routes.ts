@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { type DemoUser, demoAgentSettings } from '../demo_agent';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
+import { serviceClock } from '../service_clock';
 import { type DemoTables, nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
 
@@ -86,7 +87,7 @@ function liveToken(state: DemoTables, request: FastifyRequest): string | undefin
 }
 
 const orNull = (text: string): string | null => (text === '' ? null : text);
-const later = (ms: number) => new Date(Date.now() + ms).toISOString();
+const later = (ms: number) => new Date(serviceClock.now().getTime() + ms).toISOString();
 
 /**
  * The customer record of the login, verification, session and store-name answers; "updated_at" is the registration
@@ -157,7 +158,7 @@ function newAgent(state: DemoTables, phone: string): DemoUser {
     uplineCode: '',
     emailVerified: false,
     phoneVerified: true,
-    registeredAt: new Date().toISOString(),
+    registeredAt: serviceClock.now().toISOString(),
   };
   state.users.push(user);
   return user;
@@ -169,7 +170,7 @@ function newDeviceSession(
   customerId: number,
   device: Pick<DemoDeviceSession, 'deviceId' | 'deviceDev' | 'deviceType' | 'fcmToken'>,
 ): DemoDeviceSession {
-  const now = new Date().toISOString();
+  const now = serviceClock.now().toISOString();
   return {
     id: nextNumber(state, 'deviceSession'),
     customerId,
@@ -211,7 +212,7 @@ function deviceSession(state: DemoTables, token: string): DemoDeviceSession | un
 }
 
 function sendOtp(state: DemoTables, phone: string, method: string): DemoOtp {
-  const now = new Date().toISOString();
+  const now = serviceClock.now().toISOString();
   const otp: DemoOtp = {
     id: nextNumber(state, 'otp'),
     code: demoAgentSettings.otp,
@@ -278,7 +279,8 @@ export const authRoutes: AreaRoutes = (app, ctx) => {
       if (code !== user.pin) return fail(400, authMessages.wrongPin);
     } else {
       const otp = ctx.state.otps[phone];
-      if (otp === undefined || Date.parse(otp.expiredAt) < Date.now()) return fail(400, authMessages.noPendingOtp);
+      if (otp === undefined || Date.parse(otp.expiredAt) < serviceClock.now().getTime())
+        return fail(400, authMessages.noPendingOtp);
       if (code !== otp.code) return fail(400, authMessages.wrongOtp);
       delete ctx.state.otps[phone];
       user ??= newAgent(ctx.state, phone);
@@ -318,7 +320,7 @@ export const authRoutes: AreaRoutes = (app, ctx) => {
       uplineCode: upline?.referralCode ?? '',
       emailVerified: false,
       phoneVerified: false,
-      registeredAt: new Date().toISOString(),
+      registeredAt: serviceClock.now().toISOString(),
     });
     return ok(null, authMessages.registered);
   });
@@ -346,7 +348,7 @@ export const authRoutes: AreaRoutes = (app, ctx) => {
     const fcmToken = field(request.body, 'fcm_token');
     if (fcmToken === '') return fail(422, authMessages.fcmRequired);
     session.fcmToken = fcmToken;
-    session.updatedAt = new Date().toISOString();
+    session.updatedAt = serviceClock.now().toISOString();
     return ok(deviceSessionJson(token, session));
   });
 };

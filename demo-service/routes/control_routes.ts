@@ -1,10 +1,22 @@
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { describeRule, parseRule, RuleError } from '../rule_book';
+import { serviceClock } from '../service_clock';
 
 /** The test-only routes under /__control/: rules, reset, push and the request log. Never used by the app. */
 export const controlRoutes: AreaRoutes = (app, ctx) => {
-  app.post('/__control/reset', async () => {
+  // {"now": "2027-01-01T00:30:00+07:00"} sets the service's clock to that instant before the seed is laid, so a
+  // test that pins the phone's clock gets the history of the same days; without it the machine's time is used.
+  app.post('/__control/reset', async (request, reply) => {
+    const now = (request.body as { now?: unknown } | null | undefined)?.now;
+    const at = typeof now === 'string' ? new Date(now) : undefined;
+    if (now !== undefined && (at === undefined || Number.isNaN(at.getTime()))) {
+      return reply
+        .code(400)
+        .send(fail(400, 'bad reset: "now" must be a date and time such as 2027-01-01T00:30:00+07:00'));
+    }
+    if (at === undefined) serviceClock.toRealTime();
+    else serviceClock.setNow(at);
     ctx.rules.clear();
     ctx.requests.clear();
     ctx.state.reset();

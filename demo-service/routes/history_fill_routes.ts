@@ -1,6 +1,7 @@
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { localDay, serviceTime } from '../history_seed';
+import { serviceClock, serviceMidnight } from '../service_clock';
 import { nextNumber } from '../state';
 
 /** The most rows one fill adds. */
@@ -8,7 +9,7 @@ const MAX_FILL = 5_000;
 
 /**
  * Test-only: POST /__control/history/fill {"count": N, "date"?: "yyyy-MM-dd"} gives the demo agent N more settled
- * purchases on that local day (today when no date is given), copies of the day's seeded ones spread over its hours
+ * purchases on that day of the service's time zone (today when no date is given), copies of the day's seeded ones spread over its hours
  * before now, so a benchmark can scroll a long history. A reset removes them.
  */
 export const historyFillRoutes: AreaRoutes = (app, ctx) => {
@@ -18,11 +19,11 @@ export const historyFillRoutes: AreaRoutes = (app, ctx) => {
     if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1 || count > MAX_FILL) {
       return reply.code(400).send(fail(400, `bad fill: "count" must be a whole number from 1 to ${MAX_FILL}`));
     }
-    const now = new Date();
+    const now = serviceClock.now();
     const date = typeof body.date === 'string' ? body.date : localDay(now);
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-    if (!match) return reply.code(400).send(fail(400, 'bad fill: "date" must be yyyy-MM-dd'));
-    const start = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime();
+    const midnight = serviceMidnight(date);
+    if (midnight === undefined) return reply.code(400).send(fail(400, 'bad fill: "date" must be yyyy-MM-dd'));
+    const start = midnight.getTime();
     const end = Math.min(start + 24 * 3_600_000 - 1_000, now.getTime() - 60_000);
     if (end <= start) return reply.code(400).send(fail(400, 'bad fill: the day has no time before now'));
 

@@ -1,6 +1,7 @@
 import type { AreaRoutes } from '../demo_context';
 import { ok } from '../envelope';
 import { bannerJson, marketplaceProductJson, tutorialJson } from '../home_content';
+import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { unauthenticated } from './product_routes';
 
@@ -31,7 +32,7 @@ export const homeRoutes: AreaRoutes = (app, ctx) => {
   // Banners that have not expired, for every device type; only the home banners exist.
   app.post('/home/banner', async (request, reply) => {
     if (sessionUser(ctx.state, request) === undefined) return unauthenticated(reply);
-    const now = Date.now();
+    const now = serviceClock.now().getTime();
     const banners = ctx.state.homeContent.banners.filter((banner) => Date.parse(banner.expiredAt) > now);
     return ok(banners.map(bannerJson));
   });

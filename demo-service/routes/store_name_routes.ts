@@ -1,5 +1,6 @@
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
+import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { customerJson } from './auth_routes';
 import { unauthenticated } from './product_routes';
@@ -20,6 +21,6 @@ export const storeNameRoutes: AreaRoutes = (app, ctx) => {
     if (storeName === '') return fail(422, 'Nama toko wajib diisi');
     if (storeName.length > STORE_NAME_MAX) return fail(422, `Nama toko maksimal ${STORE_NAME_MAX} karakter`);
     user.storeName = storeName;
-    return ok(customerJson(user, new Date().toISOString()), 'Nama toko berhasil diubah');
+    return ok(customerJson(user, serviceClock.now().toISOString()), 'Nama toko berhasil diubah');
   });
 };

@@ -1,6 +1,7 @@
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { serviceTime } from '../history_seed';
+import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import type { DemoTables } from '../state';
 import type { DemoTopup } from '../topup_seed';
@@ -115,7 +116,7 @@ export const topupRoutes: AreaRoutes = (app, ctx) => {
     if (topup.status !== '0') return fail(422, 'Tiket top up sudah diproses dan tidak dapat dibatalkan');
     topup.status = '1';
     topup.statusNotes = 'Dibatalkan oleh pengguna';
-    topup.updatedAt = serviceTime(new Date());
+    topup.updatedAt = serviceTime(serviceClock.now());
     return ok(cancelledTicketJson(topup));
   });
 };

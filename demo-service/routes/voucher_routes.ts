@@ -1,13 +1,14 @@
 import type { AreaRoutes } from '../demo_context';
 import { ok } from '../envelope';
 import { serviceTime } from '../history_seed';
+import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { unauthenticated } from './product_routes';
 
 const DAY = 24 * 3_600_000;
 
 /** The discount vouchers on offer, valid from a week ago to a few weeks ahead of `now`. */
-export function availableVouchersJson(now = new Date()): Record<string, unknown>[] {
+export function availableVouchersJson(now = serviceClock.now()): Record<string, unknown>[] {
   const started = serviceTime(new Date(now.getTime() - 7 * DAY));
   const voucher = (fields: Record<string, unknown>, endsInDays: number) => ({
     id: null,

@@ -13,10 +13,22 @@ export interface LoggedRequest {
   body?: unknown;
 }
 
-/** Every table back to its seed, no rules, an empty request log. */
-export async function resetDemo(page: Page): Promise<void> {
-  const answer = await page.request.post(`${demo}/__control/reset`);
+/**
+ * Every table back to its seed, no rules, an empty request log. With `now`, the service's clock is set to that
+ * instant first, so its seeded history lies around it.
+ */
+export async function resetDemo(page: Page, now?: string): Promise<void> {
+  const answer = await page.request.post(`${demo}/__control/reset`, now === undefined ? {} : { data: { now } });
   expect(answer.ok()).toBe(true);
+}
+
+/**
+ * Pins the phone's clock and the service's to one instant (both then run on from it): the seed is laid around it
+ * and the app, opened afterwards, reads it as its time. Call before the page is opened.
+ */
+export async function pinTime(page: Page, now: string): Promise<void> {
+  await resetDemo(page, now);
+  await page.clock.install({ time: new Date(now) });
 }
 
 /** The app's recent requests to `path` (without the leading slash). */
