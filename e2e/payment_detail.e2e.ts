@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { buyProduct, type DemoSession, signIn as signInAgent } from './support/demo_agent';
-import { demo, loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
+import { demo, loggedRequests, openAppWithHooks, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 import { texts } from './support/texts';
 
@@ -100,5 +100,35 @@ test.describe('payment detail page', () => {
         `Status          = ${texts.success}\n` +
         'Jenis Transaksi = Telkomsel 10.000\n',
     );
+  });
+
+  test('a receipt that cannot be loaded shows the failure and a retry, which then shows the receipt', async ({
+    page,
+  }) => {
+    const session = await signIn(page);
+    const transactionId = await buyCredit(page, session);
+    await rule(page, { path: `transaction/digital/${transactionId}`, status: 500, times: 1 });
+
+    await openAppWithHooks(page, '/welcome1');
+    await page.evaluate(
+      ({ token, deviceId, deviceDev }) => window.__orvellaE2E?.storeSession(token, deviceId, deviceDev),
+      session,
+    );
+    await page.evaluate(
+      (id) => window.__orvellaE2E?.push('/productDigitalPaymentDetail', { transactionId: id }),
+      transactionId,
+    );
+
+    // The service's failure comes as the app's general error: in a red snack bar, and in place of the receipt.
+    const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
+    const failure = detail.getByTestId('receipt-load-failure');
+    await expect(failure).toContainText('Terjadi Kesalahan , Silahkan coba lagi nanti');
+    await expect(detail.getByTestId('receipt-area')).toHaveCount(0);
+
+    await failure.getByRole('button', { name: texts.historyRetry }).tap();
+    await expect(detail.getByTestId('receipt-receiver')).toHaveText(DESTINATION);
+    await expect(detail.getByTestId('receipt-product')).toHaveText('Telkomsel 10.000');
+    await expect(failure).toHaveCount(0);
+    expect(await loggedRequests(page, `transaction/digital/${transactionId}`)).toHaveLength(2);
   });
 });

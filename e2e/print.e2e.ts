@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readEscPos } from '../src/presentation/pages/print/testing/esc_pos_reader';
 import { buyProduct, signIn, storeSessionInApp } from './support/demo_agent';
 import { demo, openAppWithHooks, resetDemo } from './support/demo_service';
@@ -30,6 +30,33 @@ async function printerJobs(page: Page) {
 async function printedLines(page: Page, job: number): Promise<string[]> {
   const printer = await printerJobs(page);
   return readEscPos(printer?.jobs[job] ?? []).map((line) => line.text.trim());
+}
+
+/** Scans, connects the simulated printer and waits until it is listed as connected; its row is returned. */
+async function connectPrinter(page: Page, printPage: Locator): Promise<Locator> {
+  await printPage.getByRole('button', { name: 'Cari Printer' }).click();
+  const found = printPage.locator('[data-available-device]');
+  await expect(found).toHaveCount(1);
+  await found.click();
+  await expect(page.getByText('Berhasil Terhubung')).toBeVisible();
+  const paired = printPage.locator('[data-paired-device="66:22:B3:0E:58:01"]');
+  await expect(paired).toBeVisible({ timeout: 12_000 });
+  return paired;
+}
+
+/** The middle of `target` on the screen, where a finger taps it. */
+async function centre(target: Locator): Promise<[number, number]> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not on the screen');
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/** Two taps of a finger on the middle of `target`, `gapMs` apart. */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const [x, y] = await centre(target);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
 }
 
 test.describe('printing a receipt', () => {
@@ -105,6 +132,32 @@ test.describe('printing a receipt', () => {
     expect(second.at(-7)).toBe('SAMPAI JUMPA');
     const printer = await printerJobs(page);
     expect(printer?.jobs).toHaveLength(2);
+    expect(printer?.faults).toEqual([]);
+  });
+
+  test('a double tap on "Print" prints one receipt; a tap after it has printed prints the next', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openAppWithHooks(page);
+    await page.evaluate((fields) => window.__orvellaE2E?.pushWithPrintEntity('/print', fields), prepaid);
+    const printPage = page.locator('[data-page="PrintPage"]');
+    const paired = await connectPrinter(page, printPage);
+    const print = paired.getByRole('button', { name: 'Print' });
+
+    await doubleTap(page, print, 30);
+    await expect(print).toHaveAttribute('aria-busy', 'true');
+    await expect(print).toHaveAttribute('aria-busy', 'false');
+    await expect.poll(async () => (await printedLines(page, 0)).at(-1)).toBe('<CUT>');
+    // Well past the time a second job would have needed to begin.
+    await page.waitForTimeout(500);
+    let printer = await printerJobs(page);
+    expect(printer?.jobs).toHaveLength(1);
+    expect(readEscPos(printer?.jobs[0] ?? []).filter((line) => line.text === '<CUT>')).toHaveLength(1);
+
+    await page.touchscreen.tap(...(await centre(print)));
+    await expect.poll(async () => (await printedLines(page, 1)).at(-1)).toBe('<CUT>');
+    printer = await printerJobs(page);
+    expect(printer?.jobs).toHaveLength(2);
+    expect(printer?.jobs[1]).toEqual(printer?.jobs[0]);
     expect(printer?.faults).toEqual([]);
   });
 

@@ -10,6 +10,8 @@ export interface SimulatedPrinterOptions {
   maxChunk?: number;
   /** Smallest write accepted before the last one of a job (smaller ones waste the link's round trips). */
   minChunk?: number;
+  /** How long the link takes to take one write, in milliseconds; 0 (one turn of the event loop) by default. */
+  writeMs?: number;
 }
 
 /**
@@ -27,6 +29,7 @@ export class SimulatedPrinter {
   readonly refusesConnection: boolean;
   readonly maxChunk: number;
   readonly minChunk: number;
+  readonly writeMs: number;
 
   constructor(
     readonly device: BluetoothDevice,
@@ -36,6 +39,7 @@ export class SimulatedPrinter {
     this.refusesConnection = options.refusesConnection ?? false;
     this.maxChunk = options.maxChunk ?? 200;
     this.minChunk = options.minChunk ?? 100;
+    this.writeMs = options.writeMs ?? 0;
   }
 
   /** A new print job begins; its writes are checked together. */
@@ -43,7 +47,7 @@ export class SimulatedPrinter {
     this.jobs.push([]);
   }
 
-  /** One write over the link; taking it costs one turn of the event loop. */
+  /** One write over the link; taking it costs `writeMs` (at least one turn of the event loop). */
   async receive(chunk: Uint8Array): Promise<void> {
     if (!this.connected.value) this.problems.push('a write arrived while not connected');
     if (chunk.length === 0) this.problems.push('an empty write');
@@ -53,7 +57,7 @@ export class SimulatedPrinter {
     if (this.jobs.length === 0) this.jobs.push(job);
     job.push(chunk.slice());
     this.busy = true;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, this.writeMs));
     this.busy = false;
   }
 
@@ -165,7 +169,10 @@ export class SimulatedBluetooth implements Bluetooth {
   }
 }
 
-/** The printer a browser finds: one 58 mm printer and a nameless device beside it. */
+/** A write with response over a BLE link to a thermal printer takes tens of milliseconds. */
+const webPrinterWriteMs = 40;
+
+/** The printer a browser finds: one 58 mm printer and a nameless device beside it; a receipt takes it some 0.2 s. */
 export const webPrinterDevice: BluetoothDevice = { id: '66:22:B3:0E:58:01', name: 'RPP02N Orvella' };
 
 let web: { bluetooth: SimulatedBluetooth; printer: SimulatedPrinter } | undefined;
@@ -173,7 +180,7 @@ let web: { bluetooth: SimulatedBluetooth; printer: SimulatedPrinter } | undefine
 /** The browser's simulated surroundings, made once. */
 export function webSimulatedPrinter(): { bluetooth: SimulatedBluetooth; printer: SimulatedPrinter } {
   if (!web) {
-    const printer = new SimulatedPrinter(webPrinterDevice);
+    const printer = new SimulatedPrinter(webPrinterDevice, { writeMs: webPrinterWriteMs });
     web = { printer, bluetooth: new SimulatedBluetooth([printer], [{ id: '4C:11:AE:72:9D:10', name: '' }]) };
   }
   return web;

@@ -143,12 +143,37 @@ describe('ProductDigitalPaymentDetailPage', () => {
   it.each([
     { message: 'Transaksi tidak ditemukan', overlay: 'snackBar' },
     { message: 'Permintaan gagal diproses - Error 500', overlay: 'sheet' },
-  ])('shows a failed load "$message" as a $overlay and an empty body', async ({ message, overlay }) => {
-    repository.fail('getTransactionDigitalDetail', new FailedException(message, 500));
-    await open();
+  ])(
+    'shows a failed load "$message" as a $overlay and in place of the receipt, with a retry',
+    async ({ message, overlay }) => {
+      repository.fail('getTransactionDigitalDetail', new FailedException(message, 500));
+      await open();
 
-    expect(overlays.snapshot().map((entry) => entry.kind)).toEqual([overlay]);
-    expect(screen.queryByTestId('receipt-area')).toBeNull();
+      expect(overlays.snapshot().map((entry) => entry.kind)).toEqual([overlay]);
+      expect(screen.queryByTestId('receipt-area')).toBeNull();
+      const failure = screen.getByTestId('receipt-load-failure');
+      expect(within(failure).getByText(message)).toBeTruthy();
+
+      repository.answer('getTransactionDigitalDetail', () => transactionDetail({ status: '2' }));
+      fireEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+      await settle();
+      expect(detailRequests()).toEqual([ID, ID]);
+      expect(screen.queryByTestId('receipt-load-failure')).toBeNull();
+      expect(screen.getByTestId('receipt-status-circle').dataset.status).toBe('success');
+    },
+  );
+
+  it('a retry that fails again shows the new failure and its retry', async () => {
+    repository.fail('getTransactionDigitalDetail', new FailedException('Transaksi tidak ditemukan', 404));
+    await open();
+    repository.fail('getTransactionDigitalDetail', new FailedException('Server sibuk', 503));
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+
+    expect(detailRequests()).toEqual([ID, ID]);
+    const failure = screen.getByTestId('receipt-load-failure');
+    expect(within(failure).getByText('Server sibuk')).toBeTruthy();
+    expect(within(failure).getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
   });
 
   it('opens "/print" with the loaded transaction', async () => {

@@ -22,6 +22,7 @@ import { tr } from '../../../utils/translations';
 import { ArgumentBundle, requireBundle } from '../../argument_bundle';
 import { navKey } from '../../routes/nav_key';
 import type { PageProps } from '../../routes/route_entry';
+import { CustomButton } from '../../widget/custom_button';
 import { ShareSavePrintButtonWidget } from '../../widget/share_save_print_button_widget';
 import { BaseScreen } from '../base/base_screen';
 import { CommonBodyType } from '../base/common_body_type';
@@ -51,11 +52,22 @@ function Header() {
   );
 }
 
+/** A load that failed: what went wrong, and a button that asks for the transaction again. */
+function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="payment-detail-failure" role="alert" data-testid="receipt-load-failure">
+      {Helper.errorScreen(message)}
+      <CustomButton text={tr('historyRetry')} enabled onTap={onRetry} />
+    </div>
+  );
+}
+
 /**
  * The receipt of one prepaid transaction ("transactionId" of the route's arguments): status, number, provider,
  * destination, serial number or voucher code, points and amounts. It reloads on pull-to-refresh, on a push message
  * for this transaction and after a price edit; from it the agent asks customer service about the transaction,
- * edits the selling price and admin fee, prints, saves or shares the receipt.
+ * edits the selling price and admin fee, prints, saves or shares the receipt. A load that fails shows its message
+ * and a retry in place of the receipt.
  */
 export function ProductDigitalPaymentDetailPage({ argumentBundle }: PageProps) {
   const [transactionId] = useState(() => requireBundle(argumentBundle).text('transactionId'));
@@ -122,6 +134,8 @@ export function ProductDigitalPaymentDetailPage({ argumentBundle }: PageProps) {
   let body = <div className="payment-detail-empty" />;
   if (detail instanceof TransactionDigitalDetailLoading) {
     body = <div className="payment-detail-loading">{Helper.loadingScreen()}</div>;
+  } else if (detail instanceof TransactionDigitalDetailFailure) {
+    body = <LoadFailure message={detail.message} onRetry={getData} />;
   } else if (detail instanceof TransactionDigitalDetailLoaded) {
     const entity = detail.entity;
     dateText.current = entity.dateTime;

@@ -27,12 +27,43 @@ describe('encodeLatin1', () => {
   ])('replaces %s rather than failing', (_name, text, printed) => {
     expect(encodeLatin1(text)).toEqual(Uint8Array.from(printed, (char) => char.charCodeAt(0)));
   });
+
+  // Each of these, left in, is a command the printer runs instead of text.
+  it.each([
+    ['a cut (GS V 0)', 'AB\x1dV0C', 'ABV0C'],
+    ['an initialise (ESC @)', '\x1b@TOKO', '@TOKO'],
+    ['a line feed and a carriage return', 'A\nB\rC', 'ABC'],
+    ['a tab, a NUL and a form feed', 'A\tB\x00C\x0c', 'ABC'],
+    ['DEL', 'A\x7fB', 'AB'],
+    ['C1 controls', 'A\x85B\x9bC', 'ABC'],
+    ['every C0 control', Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).join(''), ''],
+  ])('drops %s', (_name, text, printed) => {
+    expect(encodeLatin1(text)).toEqual(Uint8Array.from(printed, (char) => char.charCodeAt(0)));
+  });
 });
 
 describe('EscPosGenerator', () => {
   it('positions, sets the style and ends a text with its line feeds', () => {
     const bytes = new EscPosGenerator().text('AB', PosStyles.boldCentered, 1).bytes();
     expect(hex(bytes)).toBe('1b 24 00 00 1b 61 31 1b 45 01 1c 2e 41 42 0a 0a');
+  });
+
+  it('breaks a text at its line breaks into lines of the same style, and drops its other controls', () => {
+    const bytes = new EscPosGenerator().text('A\r\nB\x1b@\nC\rD', PosStyles.centered).bytes();
+    expect(hex(bytes)).toBe('1b 24 00 00 1b 61 31 1c 2e 41 0a 42 40 0a 43 0a 44 0a');
+  });
+
+  it('keeps a column on one line: a line break or a command in its text is dropped', () => {
+    const bytes = new EscPosGenerator()
+      .row([
+        { width: 3, text: 'SN\n', style: PosStyles.plain },
+        { width: 1, text: ':', style: PosStyles.plain },
+        { width: 8, text: '12\x1dV\x0034', style: PosStyles.plain },
+      ])
+      .bytes();
+    expect(hex(bytes)).toBe(
+      `1b 24 00 00 1c 2e ${ascii('SN')} 1b 24 5c 00 1c 2e 3a 1b 24 7b 00 1c 2e ${ascii('12V34')} 0a`,
+    );
   });
 
   it('sends only the style parts that change, and Kanji mode off every time', () => {

@@ -3,7 +3,9 @@
  * grid columns. It only builds bytes; writing them is the printer channel's job.
  *
  * Neither an initialise nor a code-table command is sent, so the printer's current code table applies; text goes
- * out as Latin-1 bytes. The generator remembers the alignment and bold flag it last sent (left and not bold at
+ * out as Latin-1 bytes. Texts are only ever printed: every control character in them is dropped on the way to bytes,
+ * so a typed header or a name from the service cannot slip a command (a cut, an initialise) into the job, and the
+ * only bytes below 0x20 are the generator's own commands and line feeds. The generator remembers the alignment and bold flag it last sent (left and not bold at
  * creation) and sends a change only when a text or a column asks for another one.
  */
 
@@ -56,10 +58,14 @@ const replacements: Readonly<Record<string, string>> = {
 /** What a character outside Latin-1 prints as when it has no Latin-1 base letter. */
 export const unprintableReplacement = '?';
 
+/** C0 controls (0x00-0x1F), DEL (0x7F) and the C1 controls (0x80-0x9F): never printable text. */
+const isControl = (code: number) => code < 0x20 || (code >= 0x7f && code <= 0x9f);
+
 /**
- * The Latin-1 bytes of a text, after the fixed replacements. A character Latin-1 cannot hold is not an error: it
- * prints as its base letter when it has one ("Ÿ" as "Y", "Ő" as "O") and as "?" otherwise, one per character, so a
- * receipt never fails to print because of a name or an emoji.
+ * The Latin-1 bytes of a text, after the fixed replacements, without its control characters (a line break
+ * included: breaking lines is the generator's job). A character Latin-1 cannot hold is not an error: it prints as
+ * its base letter when it has one ("Ÿ" as "Y", "Ő" as "O") and as "?" otherwise, one per character, so a receipt
+ * never fails to print because of a name or an emoji.
  */
 export function encodeLatin1(text: string): Uint8Array {
   const bytes: number[] = [];
@@ -68,16 +74,20 @@ export function encodeLatin1(text: string): Uint8Array {
     for (const unit of replaced) {
       const code = unit.codePointAt(0) ?? 0;
       if (code <= 0xff) {
-        bytes.push(code);
+        if (!isControl(code)) bytes.push(code);
         continue;
       }
       const base = unit.normalize('NFD').replace(/\p{M}/gu, '');
       const baseCode = base.length === 1 ? (base.codePointAt(0) ?? 0x100) : 0x100;
-      bytes.push(baseCode <= 0xff ? baseCode : unprintableReplacement.charCodeAt(0));
+      if (baseCode > 0xff) bytes.push(unprintableReplacement.charCodeAt(0));
+      else if (!isControl(baseCode)) bytes.push(baseCode);
     }
   }
   return Uint8Array.from(bytes);
 }
+
+/** A text's lines: a multi-line text (the footer) keeps its line breaks as line feeds of the generator. */
+const lineBreak = /\r\n|\r|\n/;
 
 /** The left edge of grid position `p`, in dots: 0, then 31 p - 1. */
 function columnLeft(position: number): number {
@@ -96,18 +106,25 @@ export class EscPosGenerator {
   private align: PosAlign = 'left';
   private bold = false;
 
-  /** A text on its own line, from the line's start, followed by `linesAfter` empty lines. */
+  /**
+   * A text on its own line, from the line's start, followed by `linesAfter` empty lines. A line break in the text
+   * starts a new line in the same style; any other control character is dropped.
+   */
   text(text: string, style: PosStyle, linesAfter = 0): this {
     this.position(0);
     this.style(style);
-    this.push(encodeLatin1(text));
+    text.split(lineBreak).forEach((line, index) => {
+      if (index > 0) this.feed(1);
+      this.push(encodeLatin1(line));
+    });
     return this.feed(linesAfter + 1);
   }
 
   /**
    * One row of columns. A column's text longer than the column holds continues in the same column on the next
    * line: a continuation row with the same columns and styles holds what is left of each text (nothing where
-   * nothing is left), until every text is printed.
+   * nothing is left), until every text is printed. Control characters in a column's text, line breaks included,
+   * are dropped: a column holds one line of text.
    */
   row(columns: readonly PosColumn[]): this {
     const total = columns.reduce((sum, column) => sum + column.width, 0);

@@ -20,6 +20,7 @@ import { loadTranslationsForTests } from '../../../utils/testing/load_translatio
 import { ArgumentBundle } from '../../argument_bundle';
 import { FrameFixture } from '../base/testing/frame_fixture';
 import { connectedDevicesPollMs, PrintPage } from './print_page';
+import { PrintSession } from './print_session';
 import { readEscPos } from './testing/esc_pos_reader';
 import { prepaidDetailValues } from './testing/prepaid_detail_values';
 
@@ -105,6 +106,39 @@ describe('PrintPage', () => {
     expect(lines).toContain('TELKOMSEL - PULSA 10.000');
     expect(lines).toContain('STATUS  :  BERHASIL');
     expect(lines).toContain('SAMPAI JUMPA');
+    expect(printer.faults()).toEqual([]);
+  });
+
+  it('a double tap on "Print" prints once, the button busy until the job is written; the next tap prints again', async () => {
+    printer = new SimulatedPrinter({ id: '66:22:B3:0E:58:01', name: 'RPP02N' }, { writeMs: 30 });
+    const bluetooth = new SimulatedBluetooth([printer]);
+    setBluetoothForTests(bluetooth, new GrantedBluetoothPermissions());
+    const channel = new SimulatedThermalPrinterChannel(bluetooth);
+    setThermalPrinterForTests(channel);
+    await channel.connect(printer.device.id);
+    const prints = vi.spyOn(PrintSession.prototype, 'print');
+    await open();
+    await act(async () => {
+      vi.advanceTimersByTime(connectedDevicesPollMs);
+    });
+    const button = await screen.findByRole('button', { name: 'Print' });
+
+    fireEvent.click(button);
+    fireEvent.click(button);
+    // The page's latch stops the second tap before it reaches the session.
+    expect(prints).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(button.getAttribute('aria-busy')).toBe('true'));
+    fireEvent.click(button);
+    expect(prints).toHaveBeenCalledTimes(1);
+
+    await vi.waitFor(() => expect(button.getAttribute('aria-busy')).toBe('false'));
+    expect(printer.jobs).toHaveLength(1);
+    expect(readEscPos(printer.jobBytes(0)).at(-1)?.text).toBe('<CUT>');
+
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(button.getAttribute('aria-busy')).toBe('false'));
+    await vi.waitFor(() => expect(readEscPos(printer.jobBytes(1)).at(-1)?.text).toBe('<CUT>'));
+    expect(printer.jobs).toHaveLength(2);
     expect(printer.faults()).toEqual([]);
   });
 

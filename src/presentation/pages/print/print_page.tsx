@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { PrintEntity } from '../../../data/entities/print_entity';
 import { ShowDataPrinterSettingBlocToken } from '../../../logic/blocs/print/print_tokens';
@@ -68,14 +68,16 @@ function DeviceText({ device }: { device: BluetoothDevice }) {
   );
 }
 
-/** A connected device: a "Print" button while it is connected, else the name of its state. */
+/** A connected device: a "Print" button (busy while a receipt is printing) while it is connected, else its state. */
 function PairedDeviceRow({
   device,
   bluetooth,
+  printing,
   onPrint,
 }: {
   device: BluetoothDevice;
   bluetooth: Bluetooth;
+  printing: boolean;
   onPrint: () => void;
 }) {
   const [connected, setConnected] = useState(false);
@@ -85,7 +87,14 @@ function PairedDeviceRow({
       <DeviceText device={device} />
       {connected ? (
         <div className="print-device-print">
-          <CustomButton text="Print" enabled onTap={onPrint} verticalInset={8} horizontalInset={12} />
+          <CustomButton
+            text="Print"
+            enabled
+            loading={printing}
+            onTap={onPrint}
+            verticalInset={8}
+            horizontalInset={12}
+          />
         </div>
       ) : (
         <span style={StyleText.size(12).grey.css}>disconnected</span>
@@ -145,6 +154,20 @@ export function PrintPage({ argumentBundle }: PageProps) {
   }, [setting, session]);
   useEffect(() => () => session.dispose(), [session]);
 
+  // One receipt per tap burst: the latch closes at the first tap, before any render could show the busy button,
+  // and opens when the job has been written or has failed. The session drops a second print as well.
+  const printLatch = useRef(false);
+  const [printing, setPrinting] = useState(false);
+  const print = useCallback(() => {
+    if (printLatch.current) return;
+    printLatch.current = true;
+    setPrinting(true);
+    void session.print().finally(() => {
+      printLatch.current = false;
+      setPrinting(false);
+    });
+  }, [session]);
+
   const paired = useConnectedDevices(bluetooth);
   const streams = useMemo(
     () => ({
@@ -173,7 +196,7 @@ export function PrintPage({ argumentBundle }: PageProps) {
         <NoDevices />
       ) : (
         paired.map((device) => (
-          <PairedDeviceRow key={device.id} device={device} bluetooth={bluetooth} onPrint={() => void session.print()} />
+          <PairedDeviceRow key={device.id} device={device} bluetooth={bluetooth} printing={printing} onPrint={print} />
         ))
       )}
       <div style={{ height: 16 }} />

@@ -209,4 +209,32 @@ describe('printing', () => {
     await session().print();
     expect(screen.shown).toEqual(['error Terjadi Kesalahan']);
   });
+
+  it('a double tap on print writes one job; a print after that job has been written writes the next', async () => {
+    const page = session();
+    await channel.connect('AA:01');
+    const first = page.print();
+    const second = page.print();
+    expect(page.printing).toBe(true);
+    await Promise.all([first, second]);
+    expect(page.printing).toBe(false);
+    expect(printer.jobs).toHaveLength(1);
+
+    await page.print();
+    expect(printer.jobs).toHaveLength(2);
+    expect(printer.jobBytes(1)).toEqual(printer.jobBytes(0));
+    expect(printer.faults()).toEqual([]);
+  });
+
+  it('a print after a failed job tries again and writes it', async () => {
+    const page = session();
+    await Promise.all([page.print(), page.print()]);
+    expect(screen.shown).toEqual(['error Terjadi Kesalahan']);
+    expect(page.printing).toBe(false);
+
+    await channel.connect('AA:01');
+    await page.print();
+    expect(printer.jobs).toHaveLength(1);
+    expect(screen.shown).toEqual(['error Terjadi Kesalahan']);
+  });
 });

@@ -55,6 +55,8 @@ export class PrintSession {
   private texts: ReceiptTexts = emptyReceiptTexts;
   private adapterSubscription: Unsubscribe | undefined;
   private disposed = false;
+  /** The print job being built and written; a print asked for meanwhile joins it instead of printing again. */
+  private job: Promise<void> | undefined;
   /** The Android SDK level, 0 until read. */
   androidSdk = 0;
 
@@ -107,8 +109,25 @@ export class PrintSession {
     }
   }
 
-  /** Builds the receipt and writes it; a receipt that cannot be built is not written, and nothing is shown. */
-  async print(): Promise<void> {
+  /** True from a print until its job has been written or has failed. */
+  get printing(): boolean {
+    return this.job !== undefined;
+  }
+
+  /**
+   * Builds the receipt and writes it; a receipt that cannot be built is not written, and nothing is shown. One job
+   * at a time: a print while a job is going (a second tap on "Print") is dropped and settles with that job.
+   */
+  print(): Promise<void> {
+    if (this.job) return this.job;
+    const job = this.printOnce().finally(() => {
+      this.job = undefined;
+    });
+    this.job = job;
+    return job;
+  }
+
+  private async printOnce(): Promise<void> {
     let bytes: Uint8Array;
     try {
       bytes = receiptTicket(this.record, this.texts);

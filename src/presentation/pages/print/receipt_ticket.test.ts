@@ -124,6 +124,64 @@ describe('golden receipts', () => {
   });
 });
 
+/** The commands a typed text or a service field could carry: a full cut, an initialise, a line feed. */
+const cut = '\x1dV0';
+const initialise = '\x1b@';
+
+/** The commands the generator itself sends: ESC $ (position), ESC a (align), ESC E (bold), FS . and GS V 0. */
+function foreignCommands(bytes: Uint8Array): string[] {
+  const found: string[] = [];
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i] as number;
+    const next = bytes[i + 1];
+    if (byte === 0x1b && (next === 0x24 || next === 0x61 || next === 0x45)) i += next === 0x24 ? 3 : 2;
+    else if (byte === 0x1c && next === 0x2e) i += 1;
+    else if (byte === 0x1d && next === 0x56 && i === bytes.length - 3) i += 2;
+    else if (byte < 0x20 && byte !== 0x0a) found.push(`0x${byte.toString(16)} at ${i}`);
+  }
+  return found;
+}
+
+describe('texts with control characters', () => {
+  const prepaid = receipts.prepaid as PrintValues;
+
+  it('print as text: the receipt matches its fixture, and its only commands are its own', () => {
+    const bytes = receiptTicket(
+      new PrintEntity({
+        ...prepaid,
+        printGroupByAndName: `Telkomsel${cut} - Pulsa\n10.000`,
+        printSerialNumber: `${initialise}0041002233\r445566${cut}`,
+      }),
+      {
+        header: `${initialise}Konter Sari${cut} Jaya`,
+        address: 'Jl. Melati\tNo. 5,\x00 Bandung\x7f',
+        footer: `Terimakasih${initialise}\nDatang lagi\x0c`,
+      },
+    );
+    const file = join(fixtureDir, 'control_texts.hex');
+    if (update) writeFileSync(file, toHexLines(bytes));
+    const fixture = readFileSync(file, 'utf8');
+    expect(renderEscPos(bytes)).toEqual(renderEscPos(fromHex(fixture)));
+    expect(toHexLines(bytes)).toBe(fixture);
+    expect(foreignCommands(bytes)).toEqual([]);
+    expect(Array.from(bytes).filter((byte) => byte === 0x1d)).toHaveLength(1);
+  });
+
+  // Controls alone leave nothing behind: the receipt is the prepaid fixture, byte for byte.
+  it.each([
+    ['the header', { texts: { header: '\x1bKonter Sari\x1d Jaya' } }],
+    ['the address', { texts: { address: 'Jl. Melati\x00 No. 5, Bandung\x7f' } }],
+    ['the footer', { texts: { footer: '\x1bTerima\x1dkasih\x0c' } }],
+    ['the product name', { values: { printGroupByAndName: 'Telkomsel\x1d - Pulsa\x1b 10.000' } }],
+    ['the serial number', { values: { printSerialNumber: '\x1b\x1d0041002233445566\x18' } }],
+  ] as const)('controls in %s are dropped', (_field, change) => {
+    const values = { ...prepaid, ...('values' in change ? change.values : {}) };
+    const receiptTexts = { ...texts, ...('texts' in change ? change.texts : {}) };
+    const fixture = readFileSync(join(fixtureDir, 'prepaid.hex'), 'utf8');
+    expect(toHexLines(receiptTicket(new PrintEntity(values), receiptTexts))).toBe(fixture);
+  });
+});
+
 describe('receiptTicket', () => {
   it('starts with the bold centred header, then switches bold off for the address and centring off for the rule', () => {
     const bytes = receiptTicket(new PrintEntity(), { header: 'Toko', address: 'Jl', footer: '' });
