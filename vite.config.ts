@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { splitIonicReactWrappers } from './scripts/split_ionic_react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -8,14 +8,40 @@ const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', imp
   appId: string;
 };
 
+/**
+ * `npm start` runs the demo service on a port of its choosing (DEMO_PORT) and names its address here: the
+ * development server then answers the app's ".env" asset with that address in BASE_URL_PROD, the rest of the
+ * committed file as it is. Without ORVELLA_DEMO_SERVICE_URL the committed file is served unchanged.
+ */
+function demoServiceEnv(): Plugin {
+  return {
+    name: 'orvella-demo-service-env',
+    apply: 'serve',
+    configureServer(server) {
+      const serviceUrl = process.env.ORVELLA_DEMO_SERVICE_URL;
+      if (!serviceUrl) return;
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.split('?')[0] !== '/assets/.env') return next();
+        const committed = readFileSync(new URL('./public/assets/.env', import.meta.url), 'utf8');
+        const lines = committed.split('\n').filter((line) => !line.startsWith('BASE_URL_PROD='));
+        response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        response.setHeader('Cache-Control', 'no-store');
+        response.end([`BASE_URL_PROD=${serviceUrl}`, ...lines].join('\n'));
+      });
+    },
+  };
+}
+
+const appPort = Number(process.env.APP_PORT ?? 5173);
+
 export default defineConfig({
-  plugins: [react(), splitIonicReactWrappers()],
+  plugins: [react(), splitIonicReactWrappers(), demoServiceEnv()],
   define: {
     __APP_ID__: JSON.stringify(capacitor.appId),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify('1'),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   worker: { format: 'es' },
   build: {

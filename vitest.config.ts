@@ -8,7 +8,7 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_ID__: '"id.orvella.app"', __APP_VERSION__: '"0.0.0-test"', __APP_BUILD__: '"0"' },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/test_support/setup.ts'],
     restoreMocks: true,

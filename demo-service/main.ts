@@ -11,7 +11,11 @@ const app = buildServer();
 await app.listen({ host: '127.0.0.1', port });
 const address = app.server.address();
 console.log(
-  `Demo agent: phone ${demoAgentSettings.phone}, one-time code ${demoAgentSettings.otp}, PIN ${demoAgentSettings.pin} (set DEMO_PHONE, DEMO_OTP, DEMO_PIN to change)`,
+  [
+    `Demo agent: phone ${demoAgentSettings.phone} is registered and signs in with PIN ${demoAgentSettings.pin}.`,
+    `Any other phone number (for example 081311112222) is new: it gets the one-time code ${demoAgentSettings.otp} and becomes an agent.`,
+    '(DEMO_PHONE, DEMO_PIN and DEMO_OTP change them.)',
+  ].join('\n'),
 );
 console.log(`Demo service on http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`);
 

@@ -122,6 +122,26 @@ test.describe('history', () => {
     await expect(allList(page).locator('.history-card').last()).toContainText('Sukses');
   });
 
+  test('a picker closed without a pick keeps the day listed, and its next page is of that day', async ({ page }) => {
+    await openHistory(page);
+    await historyPage(page).getByRole('tab', { name: 'Semua' }).click();
+    await historyPage(page).getByRole('button', { name: 'Pilih Tanggal' }).click();
+    await pickDay(page, '2026-12-15');
+    await expect(loadedRows(page)).toHaveAttribute('data-rows', '6');
+    await historyPage(page).getByRole('button', { name: 'Hari Ini' }).click();
+    await expect(loadedRows(page)).toHaveAttribute('data-rows', '10');
+
+    // The picker opens on the day picked before; closing it must not make that day the listed one.
+    await historyPage(page).getByRole('button', { name: 'Pilih Tanggal' }).click();
+    await page.getByRole('button', { name: 'Batal', exact: true }).click();
+    await expect(page.locator('ion-modal.history-date-picker ion-datetime')).toBeHidden();
+    await expect(historyPage(page).getByTestId('history-shown-day')).toHaveText('16 Desember 2026');
+    await scrollToEnd(page);
+    await expect(loadedRows(page)).toHaveAttribute('data-rows', '13');
+    const asked = await loggedRequests(page, 'user/all-history');
+    expect(asked.at(-1)?.body).toEqual({ date: '2026-12-16' });
+  });
+
   test('a pending top-up can be cancelled and leaves the in-process list', async ({ page }) => {
     await openHistory(page);
     const topup = processList(page).locator(`[data-transaction-id="${PENDING_TOPUP}"]`);
@@ -168,22 +188,31 @@ test.describe('picking another day', () => {
       now: '2026-12-26T23:10:00Z',
       today: '2026-12-27',
       pick: '2026-12-26',
+      shown: '26 Desember 2026',
     },
     {
       name: 'just after midnight on 1 January',
       now: '2027-01-01T00:30:00+07:00',
       today: '2027-01-01',
       pick: '2026-12-31',
+      shown: '31 Desember 2026',
     },
     {
       name: 'the last hour of the 1st of a month',
       now: '2026-12-01T23:30:00+07:00',
       today: '2026-12-01',
       pick: '2026-11-30',
+      shown: '30 November 2026',
     },
-    { name: 'the last minutes of a day', now: '2026-12-15T23:58:00+07:00', today: '2026-12-15', pick: '2026-12-14' },
+    {
+      name: 'the last minutes of a day',
+      now: '2026-12-15T23:58:00+07:00',
+      today: '2026-12-15',
+      pick: '2026-12-14',
+      shown: '14 Desember 2026',
+    },
   ];
-  for (const { name, now, today, pick } of cases) {
+  for (const { name, now, today, pick, shown } of cases) {
     test(`${name}: the day tapped is the day listed`, async ({ page }) => {
       await pinTime(page, now);
       await logIn(page);
@@ -199,6 +228,7 @@ test.describe('picking another day', () => {
       await expect(allList(page).getByText('Refund: nomor tujuan tidak aktif')).toBeVisible();
       const asked = (await loggedRequests(page, 'user/all-history')).map((request) => request.body);
       expect(asked).toEqual([{ date: today }, { date: pick }]);
+      await expect(historyPage(page).getByTestId('history-shown-day')).toHaveText(shown);
       await expect(historyPage(page).getByRole('button', { name: 'Pilih Tanggal' })).toHaveAttribute(
         'aria-pressed',
         'true',

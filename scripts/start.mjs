@@ -12,9 +12,33 @@ if (!existsSync(installed) || statSync(lock).mtimeMs > statSync(installed).mtime
   execSync('npm ci', { cwd: root, stdio: 'inherit' });
 }
 
+// DEMO_PORT and APP_PORT move the demo service and the app; the development server tells the app where the demo
+// service is, so no committed file changes.
+const demoPort = port('DEMO_PORT', 8787);
+const appPort = port('APP_PORT', 5173);
+const demoUrl = `http://127.0.0.1:${demoPort}`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+
+function port(name, fallback) {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not ${text}`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const env = {
+  ...process.env,
+  DEMO_PORT: String(demoPort),
+  APP_PORT: String(appPort),
+  ORVELLA_DEMO_SERVICE_URL: demoUrl,
+};
 const children = [
-  startServer('npx', ['tsx', 'demo-service/main.ts'], { cwd: root, stdio: 'inherit' }),
-  startServer('npx', ['vite', '--clearScreen', 'false'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] }),
+  startServer('npx', ['tsx', 'demo-service/main.ts'], { cwd: root, env, stdio: 'inherit' }),
+  startServer('npx', ['vite', '--clearScreen', 'false'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] }),
 ];
 
 async function waitFor(url) {
@@ -47,9 +71,9 @@ for (const child of children) {
 }
 
 try {
-  await Promise.all([waitFor('http://127.0.0.1:8787/health'), waitFor('http://127.0.0.1:5173/')]);
-  console.log('\nOrvella is running against the demo service.');
-  console.log('Open http://127.0.0.1:5173/ (a phone-sized window, 390x844, shows it as on a phone).');
+  await Promise.all([waitFor(`${demoUrl}/health`), waitFor(appUrl)]);
+  console.log(`\nOrvella is running against the demo service on ${demoUrl}.`);
+  console.log(`Open ${appUrl} (a phone-sized window, 390x844, shows it as on a phone).`);
   console.log('Press Ctrl+C to stop.\n');
 } catch (error) {
   console.error(String(error));

@@ -28,6 +28,7 @@ import { TimeDateBloc } from '../../../logic/blocs/time/time_date_bloc';
 import { ChangeTimeDate } from '../../../logic/blocs/time/time_event';
 import { TimeInitial } from '../../../logic/blocs/time/time_state';
 import { Helper } from '../../../utils/helper';
+import { IntegerInsert } from '../../../utils/integer_insert';
 import { StringInsert } from '../../../utils/string_insert';
 import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
@@ -178,17 +179,24 @@ function ProcessTab({ onOpen, onCancelTopup }: ListActions) {
 interface AllTabProps extends ListActions {
   readonly paging: HistoryPagingController;
   readonly selectedTab: number;
+  /** The day listed, in epoch milliseconds. */
+  readonly shownDay: number;
   readonly onSelectPeriod: (index: number, pickedDay: number | null) => void;
 }
 
 /** Every transaction of the chosen day: the period chips above the paged list. */
-function AllTab({ paging, selectedTab, onSelectPeriod, onOpen, onCancelTopup }: AllTabProps) {
+function AllTab({ paging, selectedTab, shownDay, onSelectPeriod, onOpen, onCancelTopup }: AllTabProps) {
   const timeState = useBlocState(TimeDateBlocToken);
   const scroller = useRef<HTMLDivElement>(null);
   useOwnScroll(scroller);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '16px 12px 0' }}>
-      <span style={{ ...StyleText.size(10).darkBlue.css, padding: '0 8px' }}>{tr('historyPickPeriod')}</span>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 8px' }}>
+        <span style={StyleText.size(10).darkBlue.css}>{tr('historyPickPeriod')}</span>
+        <span data-testid="history-shown-day" style={StyleText.size(10).semiBold.darkBlue.css}>
+          {IntegerInsert.parseMillisToDate(shownDay, 'dd LLLL yyyy')}
+        </span>
+      </div>
       <div style={{ height: 8 }} />
       <HistoryTabWidget
         selectTab={selectedTab}
@@ -211,6 +219,7 @@ function AllTab({ paging, selectedTab, onSelectPeriod, onOpen, onCancelTopup }: 
 interface HistoryBodyProps extends ListActions {
   readonly paging: HistoryPagingController;
   readonly selectedTab: number;
+  readonly shownDay: number;
   readonly onSelectPeriod: (index: number, pickedDay: number | null) => number | null;
   readonly onDayPicked: (millis: number) => void;
 }
@@ -227,6 +236,7 @@ function HistoryBody(props: HistoryBodyProps) {
 function HistoryBodyContent({
   paging,
   selectedTab,
+  shownDay,
   onSelectPeriod,
   onDayPicked,
   onOpen,
@@ -242,6 +252,7 @@ function HistoryBodyContent({
           <AllTab
             paging={paging}
             selectedTab={selectedTab}
+            shownDay={shownDay}
             onOpen={onOpen}
             onCancelTopup={onCancelTopup}
             onSelectPeriod={(index, pickedDay) => setPickerOn(onSelectPeriod(index, pickedDay))}
@@ -364,10 +375,10 @@ export function HistoryPage(_props: PageProps) {
         return null;
       }
       if (index !== 1) return null;
+      // The list keeps its day until one is picked: a closed picker changes nothing, and the next page scrolled
+      // to is still of the day on screen.
       setSelectedTab(1);
-      const openOn = pickedDay ?? now;
-      setSelectedDate(openOn);
-      return openOn;
+      return pickedDay ?? now;
     },
     [loadPaging],
   );
@@ -391,6 +402,7 @@ export function HistoryPage(_props: PageProps) {
         <HistoryBody
           paging={paging}
           selectedTab={selectedTab}
+          shownDay={selectedDate}
           onSelectPeriod={onSelectPeriod}
           onDayPicked={onDayPicked}
           onOpen={onOpen}
