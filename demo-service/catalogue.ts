@@ -9,6 +9,8 @@
  * Products with `sellPrice` 0 have no fixed price: the app inquires them first, and the inquiry finds `inquiryPrice`.
  */
 
+import { pictureUrl } from './routes/picture_routes';
+
 export type ProductKind = 'pulsa' | 'data' | 'voucher-data' | 'emoney';
 
 export interface DemoProduct {
@@ -43,7 +45,9 @@ export interface DemoProductGroup {
   /** Operator code ("TELKOMSEL") or e-wallet category code ("DANA"). */
   code: string;
   name: string;
+  /** The group's logo: a picture name the demo service serves (`pictureUrl` makes its address). */
   image: string;
+  /** The small logo; the demo's logos are drawings that scale, so it is the same picture. */
   image2: string;
   type: ProductKind;
   prefix: string;
@@ -123,8 +127,6 @@ export interface DemoInquiry {
 /** The fixed time stamp of the seed catalogue. */
 export const CATALOGUE_TIME = '2024-01-15T08:00:00.000000Z';
 
-const IMAGES = 'https://cdn.orvella.id/images';
-
 interface ProductSeed {
   code: string;
   name: string;
@@ -144,6 +146,7 @@ interface GroupSeed {
   name: string;
   groupBy: string;
   providerCode: string;
+  /** The logo's picture under pictures/, without ".svg". */
   image: string;
   prefixes: string[];
   products: ProductSeed[];
@@ -179,8 +182,8 @@ function makeGroup(id: number, type: ProductKind, firstProductId: number, seed: 
     id,
     code: seed.code,
     name: seed.name,
-    image: `${IMAGES}/${seed.image}.png`,
-    image2: `${IMAGES}/${seed.image}_small.png`,
+    image: `${seed.image}.svg`,
+    image2: `${seed.image}.svg`,
     type,
     prefix: seed.prefixes[0] ?? '',
     prefixList: seed.prefixes,
@@ -671,8 +674,8 @@ export function groupJson(group: DemoProductGroup): Record<string, unknown> {
     id: group.id,
     code: group.code,
     name: group.name,
-    image: group.image,
-    image2: group.image2,
+    image: pictureUrl(group.image),
+    image2: pictureUrl(group.image2),
     type: group.type,
     prefix: group.prefix,
     prefix_list: group.prefixList,

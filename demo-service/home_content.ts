@@ -1,10 +1,11 @@
 /**
  * What the home page shows besides the agent's own numbers: promotion banners (some for one platform only), the
  * tutorial videos and the marketplace's home products. Plain seed rows; `homeContentJson` and friends write them
- * the way the service does.
+ * the way the service does. Pictures are named by their file under pictures/, which the demo service serves itself.
  */
 
-const CDN = 'https://cdn.orvella.id';
+import { pictureUrl } from './routes/picture_routes';
+
 const CONTENT_TIME = '2024-01-15T08:00:00.000000Z';
 
 export interface DemoBanner {
@@ -12,6 +13,7 @@ export interface DemoBanner {
   title: string;
   /** "detail", "details" or "sample". */
   detail: string;
+  /** A picture name under pictures/, or null for a banner without one. */
   image: string | null;
   color: string;
   /** "marketplace", or null for a banner that opens nothing. */
@@ -24,6 +26,7 @@ export interface DemoBanner {
 export interface DemoTutorial {
   id: number;
   title: string;
+  /** A picture name under pictures/. */
   image: string;
   url: string;
   deviceType: string;
@@ -35,6 +38,7 @@ export interface DemoMarketplaceProduct {
   mainPrice: number;
   endPrice: number;
   seller: { id: number; name: string; cityName: string };
+  /** Picture names under pictures/. */
   images: string[];
 }
 
@@ -51,7 +55,7 @@ export function seedHomeContent(): DemoHomeContent {
         id: 1,
         title: 'Cashback 5% Pulsa Semua Operator',
         detail: 'detail',
-        image: `${CDN}/banners/cashback_pulsa.png`,
+        image: 'banners/cashback_pulsa.svg',
         color: '#3135AF',
         type: null,
         deviceType: 'both',
@@ -61,7 +65,7 @@ export function seedHomeContent(): DemoHomeContent {
         id: 2,
         title: 'Paket Data Hemat Akhir Pekan',
         detail: 'details',
-        image: `${CDN}/banners/paket_data_android.png`,
+        image: 'banners/paket_data_android.svg',
         color: '#06A4FF',
         type: null,
         deviceType: 'android',
@@ -71,7 +75,7 @@ export function seedHomeContent(): DemoHomeContent {
         id: 3,
         title: 'Top Up Saldo Lewat Virtual Account',
         detail: 'detail',
-        image: `${CDN}/banners/topup_va_ios.png`,
+        image: 'banners/topup_va_ios.svg',
         color: '#32307E',
         type: null,
         deviceType: 'ios',
@@ -81,7 +85,7 @@ export function seedHomeContent(): DemoHomeContent {
         id: 4,
         title: 'Belanja Stok Konter di Marketplace',
         detail: 'sample',
-        image: `${CDN}/banners/marketplace.png`,
+        image: 'banners/marketplace.svg',
         color: '#FFBB00',
         type: 'marketplace',
         deviceType: 'both',
@@ -98,7 +102,7 @@ export function seedHomeContent(): DemoHomeContent {
     ].map(([title, image, video], index) => ({
       id: index + 1,
       title: title as string,
-      image: `${CDN}/tutorials/${image}.png`,
+      image: `tutorials/${image}.svg`,
       url: `https://www.youtube.com/watch?v=${video}`,
       deviceType: 'android',
     })),
@@ -109,7 +113,7 @@ export function seedHomeContent(): DemoHomeContent {
         mainPrice: 35_000,
         endPrice: 29_500,
         seller: { id: 71, name: 'Grosir Pulsa Makmur', cityName: 'Kota Bandung' },
-        images: [`${CDN}/marketplace/perdana_tsel_1.png`, `${CDN}/marketplace/perdana_tsel_2.png`],
+        images: ['marketplace/perdana_tsel_1.svg', 'marketplace/perdana_tsel_2.svg'],
       },
       {
         id: 9002,
@@ -117,7 +121,7 @@ export function seedHomeContent(): DemoHomeContent {
         mainPrice: 850_000,
         endPrice: 799_000,
         seller: { id: 72, name: 'Toko Etalase Jaya', cityName: 'Kota Bekasi' },
-        images: [`${CDN}/marketplace/etalase_1.png`],
+        images: ['marketplace/etalase_1.svg'],
       },
     ],
   };
@@ -128,7 +132,7 @@ export function bannerJson(banner: DemoBanner): Record<string, unknown> {
     id: banner.id,
     title: banner.title,
     detail: banner.detail,
-    image: banner.image,
+    image: banner.image === null ? null : pictureUrl(banner.image),
     color: banner.color,
     status: '1',
     type: banner.type,
@@ -143,7 +147,7 @@ export function tutorialJson(tutorial: DemoTutorial): Record<string, unknown> {
   return {
     id: tutorial.id,
     title: tutorial.title,
-    image: tutorial.image,
+    image: pictureUrl(tutorial.image),
     url: tutorial.url,
     device_type: tutorial.deviceType,
   };
@@ -153,7 +157,7 @@ export function tutorialJson(tutorial: DemoTutorial): Record<string, unknown> {
 export function marketplaceProductJson(product: DemoMarketplaceProduct): Record<string, unknown> {
   const image: Record<string, unknown> = { id: product.id };
   product.images.slice(0, 10).forEach((url, index) => {
-    image[`image${index}`] = url;
+    image[`image${index}`] = pictureUrl(url);
   });
   return {
     id: product.id,

@@ -30,6 +30,7 @@ import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
 import { homeRoutes } from './routes/home_routes';
+import { pictureRoutes } from './routes/picture_routes';
 import { productRoutes } from './routes/product_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
@@ -51,6 +52,7 @@ const AREAS: AreaRoutes[] = [
   voucherRoutes,
   topupRoutes,
   historyFillRoutes,
+  pictureRoutes,
 ];
 
 export const ALLOWED_HEADERS = [
