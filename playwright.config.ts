@@ -38,7 +38,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // Nothing but the two local servers: the demo catalogue's pictures name an outside host.
+        // Nothing but the two local servers: a name that is not 127.0.0.1 never resolves.
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       ],
     },
