@@ -121,6 +121,8 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   registerBodyParsers(app);
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  // Requests a rule lets the route handle and then leaves unanswered.
+  const dropAfterHandling = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request) => {
     const path = normalizePath(request.url);
     if (request.method === 'OPTIONS' || isServicePath(path)) {
@@ -147,12 +149,23 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
       request.raw.socket.destroy();
       return reply;
     }
+    if (rule?.dropAfterHandling) {
+      dropAfterHandling.add(request);
+    }
     if (rule?.status !== undefined) {
       return reply
         .code(rule.status)
         .type('application/json; charset=utf-8')
         .send(ruleAnswer({ ...rule, status: rule.status }));
     }
+  });
+
+  // The route has done its work (a purchase is charged); the answer never leaves.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropAfterHandling.has(request)) {
+      request.raw.socket.destroy();
+    }
+    return payload;
   });
 
   app.addHook('preClose', async () => {
