@@ -267,8 +267,10 @@ describe('inquiry', () => {
     expect(bought.body).toMatchObject({ status: true, data: { price, reference_id: referenceId } });
     expect(agent().balance).toBe(before - price);
 
+    // The reference names this purchase: the same request again gets the same purchase, charged once.
     const again = await buy(productId, { reference_id: referenceId });
-    expect(again.body).toMatchObject({ status: false, code: 409 });
+    expect(again.body).toMatchObject({ status: true, data: { id: bought.body.data.id } });
+    expect(agent().balance).toBe(before - price);
   });
 
   it('does not answer the check of an unknown reference', async () => {

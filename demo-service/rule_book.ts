@@ -14,13 +14,16 @@ export interface Rule {
   hasBody: boolean;
   body?: unknown;
   delayMs?: number;
+  /** Drops the connection before the route handles the request: the service never saw it. */
   drop?: boolean;
+  /** Lets the route handle the request (a purchase is taken and charged), then drops the connection unanswered. */
+  dropAfterHandling?: boolean;
   /** How many more requests the rule applies to; absent is unlimited. */
   times?: number;
 }
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
-const FIELDS = ['path', 'method', 'status', 'body', 'delayMs', 'drop', 'times'];
+const FIELDS = ['path', 'method', 'status', 'body', 'delayMs', 'drop', 'dropAfterHandling', 'times'];
 /** Longer than any browser test waits; a typo like 50000 instead of 5000 should not hang a run. */
 const MAX_DELAY_MS = 120_000;
 
@@ -42,7 +45,7 @@ export function parseRule(input: unknown): Rule {
   if (unknown.length > 0) {
     throw new RuleError(`unknown rule field(s): ${unknown.join(', ')} (known: ${FIELDS.join(', ')})`);
   }
-  const { path, method, status, delayMs, drop, times } = fields;
+  const { path, method, status, delayMs, drop, dropAfterHandling, times } = fields;
   if (typeof path !== 'string' || normalizePath(path) === '') {
     throw new RuleError('"path" must be a non-empty string such as "user/login"');
   }
@@ -77,6 +80,12 @@ export function parseRule(input: unknown): Rule {
     }
     rule.drop = drop;
   }
+  if (dropAfterHandling !== undefined) {
+    if (typeof dropAfterHandling !== 'boolean') {
+      throw new RuleError('"dropAfterHandling" must be true or false');
+    }
+    rule.dropAfterHandling = dropAfterHandling;
+  }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1) {
       throw new RuleError('"times" must be a positive integer');
@@ -84,11 +93,14 @@ export function parseRule(input: unknown): Rule {
     rule.times = times as number;
   }
   const answers = rule.status !== undefined || rule.hasBody;
-  if (rule.drop && answers) {
+  if ((rule.drop || rule.dropAfterHandling) && answers) {
     throw new RuleError('a rule that drops the connection cannot also give "status" or "body"');
   }
-  if (!answers && !rule.drop && rule.delayMs === undefined) {
-    throw new RuleError('a rule needs at least one of "status", "body", "delayMs" or "drop"');
+  if (rule.drop && rule.dropAfterHandling) {
+    throw new RuleError('a rule drops the connection either before ("drop") or after ("dropAfterHandling") handling');
+  }
+  if (!answers && !rule.drop && !rule.dropAfterHandling && rule.delayMs === undefined) {
+    throw new RuleError('a rule needs at least one of "status", "body", "delayMs", "drop" or "dropAfterHandling"');
   }
   if (answers && rule.status === undefined) {
     rule.status = 200;

@@ -124,6 +124,8 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   registerBodyParsers(app);
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  // Requests a rule lets the route handle and then leaves unanswered.
+  const dropAfterHandling = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request) => {
     const path = normalizePath(request.url);
     if (request.method === 'OPTIONS' || isServicePath(path)) {
@@ -150,6 +152,9 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
       request.raw.socket.destroy();
       return reply;
     }
+    if (rule?.dropAfterHandling) {
+      dropAfterHandling.add(request);
+    }
     if (rule?.status !== undefined) {
       return reply
         .code(rule.status)
@@ -161,6 +166,14 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   // The service's own clock, which a test may have set, so the app's network time agrees with its history days.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('date', serviceClock.now().toUTCString());
+  });
+
+  // The route has done its work (a purchase is charged); the answer never leaves.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropAfterHandling.has(request)) {
+      request.raw.socket.destroy();
+    }
+    return payload;
   });
 
   app.addHook('preClose', async () => {

@@ -65,3 +65,53 @@ describe('transaction test controls', () => {
     expect((await post('/__control/transaction-timings', { settleMs: -1 })).statusCode).toBe(400);
   });
 });
+
+describe('purchases sent more than once', () => {
+  const purchase = {
+    product_id: TSEL_10,
+    biller_id: '081234500011',
+    pin_code: '123456',
+    reference_id: '',
+    server_id: '',
+  };
+  const attempts = async () => (await app.inject({ method: 'GET', url: '/__control/purchases' })).json().data;
+
+  it('marks an identical request as a repeat and never lists the PIN', async () => {
+    const first = await post('/transaction/digital', purchase);
+    await post('/transaction/digital', purchase);
+    await post('/transaction/digital', { ...purchase, biller_id: '081234500022' });
+
+    expect(await attempts()).toEqual([
+      expect.objectContaining({ repeat: false, outcome: 'charged', transactionId: first.body.data.id }),
+      // Still in process: the same purchase is refused, so the repeat charges nothing.
+      expect.objectContaining({ repeat: true, outcome: 'refused', transactionId: null }),
+      expect.objectContaining({ repeat: false, outcome: 'charged', billerId: '081234500022' }),
+    ]);
+    expect(JSON.stringify(await attempts())).not.toContain('123456');
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(await attempts()).toEqual([]);
+  });
+
+  it('takes the order, then drops the connection without an answer ("dropAfterHandling")', async () => {
+    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    const json = { 'content-type': 'application/json' };
+    const rule = await fetch(`${base}/__control/rule`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ path: 'transaction/digital', dropAfterHandling: true, times: 1 }),
+    });
+    expect(rule.ok).toBe(true);
+    const balance = state.users[0]?.balance ?? 0;
+
+    const sent = fetch(`${base}/transaction/digital`, {
+      method: 'POST',
+      headers: { ...json, authorization: `Bearer ${TOKEN}`, connection: 'close' },
+      body: JSON.stringify(purchase),
+    });
+
+    await expect(sent).rejects.toThrow(TypeError);
+    expect(state.transactions).toHaveLength(1);
+    expect(state.users[0]?.balance).toBeLessThan(balance);
+    expect(await attempts()).toEqual([expect.objectContaining({ outcome: 'charged', repeat: false })]);
+  });
+});

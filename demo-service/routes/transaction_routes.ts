@@ -14,6 +14,7 @@ import {
 import type { DemoUser } from '../demo_agent';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
+import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
 import { type DemoTables, nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
@@ -33,18 +34,34 @@ export const SUPPLIER_REFUSES_SUFFIX = '9999';
 
 type Body = Record<string, unknown>;
 
+/** How long an identical purchase request counts as a repeat of the earlier one (a browser re-sending it). */
+export const REPEAT_WINDOW_MS = 60_000;
+
+/** One purchase request as the service received it, for tests: never the PIN. */
+export interface PurchaseAttempt {
+  at: string;
+  productId: unknown;
+  billerId: unknown;
+  referenceId: unknown;
+  /** The same session sent this very request (PIN included) within `REPEAT_WINDOW_MS` before. */
+  repeat: boolean;
+  /** "charged" (a new transaction), "replayed" (the earlier transaction answered again) or "refused". */
+  outcome: 'charged' | 'replayed' | 'refused';
+  transactionId: number | null;
+}
+
 function bodyOf(request: { body: unknown }): Body {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
 
 /** Time stamps the way the service writes them ("2024-05-15T08:30:00.000000Z"). */
-function serviceTime(date = new Date()): string {
+function serviceTime(date = serviceClock.now()): string {
   return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
 function yyyymmdd(date: Date): string {
-  return date.toISOString().slice(0, 10).replaceAll('-', '');
+  return serviceDay(date).replaceAll('-', '');
 }
 
 const isPhoneNumber = (value: unknown): value is string => typeof value === 'string' && /^0\d{9,13}$/.test(value);
@@ -277,10 +294,33 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     pending.clear();
   });
 
+  // Every purchase request, so tests see a request the browser sent twice; emptied by a reset.
+  let attempts: (PurchaseAttempt & { key: string; time: number })[] = [];
+  const recordAttempt = (request: { headers: Record<string, unknown> }, body: Body) => {
+    const key = JSON.stringify([request.headers.authorization ?? null, body]);
+    const time = Date.now();
+    const repeat = attempts.some((earlier) => earlier.key === key && time - earlier.time <= REPEAT_WINDOW_MS);
+    const attempt = {
+      at: new Date(time).toISOString(),
+      productId: body.product_id,
+      billerId: body.biller_id,
+      referenceId: body.reference_id,
+      repeat,
+      outcome: 'refused' as PurchaseAttempt['outcome'],
+      transactionId: null as number | null,
+      key,
+      time,
+    };
+    if (repeat) console.warn(`demo service: repeated purchase request for ${String(body.biller_id)}`);
+    attempts.push(attempt);
+    return attempt;
+  };
+
   app.post('/transaction/digital', async (request, reply) => {
     const user = sessionUser(ctx.state, request);
     if (user === undefined) return unauthenticated(reply);
     const body = bodyOf(request);
+    const attempt = recordAttempt(request, body);
     const found = productFor(ctx, body);
     if ('refusal' in found) return found.refusal;
     const { product, group, billerId } = found;
@@ -302,7 +342,17 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
       if (inquiry === undefined || inquiry.price === 0) {
         return fail(400, 'Harga produk belum tersedia, silakan cek harga terlebih dahulu');
       }
-      if (inquiry.usedBy !== null) return fail(409, 'Referensi cek harga sudah digunakan');
+      if (inquiry.usedBy !== null) {
+        // The inquiry's reference names one purchase: the same request again is answered with that purchase, not
+        // charged twice.
+        const earlier = ctx.state.transactions.find((candidate) => candidate.id === inquiry?.usedBy);
+        if (earlier !== undefined && earlier.serverId === (typeof body.server_id === 'string' ? body.server_id : '')) {
+          attempt.outcome = 'replayed';
+          attempt.transactionId = earlier.id;
+          return ok(createdJson(earlier), 'Transaksi sedang diproses');
+        }
+        return fail(409, 'Referensi cek harga sudah digunakan');
+      }
       price = inquiry.price;
     }
     const inProcess = ctx.state.transactions.find(
@@ -321,7 +371,7 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     const charge = amount - discount;
     if (user.balance < charge) return fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo');
 
-    const now = new Date();
+    const now = serviceClock.now();
     const id = nextNumber(ctx.state, 'transaction', 50_001);
     const transaction: DemoTransaction = {
       id,
@@ -362,6 +412,8 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     user.balance -= charge;
     if (inquiry !== undefined) inquiry.usedBy = id;
     ctx.state.transactions.push(transaction);
+    attempt.outcome = 'charged';
+    attempt.transactionId = id;
     later(transactionTimings.settleMs, () => settle(ctx, transaction));
     return ok(createdJson(transaction), 'Transaksi sedang diproses');
   });
@@ -434,9 +486,13 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
   // Test-only: how long the supplier takes until the next reset, and settling an in-process purchase at once.
   const seededTimings = { ...transactionTimings };
   app.addHook('onResponse', async (request) => {
-    if (request.method === 'POST' && request.url === '/__control/reset')
+    if (request.method === 'POST' && request.url === '/__control/reset') {
       Object.assign(transactionTimings, seededTimings);
+      attempts = [];
+    }
   });
+
+  app.get('/__control/purchases', async () => ok(attempts.map(({ key: _key, time: _time, ...attempt }) => attempt)));
 
   app.post('/__control/transaction-timings', async (request, reply) => {
     const body = bodyOf(request);

@@ -97,23 +97,34 @@ export class Helper {
     });
   }
 
-  /** A white dialog that a tap outside closes: close icon (with `showClose`), the child, `image`, `bottomChild`. */
+  /**
+   * A white dialog that a tap outside closes: close icon (with `showClose`), the child, `image`, `bottomChild`.
+   * `onClosed` runs once it has closed, however that happened.
+   */
   static customDialog(
     child: ReactNode,
-    { bottomChild, image, showClose = false }: { bottomChild?: ReactNode; image?: ReactNode; showClose?: boolean } = {},
+    {
+      bottomChild,
+      image,
+      showClose = false,
+      onClosed,
+    }: { bottomChild?: ReactNode; image?: ReactNode; showClose?: boolean; onClosed?: () => void } = {},
   ): CloseOverlay {
     let closeDialog: CloseOverlay = () => {};
-    const id = overlays.open({
-      kind: 'dialog',
-      content: (
-        <DialogCard
-          child={child}
-          bottomChild={bottomChild}
-          image={image}
-          onClose={showClose ? () => closeDialog() : undefined}
-        />
-      ),
-    });
+    const id = overlays.open(
+      {
+        kind: 'dialog',
+        content: (
+          <DialogCard
+            child={child}
+            bottomChild={bottomChild}
+            image={image}
+            onClose={showClose ? () => closeDialog() : undefined}
+          />
+        ),
+      },
+      { onClosed },
+    );
     closeDialog = overlays.closer(id);
     return closeDialog;
   }
@@ -161,9 +172,12 @@ export class Helper {
     closeSheet = overlays.closer(id);
   }
 
-  /** A bottom sheet with a grip above the child; the barrier, a drag or the child (`useCloseOverlay`) close it. */
-  static showBottomSheet(child: ReactNode): CloseOverlay {
-    return overlays.closer(overlays.open({ kind: 'sheet', role: 'sheet', content: child }));
+  /**
+   * A bottom sheet with a grip above the child; the barrier, a drag or the child (`useCloseOverlay`) close it.
+   * `onClosed` runs once it has closed, however that happened.
+   */
+  static showBottomSheet(child: ReactNode, { onClosed }: { onClosed?: () => void } = {}): CloseOverlay {
+    return overlays.closer(overlays.open({ kind: 'sheet', role: 'sheet', content: child }, { onClosed }));
   }
 
   /**

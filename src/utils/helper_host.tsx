@@ -1,8 +1,8 @@
 import { IonAlert, IonLoading, IonModal, IonToast } from '@ionic/react';
-import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { TwoStripWidget } from '../presentation/widget/two_strip_widget';
 import './helper.css';
-import { type CloseOverlay, type OverlayEntry, overlays } from './helper_overlays';
+import { type CloseOverlay, closeTopOverlay, type OverlayEntry, overlays } from './helper_overlays';
 
 /** The snack bar's display time: the toolkit's default. */
 export const snackBarDurationMs = 4_000;
@@ -122,12 +122,58 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   }
 }
 
+/** Above every page's back handler and Ionic's own overlay handler (100): an open sheet or dialog closes first. */
+export const overlayBackButtonPriority = 110;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
+}
+
+/**
+ * Back closes the top sheet, dialog or alert before anything else. The back key (Ionic's "ionBackButton") runs
+ * the next handler only when nothing was closed. The browser's back has already left the page's history entry
+ * when "popstate" arrives: when it closed an overlay, the router never hears of it and the entry is restored
+ * (a step forward whose own "popstate" is kept from the router too), so the page stays.
+ */
+export function installOverlayBack(target: Window = window): () => void {
+  let restoring = false;
+  const onBackButton = (event: Event) => {
+    (event as CustomEvent<BackButtonDetail>).detail.register(overlayBackButtonPriority, (processNextHandler) => {
+      if (!closeTopOverlay()) processNextHandler();
+    });
+  };
+  const onPopState = (event: PopStateEvent) => {
+    if (restoring) {
+      restoring = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (!closeTopOverlay()) return;
+    event.stopImmediatePropagation();
+    restoring = true;
+    target.history.go(1);
+    // Should the step forward never come, the next back is an ordinary one again.
+    setTimeout(() => {
+      restoring = false;
+    }, 2_000);
+  };
+  target.document.addEventListener('ionBackButton', onBackButton);
+  // Capturing listeners on the window run before the router's own.
+  target.addEventListener('popstate', onPopState, true);
+  return () => {
+    target.document.removeEventListener('ionBackButton', onBackButton);
+    target.removeEventListener('popstate', onPopState, true);
+  };
+}
+
 /**
  * Draws what `Helper` opens: snack bars, toasts, sheets, dialogs, loading dialogs and alerts. Mount it once, inside
  * the root providers (so sheet and dialog contents can read the app's state containers) and next to the router.
+ * It also makes back close the top sheet or dialog first (`installOverlayBack`).
  */
 export function HelperHost() {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.snapshot, overlays.snapshot);
+  useEffect(() => installOverlayBack(), []);
   return (
     <>
       {entries.map((entry) => (

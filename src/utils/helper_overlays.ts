@@ -118,3 +118,20 @@ class OverlayStore {
 }
 
 export const overlays = new OverlayStore();
+
+/** Overlays that back closes: sheets, dialogs and alerts. Snack bars, toasts and loading dialogs stay. */
+function closableByBack(entry: OverlayEntry): boolean {
+  return entry.open && (entry.kind === 'sheet' || entry.kind === 'dialog' || entry.kind === 'alert');
+}
+
+/**
+ * Closes the overlay opened last among the open sheets, dialogs and alerts, and says whether there was one. The
+ * back key and the browser's back call it first, so back with a sheet or PIN dialog open closes it and stays on
+ * the page.
+ */
+export function closeTopOverlay(): boolean {
+  const top = overlays.filter(closableByBack).at(-1);
+  if (top === undefined) return false;
+  overlays.close(top.id);
+  return true;
+}

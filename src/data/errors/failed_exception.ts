@@ -15,3 +15,11 @@ export class FailedException extends HttpException {
     super(errorMessage);
   }
 }
+
+/**
+ * A request that left the phone and whose answer never came or could not be read (a time-out, a connection lost
+ * after sending, a gateway or server error without the service's envelope, a body that is not JSON): the service
+ * may have acted on it. For a purchase this is not a failure to retry; the agent checks the history first. Callers
+ * that only read the message and code see the `FailedException` it is (its `name` too).
+ */
+export class OutcomeUnknownException extends FailedException {}

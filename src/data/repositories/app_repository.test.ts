@@ -27,7 +27,7 @@ import { PackageDataListPostEntity, PackageDataPostEntity } from '../entities/pa
 import { PrintEntity } from '../entities/print_entity';
 import { PulsaListPostEntity, PulsaPostEntity } from '../entities/pulsa_entity';
 import { VoucherDataPostEntity } from '../entities/voucher_data_entity';
-import { FailedException } from '../errors/failed_exception';
+import { FailedException, OutcomeUnknownException } from '../errors/failed_exception';
 import { JsonTypeError } from '../models/json_reader';
 import { AppRepository } from './app_repository';
 
@@ -268,6 +268,100 @@ describe('purchase', () => {
     answerWith({ message: 'Server Error' }, 500);
     await expect(repository.getCreateTransactionDigital(purchase('102'))).rejects.toBeInstanceOf(FailedException);
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('purchase outcome', () => {
+  const buy = () =>
+    repository.getCreateTransactionDigital(new CreateTransactionPostEntity(102, '081234500011', '123456', '', ''));
+  const html = { 'Content-Type': 'text/html' };
+  const general = { errorMessage: 'Terjadi Kesalahan , Silahkan coba lagi nanti', errorCode: 408 };
+
+  // An answer the service worded is a refusal with its text; an answer that never came or cannot be read leaves the
+  // purchase's outcome unknown (the service may have charged it), whatever the client's own failure says.
+  it.each<{ name: string; answer: Answer; unknown: boolean; failure: Record<string, unknown> }>([
+    { name: '500 without a body', answer: { status: 500 }, unknown: true, failure: general },
+    {
+      name: '500 with an error page',
+      answer: { status: 500, headers: html, body: '<h1>Error</h1>' },
+      unknown: true,
+      failure: general,
+    },
+    {
+      name: '504 from the gateway',
+      answer: { status: 504, headers: html, body: '<html>Gateway Timeout</html>' },
+      unknown: true,
+      failure: { errorMessage: 'Request Timeout - Error 504', errorCode: 504 },
+    },
+    { name: 'no answer within the time-out', answer: 'hang', unknown: true, failure: general },
+    { name: 'the connection dropped after sending', answer: 'drop', unknown: true, failure: general },
+    {
+      name: 'an HTML page with status 200',
+      answer: { headers: html, body: '<html>ok</html>' },
+      unknown: true,
+      failure: general,
+    },
+    { name: 'malformed JSON', answer: { body: '{"status":true,"data":' }, unknown: true, failure: general },
+    { name: 'a JSON list', answer: { body: '[]' }, unknown: true, failure: general },
+    {
+      name: '"status" false with 200',
+      answer: { body: JSON.stringify({ status: false, code: 400, message: 'PIN yang Anda masukkan salah' }) },
+      unknown: false,
+      failure: { errorMessage: 'PIN yang Anda masukkan salah', errorCode: 400 },
+    },
+    {
+      name: '"status" false with 400',
+      answer: { status: 400, body: JSON.stringify({ status: false, code: 400, message: 'Saldo tidak cukup' }) },
+      unknown: false,
+      failure: { errorMessage: 'Saldo tidak cukup', errorCode: 400 },
+    },
+    {
+      name: '"status" false with 500',
+      answer: { status: 500, body: JSON.stringify({ status: false, code: 402, message: 'Saldo tidak cukup' }) },
+      unknown: false,
+      failure: { errorMessage: 'Saldo tidak cukup', errorCode: 402 },
+    },
+    {
+      name: 'a refused status the interceptor words',
+      answer: { status: 422, body: JSON.stringify({ status: false, code: 422, message: 'Produk wajib diisi' }) },
+      unknown: false,
+      failure: { errorMessage: 'Permintaan gagal diproses - Error 422', errorCode: 422 },
+    },
+  ])('$name: unknown $unknown', async ({ answer, unknown, failure }) => {
+    server.answerFor = () => answer;
+    repository = new AppRepository(new AppService(`${server.url}/`));
+    // The client's own time-out, shortened for the unanswered request.
+    (repository as unknown as { appService: AppService }).appService.httpService.client.defaults.timeout = 200;
+
+    const error = await buy().catch((caught: unknown) => caught);
+
+    expect(error).toBeInstanceOf(FailedException);
+    expect(error instanceof OutcomeUnknownException).toBe(unknown);
+    expect(error).toMatchObject(failure);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: 'offline',
+      setUp: () => {
+        requestRoadFixture({ secrets: { device_token: 'Bearer session-1' } }).connection.connected = false;
+        return new AppRepository(new AppService(`${server.url}/`));
+      },
+      failure: { errorMessage: 'Tidak ada koneksi internet', errorCode: 12163 },
+    },
+    {
+      name: 'a service that refuses the connection',
+      setUp: () => new AppRepository(new AppService('http://127.0.0.1:9/')),
+      failure: general,
+    },
+  ])('a purchase that never left ($name) is an ordinary failure', async ({ setUp, failure }) => {
+    repository = setUp();
+    const error = await buy().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(FailedException);
+    expect(error).not.toBeInstanceOf(OutcomeUnknownException);
+    expect(error).toMatchObject({ errorCode: failure.errorCode });
+    expect(server.requests).toHaveLength(0);
   });
 });
 

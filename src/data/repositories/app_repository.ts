@@ -2,6 +2,7 @@ import { getStorage } from '../../platform/key_value_store/storage_handle';
 import { StringInsert } from '../../utils/string_insert';
 import { Service } from '../core/service';
 import { AppService } from '../data_provider/remote/app_service';
+import { generalErrorCode, generalErrorMessage } from '../data_provider/remote/base_service/core_interceptor';
 import { BadgeNotificationEntity } from '../entities/badge_notification_entity';
 import type { ChangeStoreNameEntity, ChangeStoreNamePostEntity } from '../entities/change_store_name_entity';
 import type { CreateTransactionEntity, CreateTransactionPostEntity } from '../entities/create_transaction_entity';
@@ -20,8 +21,9 @@ import type { PrinterSettingEntity, PrinterSettingPostEntity } from '../entities
 import type { PulsaEntity, PulsaListPostEntity, PulsaPostEntity, PulsaTabEntity } from '../entities/pulsa_entity';
 import type { TransactionDigitalDetailEntity } from '../entities/transaction_digital_detail_entity';
 import type { VoucherDataEntity, VoucherDataPostEntity } from '../entities/voucher_data_entity';
+import { FailedException, OutcomeUnknownException } from '../errors/failed_exception';
 import { BannerPost } from '../models/banner_response';
-import { ensureStatusNotFalse, ensureStatusTrue } from '../models/base_response';
+import { type Envelope, ensureStatusNotFalse, envelopeFailure } from '../models/base_response';
 import { CreateTransactionDigitalPost } from '../models/create_transaction_digital_response';
 import { CreateTransactionFinancePost } from '../models/create_transaction_finance_response';
 import { EditPricePost } from '../models/edit_price_response';
@@ -39,6 +41,35 @@ import { receiptKeys } from './mapper/store_mapper';
 /** A reference id as the purchase sends it: the empty text when there is none, never the text "null". */
 export function purchaseReferenceId(referenceId: string | number | null | undefined): string | number {
   return referenceId === null || referenceId === undefined || referenceId === 'null' ? '' : referenceId;
+}
+
+/**
+ * A purchase sent once and read to its outcome. A `FailedException` of the client (offline, a refusal, a request
+ * whose answer never came) passes as it is; an envelope whose "status" is not true is a refusal with the service's
+ * message and code. Anything else once the request has gone (a body that is not a JSON object, such as an HTML
+ * page, or an accepted answer that does not map) leaves the outcome unknown: the balance may already be spent.
+ */
+export async function purchaseOutcome<R extends Envelope, E>(
+  send: () => Promise<R>,
+  map: (response: R) => E,
+): Promise<E> {
+  const unknown = (error: unknown) => {
+    console.log(`purchase answer not readable: ${String(error)}`);
+    return new OutcomeUnknownException(generalErrorMessage, generalErrorCode);
+  };
+  let response: R;
+  try {
+    response = await send();
+  } catch (error) {
+    if (error instanceof FailedException) throw error;
+    throw unknown(error);
+  }
+  if (response.status !== true) throw envelopeFailure(response);
+  try {
+    return map(response);
+  } catch (error) {
+    throw unknown(error);
+  }
 }
 
 /** The key-value store key of the unread-notification count (a decimal text). */
@@ -88,7 +119,8 @@ export class AppRepository {
     return DataMapper.ewalletCategoryMapper(await this.appService.fetchEwalletCategory(new EwalletCategoryPost()));
   }
 
-  // Purchases: sent once; a refusal ("status" not true) is a `FailedException` with the service's message and code.
+  // Purchases: sent once (see `purchaseOutcome`); a refusal is a `FailedException` with the service's message and
+  // code, an answer that never came or cannot be read an `OutcomeUnknownException`.
 
   /**
    * Buys a digital product. An accepted purchase is never reported as failed for members the app does not use; one
@@ -104,8 +136,10 @@ export class AppRepository {
     );
     console.log(`post serverId ${post.serverId}`);
     console.log(`entity serverId ${entity.serverId}`);
-    const response = ensureStatusTrue(await this.appService.fetchCreateTransactionDigital(post));
-    return DataMapper.createTransactionDigitalMapper(response);
+    return purchaseOutcome(
+      () => this.appService.fetchCreateTransactionDigital(post),
+      DataMapper.createTransactionDigitalMapper,
+    );
   }
 
   /** Pays a bill or an electricity purchase after its inquiry; the result's `productType` is always empty. */
@@ -117,8 +151,10 @@ export class AppRepository {
       entity.serverId,
       purchaseReferenceId(entity.referenceId),
     );
-    const response = ensureStatusTrue(await this.appService.fetchCreateTransactionFinance(post));
-    return DataMapper.createTransactionFinanceMapper(response);
+    return purchaseOutcome(
+      () => this.appService.fetchCreateTransactionFinance(post),
+      DataMapper.createTransactionFinanceMapper,
+    );
   }
 
   // Transaction detail and price editing.

@@ -55,11 +55,17 @@ describe('PinProductWidget', () => {
     expect(onCompleted.mock.calls).toEqual([['123456']]);
   });
 
-  it('confirms with the PIN typed in it, even a short one', () => {
+  it.each([
+    { typed: '', confirmed: [] },
+    { typed: '12345', confirmed: [] },
+    { typed: '123456', confirmed: [['123456']] },
+  ])('"Lanjutkan" with "$typed" typed confirms $confirmed', ({ typed, confirmed }) => {
     const { type, onConfirm } = card();
-    type('123');
-    fireEvent.click(screen.getByText('Lanjutkan'));
-    expect(onConfirm.mock.calls).toEqual([['123']]);
+    if (typed !== '') type(typed);
+    const confirm = screen.getAllByRole('button')[1] as HTMLElement;
+    expect(confirm.getAttribute('aria-disabled')).toBe(String(typed.length < 6));
+    fireEvent.click(confirm);
+    expect(onConfirm.mock.calls).toEqual(confirmed);
   });
 
   it('"Batalkan" closes the host first, then runs onCancel', () => {
@@ -84,7 +90,8 @@ describe('PinProductWidget', () => {
   });
 
   it('enabled and loading: the spinner is on the main colour and a tap still confirms', () => {
-    const { onConfirm } = card({ loading: true, enabled: true });
+    const { type, onConfirm } = card({ loading: true, enabled: true });
+    type('123456');
     const confirm = screen.getAllByRole('button')[1] as HTMLElement;
     expect(confirm.style.background).toBe('rgb(49, 53, 175)');
     fireEvent.click(confirm);
@@ -98,7 +105,10 @@ describe('PinProductWidget', () => {
     const second = card();
     expect(second.input.value).toBe('');
     fireEvent.click(screen.getByText('Lanjutkan'));
-    expect(second.onConfirm.mock.calls).toEqual([['']]);
+    expect(second.onConfirm).not.toHaveBeenCalled();
+    second.type('123456');
+    fireEvent.click(screen.getByText('Lanjutkan'));
+    expect(second.onConfirm.mock.calls).toEqual([['123456']]);
   });
 
   it('the square turns red offline and green again online', async () => {

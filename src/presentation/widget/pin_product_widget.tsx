@@ -7,10 +7,13 @@ import { CustomButton } from './custom_button';
 import { PinCodeField } from './pin_code_field';
 import './pin_product_widget.css';
 
+/** The digits of a PIN. */
+export const pinLength = 6;
+
 export interface PinProductWidgetProps {
   /** Runs after "Batalkan" has closed the sheet or dialog that hosts the view. */
   onCancel: () => void;
-  /** Runs on "Lanjutkan" while `enabled`, with the PIN typed in this view (possibly fewer than six digits). */
+  /** Runs on "Lanjutkan" while `enabled` and all six digits are typed, with the PIN typed in this view. */
   onConfirm: (pin: string) => void;
   /** The whole PIN on every change. */
   onChanged?: (pin: string) => void;
@@ -18,7 +21,7 @@ export interface PinProductWidgetProps {
   onCompleted?: (pin: string) => void;
   /** The confirming request runs: "Lanjutkan" shows a spinner. */
   loading: boolean;
-  /** "Lanjutkan" is enabled and confirms. */
+  /** "Lanjutkan" may confirm; it stays off until the six digits are typed as well. */
   enabled: boolean;
   /** Closes the host; inside a `Helper` sheet or dialog it is found by itself. */
   closeHost?: () => void;
@@ -41,6 +44,8 @@ export function PinProductWidget({
   const closeOverlay = useCloseOverlay();
   // The PIN lives in this view only: it goes when the view closes.
   const [pin, setPin] = useState('');
+  // An empty or partial PIN is never sent.
+  const canConfirm = enabled && pin.length === pinLength;
   return (
     <div className="pin-product-widget">
       <div className="pin-product-header">
@@ -56,6 +61,7 @@ export function PinProductWidget({
       <div style={{ height: 16 }} />
       <PinCodeField
         value={pin}
+        length={pinLength}
         autoFocus
         onChanged={(next) => {
           setPin(next);
@@ -79,11 +85,11 @@ export function PinProductWidget({
         />
         <CustomButton
           text="Lanjutkan"
-          enabled={enabled}
+          enabled={canConfirm}
           loading={loading}
           textStyle={StyleText.size(14).bold.white}
           radius={24}
-          onTap={enabled ? () => onConfirm(pin) : () => {}}
+          onTap={canConfirm ? () => onConfirm(pin) : () => {}}
         />
       </div>
     </div>

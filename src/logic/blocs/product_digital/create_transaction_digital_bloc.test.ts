@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateTransactionEntity, CreateTransactionPostEntity } from '../../../data/entities/create_transaction_entity';
-import { FailedException } from '../../../data/errors/failed_exception';
+import { FailedException, OutcomeUnknownException } from '../../../data/errors/failed_exception';
 import { CreateTransactionDigitalBloc } from './create_transaction_digital_bloc';
 import { GetCreateTransactionDigital, GetCreateTransactionFinance } from './create_transaction_digital_event';
 import {
@@ -8,6 +8,7 @@ import {
   CreateTransactionDigitalLoaded,
   CreateTransactionDigitalLoading,
   type CreateTransactionDigitalState,
+  CreateTransactionDigitalUnknown,
 } from './create_transaction_digital_state';
 import { FakeAppRepository, gate, recordStates } from './testing/product_digital_fakes';
 
@@ -79,6 +80,57 @@ describe('CreateTransactionDigitalBloc', () => {
     await bloc.whenIdle();
 
     expect(states).toEqual([new CreateTransactionDigitalLoading(), new CreateTransactionDigitalFailure(message)]);
+  });
+
+  it.each([
+    { name: 'a digital purchase', event: new GetCreateTransactionDigital('081234500011', '102', PIN, '', '') },
+    { name: 'a bill payment', event: new GetCreateTransactionFinance('5123456789', '301', PIN, '', 'REF1') },
+  ])('$name whose answer never came ends unknown, not failed, and is not sent again', async ({ event }) => {
+    const lost = new OutcomeUnknownException('Request Timeout - Error 504', 504);
+    repository.fail('getCreateTransactionDigital', lost).fail('getCreateTransactionFinance', lost);
+    bloc.add(event);
+    await bloc.whenIdle();
+
+    expect(states).toEqual([
+      new CreateTransactionDigitalLoading(),
+      new CreateTransactionDigitalUnknown('Request Timeout - Error 504'),
+    ]);
+    expect(states.at(-1)).not.toBeInstanceOf(CreateTransactionDigitalFailure);
+    expect(repository.requests).toHaveLength(1);
+  });
+
+  it('after an unknown outcome a new purchase runs its own sequence', async () => {
+    repository.fail('getCreateTransactionDigital', new OutcomeUnknownException('Terjadi Kesalahan', 408));
+    bloc.add(new GetCreateTransactionDigital('081234500011', '102', PIN, '', ''));
+    await bloc.whenIdle();
+    repository.answer('getCreateTransactionDigital', () => new CreateTransactionEntity('50009', 'pulsa'));
+    bloc.add(new GetCreateTransactionDigital('081234500011', '103', PIN, '', ''));
+    await bloc.whenIdle();
+
+    expect(states).toEqual([
+      new CreateTransactionDigitalLoading(),
+      new CreateTransactionDigitalUnknown('Terjadi Kesalahan'),
+      new CreateTransactionDigitalLoading(),
+      new CreateTransactionDigitalLoaded(new CreateTransactionEntity('50009', 'pulsa')),
+    ]);
+  });
+
+  it('names the event each state answers, so a page reacts only to its own purchase', async () => {
+    const answer = gate<CreateTransactionEntity>();
+    repository.answer('getCreateTransactionDigital', () => answer.promise);
+    const mine = new GetCreateTransactionDigital('081234500011', '102', PIN, '', '');
+    const dropped = new GetCreateTransactionDigital('081234500022', '102', PIN, '', '');
+
+    bloc.add(mine);
+    bloc.add(dropped);
+    await Promise.resolve();
+    await Promise.resolve();
+    answer.resolve(new CreateTransactionEntity('50001', 'pulsa'));
+    await bloc.whenIdle();
+
+    expect(states.map((state) => bloc.eventOf(state))).toEqual([mine, mine]);
+    expect(states.map((state) => bloc.eventOf(state) === mine)).toEqual([true, true]);
+    expect(bloc.eventOf(new CreateTransactionDigitalLoading())).toBeUndefined();
   });
 
   it('a double tap on pay sends one purchase; the next purchase after its answer goes through', async () => {

@@ -3,6 +3,7 @@ import {
   type CreateTransactionEntity,
   CreateTransactionPostEntity,
 } from '../../../data/entities/create_transaction_entity';
+import { OutcomeUnknownException } from '../../../data/errors/failed_exception';
 import type { AppRepository } from '../../../data/repositories/app_repository';
 import { StringInsert } from '../../../utils/string_insert';
 import {
@@ -16,6 +17,7 @@ import {
   CreateTransactionDigitalLoaded,
   CreateTransactionDigitalLoading,
   type CreateTransactionDigitalState,
+  CreateTransactionDigitalUnknown,
 } from './create_transaction_digital_state';
 import { SingleFlightLane } from './event_lanes';
 import { failureText } from './failure_text';
@@ -28,9 +30,15 @@ export type CreateTransactionRepository = Pick<
 /**
  * The purchases of every product feature (one instance for the whole app). One event is one request, never
  * retried; while a purchase is on its way any further purchase event is dropped, so a double tap on pay buys once.
+ * A purchase whose answer never came or cannot be read ends in `CreateTransactionDigitalUnknown`, not in a failure.
  * The PIN is not kept: it goes from the event into the request and nowhere else.
+ *
+ * The container is shared by every product page, so each state it emits for a purchase remembers the event that
+ * started it (`eventOf`): a page reacts only to the outcome of its own purchase.
  */
 export class CreateTransactionDigitalBloc extends Bloc<CreateTransactionDigitalEvent, CreateTransactionDigitalState> {
+  readonly #events = new WeakMap<CreateTransactionDigitalState, CreateTransactionDigitalEvent>();
+
   constructor(readonly appRepository: CreateTransactionRepository) {
     super(new CreateTransactionDigitalInitial());
     const lane = new SingleFlightLane();
@@ -52,12 +60,21 @@ export class CreateTransactionDigitalBloc extends Bloc<CreateTransactionDigitalE
     );
   }
 
+  /** The purchase event a state was emitted for; undefined for the initial state. */
+  eventOf(state: CreateTransactionDigitalState): CreateTransactionDigitalEvent | undefined {
+    return this.#events.get(state);
+  }
+
   async #purchase(
     event: GetCreateTransactionDigital | GetCreateTransactionFinance,
-    emit: Emitter<CreateTransactionDigitalState>,
+    emitState: Emitter<CreateTransactionDigitalState>,
     fallback: string,
     send: (post: CreateTransactionPostEntity) => Promise<CreateTransactionEntity>,
   ): Promise<void> {
+    const emit = (state: CreateTransactionDigitalState) => {
+      this.#events.set(state, event);
+      emitState(state);
+    };
     emit(new CreateTransactionDigitalLoading());
     try {
       const post = new CreateTransactionPostEntity(
@@ -69,7 +86,8 @@ export class CreateTransactionDigitalBloc extends Bloc<CreateTransactionDigitalE
       );
       emit(new CreateTransactionDigitalLoaded(await send(post)));
     } catch (error) {
-      emit(new CreateTransactionDigitalFailure(failureText(error, fallback)));
+      if (error instanceof OutcomeUnknownException) emit(new CreateTransactionDigitalUnknown(error.errorMessage));
+      else emit(new CreateTransactionDigitalFailure(failureText(error, fallback)));
     }
   }
 }

@@ -19,3 +19,13 @@ export class CreateTransactionDigitalFailure extends CreateTransactionDigitalSta
     super();
   }
 }
+
+/**
+ * The purchase went out but its answer never came or could not be read: the service may have charged it. Not a
+ * failure to retry; the agent checks the in-process history first. `reason` is the failure's text, for the log.
+ */
+export class CreateTransactionDigitalUnknown extends CreateTransactionDigitalState {
+  constructor(readonly reason: string) {
+    super();
+  }
+}

@@ -11,10 +11,13 @@ import axios, {
 import { versionCode } from '../../../../flavor';
 import { getSecureStorage } from '../../../../platform/secure_storage/secure_storage_handle';
 import { PhoneInfo } from '../../../../utils/phone_info';
+import { type FailedException, OutcomeUnknownException } from '../../../errors/failed_exception';
+import { envelopeFailure } from '../../../models/base_response';
 import { CoreInterceptor } from './core_interceptor';
 import { type HttpInterceptor, type InterceptorChain, isRejection } from './http_interceptor';
 import { HttpRequestKey } from './http_request_key';
 import { jsonDecodeCallback } from './json_decode_callback';
+import { failedExceptionOf } from './request_failure';
 import { SignatureTransformer } from './signature_transformer';
 
 declare module 'axios' {
@@ -32,6 +35,41 @@ export const httpMaxRedirects = 5;
 /** The status rule: below 500, or exactly 504, is an answer for the interceptor; anything else is a failure. */
 export function acceptsStatus(status: number): boolean {
   return status < 500 || status === 504;
+}
+
+/** Transport errors of a request that never reached the service (the Node transport tells them apart). */
+const unsentErrorCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ERR_INVALID_URL']);
+
+/** What came back for a request handed to the transport: nothing yet, or the answer's status and decoded body. */
+interface Delivery {
+  answer?: { status: number; data: unknown; decoded: boolean };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The failure a sent request ends with, once it is known what came back. An answer in the service's envelope with
+ * "status" false is a refusal, whatever its HTTP status (a 5xx refusal gets the service's own message). An answer
+ * of 500 and above without that, an answer that does not decode, and no answer at all leave the outcome unknown:
+ * the service may have acted on the request. Every other answer keeps the interceptor's failure.
+ */
+export function sentRequestFailure(delivery: Delivery, failed: FailedException): FailedException {
+  const answer = delivery.answer;
+  if (answer === undefined) return new OutcomeUnknownException(failed.errorMessage, failed.errorCode);
+  const envelope = answer.decoded && isObject(answer.data) ? answer.data : undefined;
+  if (answer.status >= 500) {
+    if (envelope?.status !== false) return new OutcomeUnknownException(failed.errorMessage, failed.errorCode);
+    const { message, code } = envelope;
+    return envelopeFailure({
+      status: false,
+      message: typeof message === 'string' ? message : null,
+      code: typeof code === 'number' && Number.isInteger(code) ? code : answer.status,
+    });
+  }
+  if (!answer.decoded) return new OutcomeUnknownException(failed.errorMessage, failed.errorCode);
+  return failed;
 }
 
 /** Keys whose values never leave an error's JSON form: the credential headers and every request body. */
@@ -78,6 +116,8 @@ export class HttpService implements InterceptorChain {
   /** GETs by key: the pending request or its answer. A failed GET is dropped so that a later call asks again. */
   private readonly requestMemo = new Map<string, Promise<AxiosResponse>>();
   private readonly defaultsReady: Promise<void>;
+  /** Requests handed to the transport (both the client's and the transport's copy of the options) and their answers. */
+  private readonly deliveries = new WeakMap<object, Delivery>();
 
   constructor(readonly baseUrl: string) {
     const userToken = getSecureStorage().read('user_token');
@@ -124,9 +164,17 @@ export class HttpService implements InterceptorChain {
     return this.interceptors;
   }
 
+  /**
+   * Sends a request once; nothing here sends it again. A failure carries a `FailedException`; for a request that
+   * left the phone without a readable answer it is an `OutcomeUnknownException` (see `sentRequestFailure`).
+   */
   async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     await this.defaultsReady;
-    return this.client.request<T>(config);
+    try {
+      return await this.client.request<T>(config);
+    } catch (error) {
+      throw this.withOutcome(error);
+    }
   }
 
   /** A POST; a map body goes as JSON, a `FormData` as multipart, no body as none. */
@@ -175,16 +223,27 @@ export class HttpService implements InterceptorChain {
     const method = (config.method ?? 'get').toLowerCase();
     const follows = method === 'get' || method === 'head';
     const platformTransport = axios.getAdapter(axios.defaults.adapter, config);
-    const response = await platformTransport({
-      ...config,
-      validateStatus: null,
-      maxRedirects: follows ? config.maxRedirects : 0,
-    });
+    const sent = { ...config, validateStatus: null, maxRedirects: follows ? config.maxRedirects : 0 };
+    const delivery: Delivery = {};
+    this.deliveries.set(config, delivery);
+    this.deliveries.set(sent, delivery);
+    let response: AxiosResponse;
+    try {
+      response = await platformTransport(sent);
+    } catch (error) {
+      if (error instanceof AxiosError && unsentErrorCodes.has(error.code ?? '')) {
+        this.deliveries.delete(config);
+        this.deliveries.delete(sent);
+      }
+      throw error;
+    }
     response.config = config;
     const accepted = (config.validateStatus ?? acceptsStatus)(response.status);
+    delivery.answer = { status: response.status, data: response.data, decoded: false };
     try {
       const contentType = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
       response.data = await this.transformer.transformResponse(response.data, contentType);
+      delivery.answer = { status: response.status, data: response.data, decoded: true };
     } catch (error) {
       // A JSON answer that does not decode fails the request; a rejected status keeps its raw text.
       if (accepted) throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
@@ -201,6 +260,19 @@ export class HttpService implements InterceptorChain {
     }
     return response;
   };
+
+  /** The client's failure, its `FailedException` replaced by what became of the request once it was sent. */
+  private withOutcome(error: unknown): unknown {
+    const failed = failedExceptionOf(error);
+    if (!(error instanceof AxiosError) || failed === undefined || failed instanceof OutcomeUnknownException) {
+      return error;
+    }
+    const delivery = error.config ? this.deliveries.get(error.config) : undefined;
+    // Never handed to the transport (offline, a request step refused it): the failure stays as it is.
+    if (delivery === undefined) return error;
+    error.cause = sentRequestFailure(delivery, failed);
+    return error;
+  }
 
   private async runRequestSteps(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     let current = config;

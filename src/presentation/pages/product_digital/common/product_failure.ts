@@ -19,3 +19,12 @@ export function openPaymentDetail(transactionId: string): void {
   if (transactionId === '') return;
   navKey.pushNamed('/productDigitalPaymentDetail', new ArgumentBundle({ transactionId }));
 }
+
+/**
+ * Opens the in-process history ("Proses") right above the main tabs, reloaded: after a purchase whose outcome is not
+ * known, the agent sees there whether it went through before buying again.
+ */
+export function openInProcessHistory(): void {
+  navKey.pushNamedAndRemoveAll('/mainTab');
+  navKey.pushNamed('/history');
+}

@@ -1,22 +1,25 @@
-import { useBlocState } from '../../../../core/bloc';
-import { CreateTransactionDigitalLoading } from '../../../../logic/blocs/product_digital/create_transaction_digital_state';
-import { CreateTransactionDigitalBlocToken } from '../../../../logic/blocs/product_digital/product_digital_tokens';
+import { useRef, useState } from 'react';
 import { PinProductWidget } from '../../../widget/pin_product_widget';
 
 /**
- * The PIN card of a purchase, busy while the purchase runs. It sends only the PIN typed in this card; while busy
- * "Lanjutkan" does nothing ("Batalkan" still closes the dialog).
+ * The PIN card of a purchase. It sends only the six digits typed in this card, and only once: the first
+ * "Lanjutkan" latches at the tap, before anything renders, and the card stays busy until the page closes it with
+ * the purchase's outcome ("Batalkan" still closes the dialog).
  */
 export function ProductPinDialog({ onConfirm }: { onConfirm: (pin: string) => void }) {
-  const loading = useBlocState(CreateTransactionDigitalBlocToken, (s) => s instanceof CreateTransactionDigitalLoading);
+  const confirmed = useRef(false);
+  const [busy, setBusy] = useState(false);
   return (
-    <div className="pd-pin-dialog" data-testid="product-pin-dialog">
+    <div className="pd-pin-dialog" data-testid="product-pin-dialog" data-busy={busy}>
       <PinProductWidget
-        loading={loading}
-        enabled={!loading}
+        loading={busy}
+        enabled={!busy}
         onCancel={() => {}}
         onConfirm={(pin) => {
-          if (!loading) onConfirm(pin);
+          if (confirmed.current) return;
+          confirmed.current = true;
+          setBusy(true);
+          onConfirm(pin);
         }}
       />
     </div>

@@ -1,14 +1,25 @@
+import { useIonViewWillLeave } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBloc, useBlocListener } from '../../../../core/bloc';
-import { GetCreateTransactionDigital } from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
+import { useBloc, useBlocListener, useProviderScope } from '../../../../core/bloc';
+import { GetBalance } from '../../../../logic/blocs/balance/balance_event';
+import { BalanceBlocToken } from '../../../../logic/blocs/balance/balance_tokens';
+import { GetHistoryProcess } from '../../../../logic/blocs/history/history_list_event';
+import { HistoryProcessBlocToken } from '../../../../logic/blocs/history/history_tokens';
+import {
+  type CreateTransactionDigitalEvent,
+  GetCreateTransactionDigital,
+} from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
 import {
   CreateTransactionDigitalFailure,
   CreateTransactionDigitalLoaded,
+  CreateTransactionDigitalLoading,
+  CreateTransactionDigitalUnknown,
 } from '../../../../logic/blocs/product_digital/create_transaction_digital_state';
 import { CreateTransactionDigitalBlocToken } from '../../../../logic/blocs/product_digital/product_digital_tokens';
 import { Helper } from '../../../../utils/helper';
 import type { CloseOverlay } from '../../../../utils/helper_overlays';
-import { openPaymentDetail, showProductFailure } from './product_failure';
+import { tr } from '../../../../utils/translations';
+import { openInProcessHistory, openPaymentDetail, showProductFailure } from './product_failure';
 import { ProductPinDialog } from './product_pin_dialog';
 
 export interface ProductPurchase {
@@ -18,15 +29,32 @@ export interface ProductPurchase {
   openPin(billerId: string, productId: string, referenceId?: string): void;
 }
 
+type SheetContent = (close: CloseOverlay) => ReactNode;
+
+/** The purchase a page sent: its event, and whether the container has taken it (its loading state came). */
+interface SentPurchase {
+  readonly event: CreateTransactionDigitalEvent;
+  started: boolean;
+}
+
 /**
- * The purchase road of a product page: the PIN dialog, the purchase, and its outcome. A purchase ends on its
- * receipt right above the main tabs; a refused one closes the PIN dialog and shows why (`onFailure`). The page's
- * open sheet and dialog close with the page.
+ * The purchase road of a product page: the PIN dialog, the purchase, and its outcome. One confirmed purchase per
+ * sheet: "Bayar" opens one PIN dialog, and from the first "Lanjutkan" nothing sends again until the outcome is
+ * known. A purchase ends on its receipt right above the main tabs; a refused one closes the PIN dialog, shows why
+ * (`onFailure`) and brings the purchase sheet back, so "Bayar" asks for the PIN again; one whose outcome is not known
+ * (no readable answer) says so, reloads the balance and opens the in-process history instead of inviting a second
+ * purchase.
+ *
+ * The purchase container serves the whole app: a page reacts only to the outcome of the purchase it sent. The page's
+ * open sheet and dialog close when the page is left or closes.
  */
 export function useProductPurchase(onFailure: (message: string) => void = showProductFailure): ProductPurchase {
   const purchaseBloc = useBloc(CreateTransactionDigitalBlocToken);
+  const scope = useProviderScope();
   const closePin = useRef<CloseOverlay | undefined>(undefined);
   const closeSheet = useRef<CloseOverlay | undefined>(undefined);
+  const lastSheet = useRef<SheetContent | undefined>(undefined);
+  const sent = useRef<SentPurchase | undefined>(undefined);
 
   useEffect(
     () => () => {
@@ -35,31 +63,94 @@ export function useProductPurchase(onFailure: (message: string) => void = showPr
     },
     [],
   );
+  // A page kept under the next one must leave nothing on top of it that could still buy.
+  useIonViewWillLeave(() => {
+    closePin.current?.();
+    closeSheet.current?.();
+  });
 
-  useBlocListener(purchaseBloc, (_previous, current) => {
-    if (!(current instanceof CreateTransactionDigitalLoaded || current instanceof CreateTransactionDigitalFailure)) {
-      return;
+  /** Reloads a container the app shares between pages; a screen without it (a component test) skips it. */
+  const reload = (send: () => void) => {
+    try {
+      send();
+    } catch (error) {
+      console.log(`nothing to reload: ${String(error)}`);
     }
+  };
+
+  const showSheet = (sheet: SheetContent) => {
+    lastSheet.current = sheet;
+    let closeOverlay: CloseOverlay = () => {};
+    // Closing counts from the request, not from the end of the animation.
+    const close = () => {
+      if (closeSheet.current === close) closeSheet.current = undefined;
+      closeOverlay();
+    };
+    closeOverlay = Helper.showBottomSheet(sheet(close), { onClosed: close });
+    closeSheet.current = close;
+  };
+
+  const endPin = () => {
     closePin.current?.();
     closePin.current = undefined;
-    if (current instanceof CreateTransactionDigitalLoaded) openPaymentDetail(current.entity.transactionId);
-    else onFailure(current.message);
+  };
+
+  useBlocListener(purchaseBloc, (_previous, current) => {
+    const mine = sent.current;
+    if (mine === undefined) return;
+    const source = purchaseBloc.eventOf(current);
+    if (source !== mine.event) {
+      // Another page's purchase was on its way, so the container dropped this one: nothing was sent.
+      if (!mine.started && source !== undefined && !(current instanceof CreateTransactionDigitalLoading)) {
+        sent.current = undefined;
+        endPin();
+        Helper.showGenericSnackBar(tr('transactionStillInProcess'), { isError: true });
+      }
+      return;
+    }
+    if (current instanceof CreateTransactionDigitalLoading) {
+      mine.started = true;
+      return;
+    }
+    sent.current = undefined;
+    endPin();
+    if (current instanceof CreateTransactionDigitalLoaded) {
+      openPaymentDetail(current.entity.transactionId);
+    } else if (current instanceof CreateTransactionDigitalUnknown) {
+      console.log(`purchase outcome unknown: ${current.reason}`);
+      reload(() => scope.read(BalanceBlocToken).add(new GetBalance()));
+      reload(() => scope.read(HistoryProcessBlocToken).add(new GetHistoryProcess()));
+      openInProcessHistory();
+      Helper.showErrorBottomSheet(tr('transactionStatusUnknown'));
+    } else if (current instanceof CreateTransactionDigitalFailure) {
+      onFailure(current.message);
+      // The selection stays: the sheet comes back and "Bayar" asks for the PIN again.
+      if (lastSheet.current && closeSheet.current === undefined) showSheet(lastSheet.current);
+    }
   });
 
   return {
-    showSheet(sheet) {
-      let close: CloseOverlay = () => {};
-      close = Helper.showBottomSheet(sheet(() => close()));
-      closeSheet.current = close;
-    },
+    showSheet,
     openPin(billerId, productId, referenceId = '') {
-      closePin.current = Helper.customDialog(
+      // One dialog at a time, and none while this page's purchase is on its way.
+      if (closePin.current !== undefined || sent.current !== undefined) return;
+      let closeOverlay: CloseOverlay = () => {};
+      const close = () => {
+        if (closePin.current === close) closePin.current = undefined;
+        closeOverlay();
+      };
+      closeOverlay = Helper.customDialog(
         <ProductPinDialog
-          onConfirm={(pin) =>
-            purchaseBloc.add(new GetCreateTransactionDigital(billerId, productId, pin, referenceId, ''))
-          }
+          onConfirm={(pin) => {
+            if (sent.current !== undefined) return;
+            const event = new GetCreateTransactionDigital(billerId, productId, pin, referenceId, '');
+            sent.current = { event, started: false };
+            purchaseBloc.add(event);
+          }}
         />,
+        { onClosed: close },
       );
+      closePin.current = close;
     },
   };
 }

@@ -248,19 +248,22 @@ describe('EwalletProductPage', () => {
     await waitFor(() => expect(screen.queryByTestId('product-pin-dialog')).toBeNull());
   });
 
-  it('a refused purchase closes the PIN dialog and shows the message in a red snack bar', async () => {
+  it('a refused purchase closes the PIN dialog, shows the message in a red snack bar and brings the sheet back', async () => {
     repository.fail('getCreateTransactionDigital', new FailedException('PIN yang Anda masukkan salah', 400));
     await open();
     await type('081234567890');
     await tapProduct('401');
     fireEvent.click(within(await screen.findByTestId('product-detail-sheet')).getByRole('button', { name: 'Bayar' }));
     await settle();
-    fireEvent.click(within(await screen.findByTestId('product-pin-dialog')).getByRole('button', { name: 'Lanjutkan' }));
+    const dialog = await screen.findByTestId('product-pin-dialog');
+    fireEvent.change(dialog.querySelector('input') as HTMLInputElement, { target: { value: '123456' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Lanjutkan' }));
     await settle();
 
     await waitFor(() => expect(screen.queryByTestId('product-pin-dialog')).toBeNull());
     expect(overlays.snapshot()).toEqual([
       expect.objectContaining({ kind: 'snackBar', message: 'PIN yang Anda masukkan salah', isError: true }),
+      expect.objectContaining({ kind: 'sheet', open: true }),
     ]);
     expect(routes.pushNamed).not.toHaveBeenCalled();
   });
@@ -273,7 +276,9 @@ describe('EwalletProductPage', () => {
     await tapProduct('401');
     fireEvent.click(within(await screen.findByTestId('product-detail-sheet')).getByRole('button', { name: 'Bayar' }));
     await settle();
-    fireEvent.click(within(await screen.findByTestId('product-pin-dialog')).getByRole('button', { name: 'Lanjutkan' }));
+    const dialog = await screen.findByTestId('product-pin-dialog');
+    fireEvent.change(dialog.querySelector('input') as HTMLInputElement, { target: { value: '123456' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Lanjutkan' }));
 
     const list = gate<EwalletEntity>();
     repository.answer('getEwalletList', () => list.promise);

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { parseRule, RuleError } from './rule_book';
+
+describe('parseRule with "dropAfterHandling"', () => {
+  it('takes it alone or with a delay and times', () => {
+    expect(parseRule({ path: '/transaction/digital', dropAfterHandling: true, delayMs: 50, times: 2 })).toEqual({
+      path: 'transaction/digital',
+      hasBody: false,
+      dropAfterHandling: true,
+      delayMs: 50,
+      times: 2,
+    });
+  });
+
+  it.each([
+    ['not a boolean', { path: 'transaction/digital', dropAfterHandling: 'yes' }, '"dropAfterHandling"'],
+    ['with a status', { path: 'transaction/digital', dropAfterHandling: true, status: 500 }, 'cannot also give'],
+    ['with a body', { path: 'transaction/digital', dropAfterHandling: true, body: {} }, 'cannot also give'],
+    ['with "drop"', { path: 'transaction/digital', dropAfterHandling: true, drop: true }, 'either before'],
+    ['false and nothing else', { path: 'transaction/digital', dropAfterHandling: false }, 'at least one of'],
+  ])('refuses it %s', (_name, input, message) => {
+    expect(() => parseRule(input)).toThrow(RuleError);
+    expect(() => parseRule(input)).toThrow(message);
+  });
+});
