@@ -277,8 +277,8 @@ describe('purchase outcome', () => {
   const html = { 'Content-Type': 'text/html' };
   const general = { errorMessage: 'Terjadi Kesalahan , Silahkan coba lagi nanti', errorCode: 408 };
 
-  // An answer the service worded is a refusal with its text; an answer that never came or cannot be read leaves the
-  // purchase's outcome unknown (the service may have charged it), whatever the client's own failure says.
+  // An answer the service worded below 500 is a refusal with its text; a 5xx, an answer that never came or cannot be
+  // read leaves the purchase's outcome unknown (the service may have charged it), whatever the client's own failure says.
   it.each<{ name: string; answer: Answer; unknown: boolean; failure: Record<string, unknown> }>([
     { name: '500 without a body', answer: { status: 500 }, unknown: true, failure: general },
     {
@@ -316,10 +316,11 @@ describe('purchase outcome', () => {
       failure: { errorMessage: 'Saldo tidak cukup', errorCode: 400 },
     },
     {
+      // A service can fail after it charged: a 5xx refusal is no proof that nothing was bought.
       name: '"status" false with 500',
       answer: { status: 500, body: JSON.stringify({ status: false, code: 402, message: 'Saldo tidak cukup' }) },
-      unknown: false,
-      failure: { errorMessage: 'Saldo tidak cukup', errorCode: 402 },
+      unknown: true,
+      failure: general,
     },
     {
       name: 'a refused status the interceptor words',

@@ -12,7 +12,6 @@ import { versionCode } from '../../../../flavor';
 import { getSecureStorage } from '../../../../platform/secure_storage/secure_storage_handle';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { type FailedException, OutcomeUnknownException } from '../../../errors/failed_exception';
-import { envelopeFailure } from '../../../models/base_response';
 import { CoreInterceptor } from './core_interceptor';
 import { type HttpInterceptor, type InterceptorChain, isRejection } from './http_interceptor';
 import { HttpRequestKey } from './http_request_key';
@@ -45,30 +44,17 @@ interface Delivery {
   answer?: { status: number; data: unknown; decoded: boolean };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * The failure a sent request ends with, once it is known what came back. An answer in the service's envelope with
- * "status" false is a refusal, whatever its HTTP status (a 5xx refusal gets the service's own message). An answer
- * of 500 and above without that, an answer that does not decode, and no answer at all leave the outcome unknown:
- * the service may have acted on the request. Every other answer keeps the interceptor's failure.
+ * The failure a sent request ends with, once it is known what came back. An answer of 500 and above (whatever its
+ * body: a service can fail after it has acted), an answer that does not decode, and no answer at all leave the
+ * outcome unknown: the service may have acted on the request. The failure keeps the interceptor's text and code;
+ * only its kind says that the outcome is unknown. Every other answer keeps the interceptor's failure.
  */
 export function sentRequestFailure(delivery: Delivery, failed: FailedException): FailedException {
   const answer = delivery.answer;
-  if (answer === undefined) return new OutcomeUnknownException(failed.errorMessage, failed.errorCode);
-  const envelope = answer.decoded && isObject(answer.data) ? answer.data : undefined;
-  if (answer.status >= 500) {
-    if (envelope?.status !== false) return new OutcomeUnknownException(failed.errorMessage, failed.errorCode);
-    const { message, code } = envelope;
-    return envelopeFailure({
-      status: false,
-      message: typeof message === 'string' ? message : null,
-      code: typeof code === 'number' && Number.isInteger(code) ? code : answer.status,
-    });
+  if (answer === undefined || answer.status >= 500 || !answer.decoded) {
+    return new OutcomeUnknownException(failed.errorMessage, failed.errorCode);
   }
-  if (!answer.decoded) return new OutcomeUnknownException(failed.errorMessage, failed.errorCode);
   return failed;
 }
 
