@@ -228,6 +228,10 @@ test.describe('payment detail page', () => {
     );
     const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
     await expect(detail.getByRole('img', { name: texts.success })).toBeVisible();
+    // The icon-only buttons go by their names.
+    for (const name of [texts.back, texts.editPrice, texts.shareReceipt, texts.saveReceipt, texts.printReceipt]) {
+      await expect(detail.getByRole('button', { name, exact: true })).toBeVisible();
+    }
 
     // Every amount is found by its label, as a screen reader announces it: a row headed by the label.
     const block = detail.getByRole('region', { name: 'Detail Pembayaran' });
@@ -304,5 +308,31 @@ test.describe('payment detail page', () => {
       const inked = pixelsIn(picture, scaled(box, scale)).filter((pixel) => contrast(pixel, background.rgb) >= 3);
       expect(inked.length, `dark text pixels where "${label}" stands`).toBeGreaterThan(10);
     }
+  });
+
+  test("a data voucher's code is copied with the button named for it", async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const session = await signIn(page);
+    /** Telkomsel's 2.5 GB data voucher. */
+    const transactionId = await buyProduct(page, session, 301, DESTINATION);
+    await demoControl(page, 'settle-transaction', { id: transactionId });
+
+    await openAppWithHooks(page, '/welcome1');
+    await page.evaluate(
+      ({ token, deviceId, deviceDev }) => window.__orvellaE2E?.storeSession(token, deviceId, deviceDev),
+      session,
+    );
+    await page.evaluate(
+      (id) => window.__orvellaE2E?.push('/productDigitalPaymentDetail', { transactionId: id }),
+      transactionId,
+    );
+    const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
+    await detail.getByRole('button', { name: 'Detail Tagihan' }).click();
+    const code = (await detail.getByTestId('voucher-code').textContent()) ?? '';
+    expect(code).not.toBe('');
+
+    await detail.getByRole('button', { name: texts.copyVoucherCode }).click();
+    await expect(page.locator('ion-toast').getByText(texts.copyToClipboard ?? '')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   });
 });
