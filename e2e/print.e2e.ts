@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { readEscPos } from '../src/presentation/pages/print/testing/esc_pos_reader';
+import { EscPosReadError, readEscPos } from '../src/presentation/pages/print/testing/esc_pos_reader';
 import { buyProduct, signIn, storeSessionInApp } from './support/demo_agent';
 import { demo, openAppWithHooks, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
@@ -32,6 +32,21 @@ async function printedLines(page: Page, job: number): Promise<string[]> {
   return readEscPos(printer?.jobs[job] ?? []).map((line) => line.text.trim());
 }
 
+const PRINTER = '66:22:B3:0E:58:01';
+
+/**
+ * The last printed line of a job, to wait for its cut: a job still being written may end inside a command, and
+ * reads as not finished.
+ */
+async function lastPrintedLine(page: Page, job: number): Promise<string | undefined> {
+  try {
+    return (await printedLines(page, job)).at(-1);
+  } catch (error) {
+    if (error instanceof EscPosReadError) return undefined;
+    throw error;
+  }
+}
+
 /** Scans, connects the simulated printer and waits until it is listed as connected; its row is returned. */
 async function connectPrinter(page: Page, printPage: Locator): Promise<Locator> {
   await printPage.getByRole('button', { name: 'Cari Printer' }).click();
@@ -39,9 +54,39 @@ async function connectPrinter(page: Page, printPage: Locator): Promise<Locator> 
   await expect(found).toHaveCount(1);
   await found.click();
   await expect(page.getByText('Berhasil Terhubung')).toBeVisible();
-  const paired = printPage.locator('[data-paired-device="66:22:B3:0E:58:01"]');
-  await expect(paired).toBeVisible({ timeout: 12_000 });
+  const paired = printPage.locator(`[data-paired-device="${PRINTER}"]`);
+  await expect(paired).toBeVisible();
   return paired;
+}
+
+/**
+ * Watches the print page on every frame: when the "Berhasil Terhubung" message first shows, when the printer first
+ * stands in the connected list, and every frame it stands in both lists.
+ */
+async function watchLists(page: Page, id: string): Promise<void> {
+  await page.evaluate((printer) => {
+    const seen = { toastAt: -1, pairedAt: -1, bothFrames: 0 };
+    (window as unknown as { listWatch: typeof seen }).listWatch = seen;
+    const frame = () => {
+      const now = performance.now();
+      const toast = [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')].some(
+        (element) => element.message === 'Berhasil Terhubung' && !element.classList.contains('overlay-hidden'),
+      );
+      const paired = document.querySelector(`[data-paired-device="${printer}"]`) !== null;
+      const available = document.querySelector(`[data-available-device="${printer}"]`) !== null;
+      if (toast && seen.toastAt < 0) seen.toastAt = now;
+      if (paired && seen.pairedAt < 0) seen.pairedAt = now;
+      if (paired && available) seen.bothFrames++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, id);
+}
+
+async function watched(page: Page) {
+  return page.evaluate(
+    () => (window as unknown as { listWatch: { toastAt: number; pairedAt: number; bothFrames: number } }).listWatch,
+  );
 }
 
 /** The middle of `target` on the screen, where a finger taps it. */
@@ -88,13 +133,12 @@ test.describe('printing a receipt', () => {
     await found.click();
     await expect(page.getByText('Berhasil Terhubung')).toBeVisible();
 
-    // The connected printers are asked for every 5 seconds.
-    const paired = printPage.locator('[data-paired-device="66:22:B3:0E:58:01"]');
-    await expect(paired).toBeVisible({ timeout: 12_000 });
+    const paired = printPage.locator(`[data-paired-device="${PRINTER}"]`);
+    await expect(paired).toBeVisible();
     await paired.getByRole('button', { name: 'Print' }).click();
 
     // Written in several chunks: the job is whole once its cut has arrived.
-    await expect.poll(async () => (await printedLines(page, 0)).at(-1)).toBe('<CUT>');
+    await expect.poll(() => lastPrintedLine(page, 0)).toBe('<CUT>');
     const first = await printedLines(page, 0);
     expect(first.slice(0, 6)).toEqual([
       'KONTER SARI JAYA',
@@ -126,7 +170,7 @@ test.describe('printing a receipt', () => {
     await page.goBack();
     await expect(printPage).toBeVisible();
     await paired.getByRole('button', { name: 'Print' }).click();
-    await expect.poll(async () => (await printedLines(page, 1)).at(-1)).toBe('<CUT>');
+    await expect.poll(() => lastPrintedLine(page, 1)).toBe('<CUT>');
     const second = await printedLines(page, 1);
     expect(second.slice(0, 2)).toEqual(['TOKO BARU SEJAHTERA', 'JL. MELATI NO. 5']);
     expect(second.at(-7)).toBe('SAMPAI JUMPA');
@@ -146,7 +190,7 @@ test.describe('printing a receipt', () => {
     await doubleTap(page, print, 30);
     await expect(print).toHaveAttribute('aria-busy', 'true');
     await expect(print).toHaveAttribute('aria-busy', 'false');
-    await expect.poll(async () => (await printedLines(page, 0)).at(-1)).toBe('<CUT>');
+    await expect.poll(() => lastPrintedLine(page, 0)).toBe('<CUT>');
     // Well past the time a second job would have needed to begin.
     await page.waitForTimeout(500);
     let printer = await printerJobs(page);
@@ -154,7 +198,7 @@ test.describe('printing a receipt', () => {
     expect(readEscPos(printer?.jobs[0] ?? []).filter((line) => line.text === '<CUT>')).toHaveLength(1);
 
     await page.touchscreen.tap(...(await centre(print)));
-    await expect.poll(async () => (await printedLines(page, 1)).at(-1)).toBe('<CUT>');
+    await expect.poll(() => lastPrintedLine(page, 1)).toBe('<CUT>');
     printer = await printerJobs(page);
     expect(printer?.jobs).toHaveLength(2);
     expect(printer?.jobs[1]).toEqual(printer?.jobs[0]);
@@ -185,15 +229,49 @@ test.describe('printing a receipt', () => {
     await expect(found).toHaveCount(1);
     await found.click();
     await expect(page.getByText('Berhasil Terhubung')).toBeVisible();
-    const paired = printPage.locator('[data-paired-device="66:22:B3:0E:58:01"]');
-    await expect(paired).toBeVisible({ timeout: 12_000 });
+    const paired = printPage.locator(`[data-paired-device="${PRINTER}"]`);
+    await expect(paired).toBeVisible();
     await paired.getByRole('button', { name: 'Print' }).click();
 
-    await expect.poll(async () => (await printedLines(page, 0)).at(-1)).toBe('<CUT>');
+    await expect.poll(() => lastPrintedLine(page, 0)).toBe('<CUT>');
     const lines = await printedLines(page, 0);
     expect(lines.slice(0, 2)).toEqual(['KONTER SARI JAYA', 'JL. MELATI NO. 5']);
     expect(lines).toContain('TUJUAN  :  081234500011');
     expect(lines.at(-7)).toBe('SAMPAI JUMPA');
     expect((await printerJobs(page))?.faults).toEqual([]);
+  });
+
+  test('a connected printer moves to the connected list as "Berhasil Terhubung" shows, and stands in one list only', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openAppWithHooks(page);
+    await page.evaluate((fields) => window.__orvellaE2E?.pushWithPrintEntity('/print', fields), prepaid);
+    const printPage = page.locator('[data-page="PrintPage"]');
+    await expect(printPage.getByText('Tidak ada perangkat')).toHaveCount(2);
+    await watchLists(page, PRINTER);
+
+    await printPage.getByRole('button', { name: 'Cari Printer' }).click();
+    const found = printPage.locator(`[data-available-device="${PRINTER}"]`);
+    await expect(found).toBeVisible();
+    await found.click();
+    await expect(page.getByText('Berhasil Terhubung')).toBeVisible();
+    const paired = printPage.locator(`[data-paired-device="${PRINTER}"]`);
+    await expect(paired).toBeVisible({ timeout: 1_000 });
+    await expect(found).toHaveCount(0);
+    // Within a second of the message, well before the 5-second poll could have listed it.
+    const seen = await watched(page);
+    expect(seen.toastAt).toBeGreaterThan(0);
+    expect(seen.pairedAt).toBeGreaterThan(0);
+    expect(seen.pairedAt - seen.toastAt).toBeLessThan(1_000);
+
+    // A new scan finds the printer again; it stays in the connected list, through the polls that follow.
+    await printPage.getByRole('button', { name: 'Cari Printer' }).click();
+    await expect(printPage.getByRole('button', { name: 'Stop' })).toBeVisible();
+    await expect(printPage.getByRole('button', { name: 'Cari Printer' })).toBeVisible({ timeout: 8_000 });
+    await page.waitForTimeout(1_500);
+    await expect(paired.getByRole('button', { name: 'Print' })).toBeVisible();
+    await expect(found).toHaveCount(0);
+    expect((await watched(page)).bothFrames).toBe(0);
   });
 });

@@ -105,17 +105,20 @@ const detailRequests = () => repository.requestsOf('getTransactionDigitalDetail'
 
 describe('ProductDigitalPaymentDetailPage', () => {
   it.each([
-    { status: '0', circle: 'process', word: 'Diproses' },
-    { status: '2', circle: 'success', word: 'Berhasil' },
-    { status: '1', circle: 'failed', word: 'Gagal' },
+    { status: '0', circle: 'process', word: 'Diproses', icon: null },
+    { status: '2', circle: 'success', word: 'Berhasil', icon: 'Berhasil' },
+    { status: '1', circle: 'failed', word: 'Gagal', icon: 'Gagal' },
   ])(
     'shows a transaction with status "$status" and its status in the chat message',
-    async ({ status, circle, word }) => {
+    async ({ status, circle, word, icon }) => {
       repository.answer('getTransactionDigitalDetail', () => transactionDetail({ status }));
       await open();
 
       expect(detailRequests()).toEqual([ID]);
-      expect(screen.getByTestId('receipt-status-circle').dataset.status).toBe(circle);
+      const statusCircle = screen.getByTestId('receipt-status-circle');
+      expect(statusCircle.dataset.status).toBe(circle);
+      // The icon is named in the app's language, for a screen reader.
+      expect(within(statusCircle).queryByRole('img')?.getAttribute('aria-label') ?? null).toBe(icon);
       expect(screen.getByTestId('receipt-product').textContent).toBe('Telkomsel 10.000');
       fireEvent.click(screen.getByText('Hubungi CS'));
       await waitFor(() => expect(launcher.opened).toHaveLength(1));
@@ -123,6 +126,28 @@ describe('ProductDigitalPaymentDetailPage', () => {
       expect(text).toContain(`Status          = ${word}\nJenis Transaksi = Telkomsel 10.000\n`);
     },
   );
+
+  it('heads every amount of the payment block with its label', async () => {
+    repository.answer('getTransactionDigitalDetail', () =>
+      transactionDetail({ price: 'Rp 12.000', adminFee: 'Rp 1.500', discount: 'Rp 250', amount: 'Rp 13.250' }),
+    );
+    await open();
+
+    const block = screen.getByRole('region', { name: 'Detail Pembayaran' });
+    const amounts = Object.fromEntries(
+      ['Nominal', 'Biaya Admin', 'Potongan', 'Total Pembayaran'].map((label) => {
+        const row = within(block).getByRole('row', { name: new RegExp(`^${label} `) });
+        expect(within(row).getByRole('rowheader').textContent).toBe(label);
+        return [label, within(row).getByRole('cell').textContent];
+      }),
+    );
+    expect(amounts).toEqual({
+      Nominal: 'Rp 12.000',
+      'Biaya Admin': 'Rp 1.500',
+      Potongan: 'Rp 250',
+      'Total Pembayaran': 'Rp 13.250',
+    });
+  });
 
   it('reloads on a push message for its transaction only', async () => {
     await open();
@@ -204,7 +229,7 @@ describe('ProductDigitalPaymentDetailPage', () => {
     fireEvent.click(screen.getByText('Detail Tagihan'));
     expect(screen.getByTestId('voucher-code').textContent).toBe('1234567891234567');
     expect(within(screen.getByTestId('voucher-help')).getByText('INDOSAT')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('Disalin ke papan klip'));
+    fireEvent.click(screen.getByRole('button', { name: 'Salin Kode Voucher' }));
 
     await waitFor(() => expect(snackBars().map((entry) => entry.message)).toEqual(['Disalin ke papan klip']));
     expect(writeText).toHaveBeenCalledWith('1234567891234567');

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { type Ref, useState } from 'react';
+import { type Ref, useId, useState } from 'react';
 import { StaticData } from '../../../data/data_provider/static_datas/static_data';
 import type { TransactionDigitalDetailEntity } from '../../../data/entities/transaction_digital_detail_entity';
 import { Palette, StyleText } from '../../../utils/style_text';
@@ -21,6 +21,13 @@ export interface ReceiptViewProps {
 
 /** The picture behind the receipt (covering its area). */
 const receiptBackgroundAsset = 'assets/images/main_bg.png';
+
+/**
+ * The receipt's small labels: a semi-dark blue deep enough to read on the white cards (above 4.5:1 against
+ * white; the palette's lighter one is not).
+ */
+export const receiptLabelColor = '#5E6187';
+const labelStyle = StyleText.size(12).copyWith({ color: receiptLabelColor }).css;
 
 /** An SVG asset drawn in one colour (the asset's shape as a mask). */
 export function TintedIcon({
@@ -47,7 +54,7 @@ function Separator() {
 function Field({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
     <div className="receipt-field">
-      <p className="receipt-label" style={StyleText.size(12).semiDarkBlue.css}>
+      <p className="receipt-label" style={labelStyle}>
         {label}
       </p>
       <p className="receipt-value" data-testid={testId} style={StyleText.size(14).darkBlue.css}>
@@ -57,15 +64,18 @@ function Field({ label, value, testId }: { label: string; value: string; testId?
   );
 }
 
+/** One amount of the payment block: a table row headed by its label, so a screen reader names the value by it. */
 function PaymentRow({ label, value, testId, bold }: { label: string; value: string; testId: string; bold?: boolean }) {
   const style = bold ? StyleText.size(14).bold.darkBlue : StyleText.size(14).darkBlue;
   return (
-    <div className="payment-row">
-      <span style={StyleText.size(12).semiDarkBlue.css}>{label}</span>
-      <span data-testid={testId} style={style.css}>
+    <tr className="payment-row">
+      <th scope="row" style={labelStyle}>
+        {label}
+      </th>
+      <td data-testid={testId} style={style.css}>
         {value}
-      </span>
-    </div>
+      </td>
+    </tr>
   );
 }
 
@@ -74,9 +84,9 @@ function StatusCircle({ status }: { status: string }) {
   const kind = receiptStatus(status);
   const look =
     kind === 'failed'
-      ? { color: Palette.red, icon: 'assets/svgs/ic_cancel_bold.svg' }
+      ? { color: Palette.red, icon: 'assets/svgs/ic_cancel_bold.svg', label: tr('failed') }
       : kind === 'success'
-        ? { color: Palette.green, icon: 'assets/svgs/ic_check_bold.svg' }
+        ? { color: Palette.green, icon: 'assets/svgs/ic_check_bold.svg', label: tr('success') }
         : undefined;
   return (
     <div
@@ -85,7 +95,7 @@ function StatusCircle({ status }: { status: string }) {
       data-status={kind}
       style={{ background: look?.color ?? 'transparent' }}
     >
-      {look && <TintedIcon asset={look.icon} color={Palette.white} size={32} label={kind} />}
+      {look && <TintedIcon asset={look.icon} color={Palette.white} size={32} label={look.label} />}
     </div>
   );
 }
@@ -95,14 +105,14 @@ function VoucherBlock({ entity, onCopy }: { entity: TransactionDigitalDetailEnti
   return (
     <>
       <div className="receipt-field">
-        <p className="receipt-label" style={StyleText.size(12).semiDarkBlue.css}>
+        <p className="receipt-label" style={labelStyle}>
           Kode Voucher
         </p>
         <div className="voucher-code-row">
           <span data-testid="voucher-code" style={StyleText.size(16).bold.darkBlue.css}>
             {entity.serialNumber}
           </span>
-          <button type="button" className="icon-button" aria-label={tr('copyToClipboard')} onClick={onCopy}>
+          <button type="button" className="icon-button" aria-label={tr('copyVoucherCode')} onClick={onCopy}>
             <TintedIcon asset="assets/svgs/ic_copy.svg" color={Palette.darkBlue} size={16} />
           </button>
         </div>
@@ -160,10 +170,11 @@ function BillDetailPanel({ entity, onCopy }: { entity: TransactionDigitalDetailE
 
 /**
  * The receipt of a prepaid transaction as the payment detail page shows, saves and shares it: the card with the
- * status, number, provider, destination and bill detail, and below it the payment block with the chat link and the
- * amounts.
+ * status, number, provider, destination and bill detail, below it the chat link, and the payment block with the
+ * amounts on a white card of its own (the background picture is dark: the block must not stand on it).
  */
 export function ReceiptView({ entity, captureRef, onEditPrice, onCopySerialNumber }: ReceiptViewProps) {
+  const titleId = useId();
   return (
     <div ref={captureRef} className="receipt-area" data-testid="receipt-area">
       <div className="receipt-background" style={{ backgroundImage: `url("${assetUrl(receiptBackgroundAsset)}")` }} />
@@ -177,14 +188,14 @@ export function ReceiptView({ entity, captureRef, onEditPrice, onCopySerialNumbe
             <p data-testid="receipt-status" style={{ ...StyleText.size(16).bold.darkBlue.css, textAlign: 'center' }}>
               {entity.statusText}
             </p>
-            <p data-testid="receipt-date" style={{ ...StyleText.size(12).semiDarkBlue.css, textAlign: 'center' }}>
+            <p data-testid="receipt-date" style={{ ...labelStyle, textAlign: 'center' }}>
               {entity.dateTime}
             </p>
             <Separator />
             <Field label="No. Transaksi" value={entity.code} testId="receipt-code" />
             <Separator />
             <div className="receipt-field">
-              <p className="receipt-label" style={StyleText.size(12).semiDarkBlue.css}>
+              <p className="receipt-label" style={labelStyle}>
                 Provider
               </p>
               <div className="provider-row">
@@ -201,27 +212,39 @@ export function ReceiptView({ entity, captureRef, onEditPrice, onCopySerialNumbe
             <BillDetailPanel entity={entity} onCopy={onCopySerialNumber} />
           </ClipShape>
         </div>
-        <div className="payment-block">
-          <div className="payment-chat">
-            <CsWhatsappWidget label={tr('cs')} message={chatMessage(entity)} />
-          </div>
+        <div className="payment-chat">
+          <CsWhatsappWidget label={tr('cs')} message={chatMessage(entity)} />
+        </div>
+        <section className="payment-block" aria-labelledby={titleId} data-testid="payment-block">
           <div className="payment-title">
-            <span style={StyleText.size(14).bold.darkBlue.css}>Detail Pembayaran</span>
+            <h2 id={titleId} style={StyleText.size(14).bold.darkBlue.css}>
+              Detail Pembayaran
+            </h2>
             <button type="button" className="icon-button" aria-label={tr('editPrice')} onClick={onEditPrice}>
               <TintedIcon asset="assets/svgs/ic_edit_square.svg" color={Palette.lightBlue} size={20} />
             </button>
           </div>
-          <PaymentRow label="Nominal" value={entity.price} testId="receipt-price" />
-          <PaymentRow label="Biaya Admin" value={entity.adminFee} testId="receipt-admin-fee" />
-          <PaymentRow label="Potongan" value={entity.discount} testId="receipt-discount" />
-          <DottedDecoration
-            className="dotted-line"
-            shape={Shape.line}
-            linePosition={LinePosition.bottom}
-            color={Palette.lightGrey}
-          />
-          <PaymentRow label="Total Pembayaran" value={entity.amount} testId="receipt-total" bold />
-        </div>
+          <table className="payment-rows">
+            <tbody>
+              <PaymentRow label="Nominal" value={entity.price} testId="receipt-price" />
+              <PaymentRow label="Biaya Admin" value={entity.adminFee} testId="receipt-admin-fee" />
+              <PaymentRow label="Potongan" value={entity.discount} testId="receipt-discount" />
+            </tbody>
+            <tfoot>
+              <tr aria-hidden>
+                <td colSpan={2}>
+                  <DottedDecoration
+                    className="dotted-line"
+                    shape={Shape.line}
+                    linePosition={LinePosition.bottom}
+                    color={Palette.lightGrey}
+                  />
+                </td>
+              </tr>
+              <PaymentRow label="Total Pembayaran" value={entity.amount} testId="receipt-total" bold />
+            </tfoot>
+          </table>
+        </section>
       </div>
     </div>
   );

@@ -19,8 +19,8 @@ import { PhoneInfo } from '../../../utils/phone_info';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { ArgumentBundle } from '../../argument_bundle';
 import { FrameFixture } from '../base/testing/frame_fixture';
-import { connectedDevicesPollMs, PrintPage } from './print_page';
-import { PrintSession } from './print_session';
+import { PrintPage } from './print_page';
+import { connectedDevicesPollMs, PrintSession } from './print_session';
 import { readEscPos } from './testing/esc_pos_reader';
 import { prepaidDetailValues } from './testing/prepaid_detail_values';
 
@@ -90,14 +90,15 @@ describe('PrintPage', () => {
     await vi.waitFor(() => expect(snack).toHaveBeenCalledWith('Berhasil Terhubung', { isError: false }));
     expect(loading).toHaveBeenCalledWith({ title: 'Proses Menghubungkan ...' });
 
-    await act(async () => {
-      vi.advanceTimersByTime(connectedDevicesPollMs);
-    });
+    // Listed as connected with the message, not at the next poll (the poll's timer does not run here), and no
+    // longer among the printers to connect.
     const paired = await waitFor(() => {
       const row = document.querySelector<HTMLElement>('[data-paired-device="66:22:B3:0E:58:01"]');
       expect(row).not.toBeNull();
       return row as HTMLElement;
     });
+    expect(section('[data-available-device]')).toHaveLength(0);
+    expect(screen.getAllByText('Tidak ada perangkat')).toHaveLength(1);
     fireEvent.click(within(paired).getByRole('button', { name: 'Print' }));
 
     await vi.waitFor(() => expect(readEscPos(printer.jobBytes()).at(-1)?.text).toBe('<CUT>'));
@@ -107,6 +108,24 @@ describe('PrintPage', () => {
     expect(lines).toContain('STATUS  :  BERHASIL');
     expect(lines).toContain('SAMPAI JUMPA');
     expect(printer.faults()).toEqual([]);
+  });
+
+  it('a scan after connecting finds the printer again but lists it as connected only', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Cari Printer' }));
+    await waitFor(() => expect(section('[data-available-device]')).toHaveLength(1));
+    fireEvent.click(section('[data-available-device]')[0] as HTMLElement);
+    await waitFor(() => expect(section('[data-paired-device]')).toHaveLength(1));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cari Printer' }));
+    await screen.findByRole('button', { name: 'Stop' });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(async () => {
+      vi.advanceTimersByTime(connectedDevicesPollMs);
+    });
+    expect(section('[data-paired-device]')).toHaveLength(1);
+    expect(section('[data-available-device]')).toHaveLength(0);
   });
 
   it('a double tap on "Print" prints once, the button busy until the job is written; the next tap prints again', async () => {

@@ -20,43 +20,14 @@ import type { PageProps } from '../../routes/route_entry';
 import { CustomButton } from '../../widget/custom_button';
 import { BaseScreen } from '../base/base_screen';
 import { printRecordOf } from './print_record';
-import { PrintSession, printTexts } from './print_session';
+import { availableDevices, PrintSession, printTexts } from './print_session';
 import './print_page.css';
-
-/** How often the list of connected printers is asked for, and how long after the page opens the first time. */
-export const connectedDevicesPollMs = 5000;
 
 /** A value a platform stream gives, re-rendered on every change. */
 function useStream<T>(subscribe: (listener: (value: T) => void) => Unsubscribe, initial: T): T {
   const [value, setValue] = useState(initial);
   useEffect(() => subscribe(setValue), [subscribe]);
   return value;
-}
-
-const named = (device: BluetoothDevice) => device.name !== '';
-
-/** The devices connected to the phone, asked for every 5 seconds from 5 seconds after the page opens. */
-function useConnectedDevices(bluetooth: Bluetooth): BluetoothDevice[] {
-  const [devices, setDevices] = useState<BluetoothDevice[]>([]);
-  useEffect(() => {
-    let live = true;
-    const timer = setInterval(() => {
-      bluetooth.connectedDevices().then(
-        (found) => {
-          if (live) setDevices(found.filter(named));
-        },
-        (error) => {
-          console.log(`print connected devices: ${String(error)}`);
-          if (live) setDevices([]);
-        },
-      );
-    }, connectedDevicesPollMs);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [bluetooth]);
-  return devices;
 }
 
 function DeviceText({ device }: { device: BluetoothDevice }) {
@@ -121,7 +92,8 @@ function SectionLabel({ text }: { text: string }) {
 
 /**
  * Prints one transaction's receipt on a Bluetooth thermal printer: the printers connected to the phone (each with
- * "Print" while connected), the printers a scan finds (a tap connects), and a button that scans or stops.
+ * "Print" while connected), the printers a scan finds that are not connected (a tap connects), and a button that
+ * scans or stops. A printer the page connects moves to the connected list as the page says it is connected.
  */
 export function PrintPage({ argumentBundle }: PageProps) {
   const showData = useBloc(ShowDataPrinterSettingBlocToken);
@@ -168,17 +140,19 @@ export function PrintPage({ argumentBundle }: PageProps) {
     });
   }, [session]);
 
-  const paired = useConnectedDevices(bluetooth);
+  useEffect(() => session.pollConnectedDevices(), [session]);
   const streams = useMemo(
     () => ({
+      connected: (listener: (devices: readonly BluetoothDevice[]) => void) => session.connectedDevices(listener),
       results: (listener: (results: readonly ScanResult[]) => void) => bluetooth.scanResults(listener),
       scanning: (listener: (scanning: boolean) => void) => bluetooth.isScanning(listener),
     }),
-    [bluetooth],
+    [bluetooth, session],
   );
+  const paired = useStream<readonly BluetoothDevice[]>(streams.connected, []);
   const results = useStream<readonly ScanResult[]>(streams.results, []);
   const scanning = useStream(streams.scanning, false);
-  const available = results.map((result) => result.device).filter(named);
+  const available = availableDevices(results, paired);
 
   const topBody = (
     <div className="print-top">

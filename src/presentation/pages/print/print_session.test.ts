@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintEntity } from '../../../data/entities/print_entity';
 import { PrinterSettingEntity } from '../../../data/entities/printer_setting_entity';
+import type { BluetoothDevice } from '../../../platform/bluetooth/bluetooth';
 import type { BluetoothPermissions, PermissionAnswer } from '../../../platform/bluetooth/bluetooth_permissions';
 import { SimulatedBluetooth, SimulatedPrinter } from '../../../platform/bluetooth/simulated_bluetooth';
 import { SimulatedThermalPrinterChannel } from '../../../platform/thermal_printer/simulated_thermal_printer';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
-import { type PrintScreen, PrintSession } from './print_session';
+import { connectedDevicesPollMs, type PrintScreen, PrintSession } from './print_session';
 import { receiptTicket } from './receipt_ticket';
 
 class FakePermissions implements BluetoothPermissions {
@@ -180,6 +181,103 @@ describe('connecting', () => {
       'dialog closed',
       'error Gagal terhubung ke printer. Pastikan printer menyala dan berada di dekat ponsel, lalu coba lagi.',
     ]);
+  });
+});
+
+/** Bluetooth whose answers to "which devices are connected" the test gives, one ask at a time. */
+class HeldBluetooth extends SimulatedBluetooth {
+  readonly asks: { resolve: (devices: BluetoothDevice[]) => void; reject: (error: Error) => void }[] = [];
+  override connectedDevices(): Promise<BluetoothDevice[]> {
+    return new Promise((resolve, reject) => this.asks.push({ resolve, reject }));
+  }
+}
+
+describe('the connected list', () => {
+  /** Every list the session gives, as its device ids. */
+  function follow(page: PrintSession): string[][] {
+    const lists: string[][] = [];
+    page.connectedDevices((devices) => lists.push(devices.map((device) => device.id)));
+    return lists;
+  }
+
+  it('lists the printer before saying "Berhasil Terhubung"', async () => {
+    const page = session({ deviceType: 'ios' });
+    page.connectedDevices((devices) => screen.shown.push(`connected [${devices.map((device) => device.id)}]`));
+    await page.tapDevice(printer.device);
+    await vi.waitFor(() => expect(screen.shown).toHaveLength(5));
+    expect(screen.shown).toEqual([
+      'connected []',
+      'dialog Proses Menghubungkan ...',
+      'dialog closed',
+      'connected [AA:01]',
+      'info Berhasil Terhubung',
+    ]);
+  });
+
+  it('lists the printer on a tap when the channel holds its connection already', async () => {
+    await channel.connect('AA:01');
+    const page = session();
+    const lists = follow(page);
+    await page.tapDevice(printer.device);
+    expect(lists).toEqual([[], ['AA:01']]);
+  });
+
+  it('asks every 5 seconds from 5 seconds on, leaves out nameless devices, and stops', async () => {
+    vi.useFakeTimers();
+    try {
+      const nameless = new SimulatedPrinter({ id: 'BB:02', name: '' });
+      bluetooth = new SimulatedBluetooth([printer, nameless]);
+      const page = session();
+      const lists = follow(page);
+      const asked = vi.spyOn(bluetooth, 'connectedDevices');
+      const stop = page.pollConnectedDevices();
+      printer.connected.set(true);
+      nameless.connected.set(true);
+      await vi.advanceTimersByTimeAsync(connectedDevicesPollMs - 1);
+      expect(asked).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(lists).toEqual([[], ['AA:01']]);
+      printer.connected.set(false);
+      await vi.advanceTimersByTimeAsync(connectedDevicesPollMs);
+      expect(lists).toEqual([[], ['AA:01'], []]);
+      stop();
+      await vi.advanceTimersByTimeAsync(3 * connectedDevicesPollMs);
+      expect(asked).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a poll answered after the connection does not take the printer off the list', async () => {
+    const held = new HeldBluetooth([printer]);
+    bluetooth = held;
+    channel = new SimulatedThermalPrinterChannel(held);
+    const page = session({ deviceType: 'ios' });
+    const lists = follow(page);
+    // A poll goes out before the connection and is answered after it, with the list from before.
+    const poll = page.refreshConnectedDevices();
+    const connecting = page.connect('AA:01');
+    await vi.waitFor(() => expect(held.asks).toHaveLength(2));
+    held.asks[1]?.resolve([printer.device]);
+    await connecting;
+    held.asks[0]?.resolve([]);
+    await poll;
+    expect(lists).toEqual([[], ['AA:01']]);
+    expect(screen.shown.at(-1)).toBe('info Berhasil Terhubung');
+  });
+
+  it('a failed ask empties the list', async () => {
+    const held = new HeldBluetooth([printer]);
+    bluetooth = held;
+    const page = session();
+    const lists = follow(page);
+    const first = page.refreshConnectedDevices();
+    held.asks[0]?.resolve([printer.device]);
+    await first;
+    const second = page.refreshConnectedDevices();
+    held.asks[1]?.reject(new Error('adapter gone'));
+    await second;
+    expect(lists).toEqual([[], ['AA:01'], []]);
   });
 });
 

@@ -1,6 +1,13 @@
 import type { PrintEntity } from '../../../data/entities/print_entity';
 import type { PrinterSettingEntity } from '../../../data/entities/printer_setting_entity';
-import type { AdapterState, Bluetooth, BluetoothDevice, Unsubscribe } from '../../../platform/bluetooth/bluetooth';
+import {
+  type AdapterState,
+  type Bluetooth,
+  type BluetoothDevice,
+  ReplayValue,
+  type ScanResult,
+  type Unsubscribe,
+} from '../../../platform/bluetooth/bluetooth';
 import type { BluetoothPermissions, PermissionAnswer } from '../../../platform/bluetooth/bluetooth_permissions';
 import type { ThermalPrinterChannel } from '../../../platform/thermal_printer/thermal_printer';
 import { StringInsert } from '../../../utils/string_insert';
@@ -20,6 +27,26 @@ export const printTexts = {
 /** Scans started by the page itself, and by the bottom button. */
 export const discoveryScanMs = 2000;
 export const buttonScanMs = 5000;
+
+/** How often the printers connected to the phone are asked for, and how long after the page opens the first time. */
+export const connectedDevicesPollMs = 5000;
+
+const named = (device: BluetoothDevice) => device.name !== '';
+
+const sameDevices = (a: readonly BluetoothDevice[], b: readonly BluetoothDevice[]) =>
+  a.length === b.length && a.every((device, i) => device.id === b[i]?.id && device.name === b[i]?.name);
+
+/**
+ * The devices of the latest scan a tap can connect: named ones not connected already. A connected printer stands
+ * in the connected list only, though the scan still finds it.
+ */
+export function availableDevices(
+  results: readonly ScanResult[],
+  connected: readonly BluetoothDevice[],
+): BluetoothDevice[] {
+  const connectedIds = new Set(connected.map((device) => device.id));
+  return results.map((result) => result.device).filter((device) => named(device) && !connectedIds.has(device.id));
+}
 
 /** What the print page shows and where it goes, so that its logic runs without a screen. */
 export interface PrintScreen {
@@ -48,8 +75,9 @@ function logError(step: string, error: unknown): void {
 /**
  * The print page's work, apart from its views: finding printers (on Android when Bluetooth is on; elsewhere from
  * the bottom button), asking for the permissions scanning needs, connecting through the printer channel and
- * printing the receipt with the receipt texts the page last received. Nothing it does waits for a scan or for
- * the Bluetooth connection; after `dispose` it reacts to nothing.
+ * printing the receipt with the receipt texts the page last received. It keeps the list of connected printers: asked
+ * for on a timer, and at once when the channel has connected, so the printer is listed as connected when the page
+ * says so. Nothing it does waits for a scan or for the Bluetooth connection; after `dispose` it reacts to nothing.
  */
 export class PrintSession {
   private texts: ReceiptTexts = emptyReceiptTexts;
@@ -59,6 +87,10 @@ export class PrintSession {
   private job: Promise<void> | undefined;
   /** The Android SDK level, 0 until read. */
   androidSdk = 0;
+  private readonly connected = new ReplayValue<readonly BluetoothDevice[]>([]);
+  /** Counts the asks for the connected printers: only the latest one's answer is listed. */
+  private connectedAsks = 0;
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     readonly record: PrintEntity,
@@ -87,10 +119,47 @@ export class PrintSession {
     else this.adapterSubscription = subscription;
   }
 
+  /** The printers connected to the phone (named ones) as last asked for; empty until the first answer. */
+  connectedDevices(listener: (devices: readonly BluetoothDevice[]) => void): Unsubscribe {
+    return this.connected.subscribe(listener);
+  }
+
+  /** Asks for the connected printers every `connectedDevicesPollMs` from now on; the returned function stops. */
+  pollConnectedDevices(): () => void {
+    clearInterval(this.pollTimer);
+    const timer = setInterval(() => void this.refreshConnectedDevices(), connectedDevicesPollMs);
+    this.pollTimer = timer;
+    return () => {
+      clearInterval(timer);
+      if (this.pollTimer === timer) this.pollTimer = undefined;
+    };
+  }
+
+  /**
+   * Asks the phone for its connected printers and lists them; a failed ask lists none. An answer overtaken by a
+   * later ask is dropped: a poll sent before a connection and answered after it would take the printer off again.
+   */
+  async refreshConnectedDevices(): Promise<void> {
+    const ask = ++this.connectedAsks;
+    let devices: readonly BluetoothDevice[];
+    try {
+      devices = (await this.platform.bluetooth.connectedDevices()).filter(named);
+    } catch (error) {
+      logError('connected devices', error);
+      devices = [];
+    }
+    if (this.disposed || ask !== this.connectedAsks) return;
+    if (!sameDevices(devices, this.connected.value)) this.connected.set(devices);
+  }
+
   /** A tap on an available device. */
   async tapDevice(device: BluetoothDevice): Promise<void> {
     this.platform.bluetooth.connect(device).catch((error) => logError('connect device', error));
-    if (await this.platform.printer.connectionStatus()) return;
+    if (await this.platform.printer.connectionStatus()) {
+      // Connected already: the list may not know it yet.
+      if (!this.disposed) await this.refreshConnectedDevices();
+      return;
+    }
     if (this.disposed) return;
     void this.connect(device.id);
   }
@@ -102,6 +171,9 @@ export class PrintSession {
     close();
     if (this.disposed) return;
     if (connected) {
+      // The printer is listed as connected by the time the page says it is.
+      await this.refreshConnectedDevices();
+      if (this.disposed) return;
       this.screen.snackBar(printTexts.connected, false);
       this.discover();
     } else {
@@ -150,6 +222,8 @@ export class PrintSession {
 
   dispose(): void {
     this.disposed = true;
+    clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
     this.adapterSubscription?.();
     this.adapterSubscription = undefined;
   }
