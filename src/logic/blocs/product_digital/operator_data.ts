@@ -1,5 +1,6 @@
 import { StringInsert } from '../../../utils/string_insert';
 import { printError } from './failure_text';
+import { FormStatus } from './form_status';
 
 /**
  * The operator's data for a typed number, as the number fields show it (its logo, its tabs or its vouchers). A
@@ -19,3 +20,31 @@ export const numberFieldDebounceMs = 250;
 
 /** Numbers longer than this have an operator to look up. */
 export const operatorLookupMinLength = 4;
+
+/** The operator of a number as the product requests name it: '' for four characters or fewer, or no known prefix. */
+export function operatorOf(number: string): string {
+  return StringInsert.numberToProductDigitalCode(number);
+}
+
+/**
+ * Whether what was loaded for the operator `loadedFor` (its tabs, its products) belongs to `number`. Products of
+ * no operator belong to no number, so a number whose operator is unknown is offered nothing.
+ */
+export function belongsToNumber(loadedFor: string, number: string): boolean {
+  return loadedFor !== '' && operatorOf(number) === loadedFor;
+}
+
+/**
+ * The number a tap on products loaded for the operator `loadedFor` buys for: the field's checked number, when it
+ * is valid, is the very number on screen (no change still waiting for its pause) and has that operator. Otherwise
+ * undefined: the tap opens nothing.
+ */
+export function numberForTap(
+  loadedFor: string,
+  field: { readonly phone: { readonly value: string }; readonly status: FormStatus },
+  onScreen: string,
+): string | undefined {
+  const number = field.phone.value;
+  if (field.status !== FormStatus.valid || number !== onScreen || !belongsToNumber(loadedFor, number)) return undefined;
+  return number;
+}

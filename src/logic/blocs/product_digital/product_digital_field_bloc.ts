@@ -5,7 +5,7 @@ import type { AppRepository } from '../../../data/repositories/app_repository';
 import { PhoneValidator } from '../../../utils/validators/validator_text';
 import { LatestLane } from './event_lanes';
 import { type FormStatus, formStatusOf } from './form_status';
-import { fetchOperatorData, numberFieldDebounceMs, operatorLookupMinLength } from './operator_data';
+import { fetchOperatorData, numberFieldDebounceMs, operatorLookupMinLength, operatorOf } from './operator_data';
 import {
   PackageDataPhoneChanged,
   PackageDataPhoneEmpty,
@@ -16,11 +16,13 @@ import {
 import {
   PackageDataFieldClear,
   PackageDataFieldLoaded,
+  PackageDataFieldOperatorChanged,
   PackageDataFieldShowProvider,
   ProductDigitalFieldLoading,
   type ProductDigitalFieldState,
   VoucherDataFieldClear,
   VoucherDataFieldLoaded,
+  VoucherDataFieldOperatorChanged,
   VoucherDataFieldShowProvider,
 } from './product_digital_field_state';
 
@@ -32,14 +34,18 @@ interface FieldKind<T> {
   readonly showProvider: (entity: T) => ProductDigitalFieldState;
   readonly loaded: (phone: PhoneValidator, status: FormStatus) => ProductDigitalFieldState;
   readonly clear: () => ProductDigitalFieldState;
+  readonly operatorChanged: () => ProductDigitalFieldState;
 }
 
 /**
  * The number field of the data-package page and of the data-voucher page (provided once for each, so each page
- * has its own instance). Works as the phone-credit field does: debounced by 250 ms, the operator's data first for
- * more than four characters, and the latest change or clearing wins.
+ * has its own instance). Works as the phone-credit field does: debounced by 250 ms, a change of operator said
+ * first, the operator's data first for more than four characters, and the latest change or clearing wins.
  */
 export class ProductDigitalFieldBloc extends Bloc<ProductDigitalFieldEvent, ProductDigitalFieldState> {
+  /** The operator of the number handled last: what the operator and products on screen belong to. */
+  #operator = '';
+
   constructor(readonly appRepository: ProductDigitalFieldRepository) {
     super(new ProductDigitalFieldLoading());
     const lane = new LatestLane();
@@ -48,30 +54,42 @@ export class ProductDigitalFieldBloc extends Bloc<ProductDigitalFieldEvent, Prod
       showProvider: (entity) => new PackageDataFieldShowProvider(entity),
       loaded: (phone, status) => new PackageDataFieldLoaded(phone, status),
       clear: () => new PackageDataFieldClear(),
+      operatorChanged: () => new PackageDataFieldOperatorChanged(),
     };
     const voucherData: FieldKind<VoucherDataEntity> = {
       fetch: (code) => this.appRepository.getVoucherDataList(new VoucherDataPostEntity('voucher-data', code)),
       showProvider: (entity) => new VoucherDataFieldShowProvider(entity),
       loaded: (phone, status) => new VoucherDataFieldLoaded(phone, status),
       clear: () => new VoucherDataFieldClear(),
+      operatorChanged: () => new VoucherDataFieldOperatorChanged(),
     };
     const debounced = lane.debounced(numberFieldDebounceMs);
-    this.on(PackageDataPhoneChanged, (event, emit) => changed(packageData, event.value, emit), debounced);
-    this.on(PackageDataPhoneEmpty, (_event, emit) => emit(packageData.clear()), lane.immediate());
-    this.on(VoucherDataPhoneChanged, (event, emit) => changed(voucherData, event.value, emit), debounced);
-    this.on(VoucherDataPhoneEmpty, (_event, emit) => emit(voucherData.clear()), lane.immediate());
+    this.on(PackageDataPhoneChanged, (event, emit) => this.#changed(packageData, event.value, emit), debounced);
+    this.on(PackageDataPhoneEmpty, (_event, emit) => this.#clear(packageData, emit), lane.immediate());
+    this.on(VoucherDataPhoneChanged, (event, emit) => this.#changed(voucherData, event.value, emit), debounced);
+    this.on(VoucherDataPhoneEmpty, (_event, emit) => this.#clear(voucherData, emit), lane.immediate());
   }
-}
 
-async function changed<T>(kind: FieldKind<T>, value: string, emit: Emitter<ProductDigitalFieldState>) {
-  const phone = PhoneValidator.dirty(value);
-  if (value === '') {
+  #clear<T>(kind: FieldKind<T>, emit: Emitter<ProductDigitalFieldState>) {
+    this.#operator = '';
     emit(kind.clear());
-    return;
   }
-  if (value.length > operatorLookupMinLength) {
-    const entity = await fetchOperatorData(value, kind.fetch);
-    if (entity !== undefined) emit(kind.showProvider(entity));
+
+  async #changed<T>(kind: FieldKind<T>, value: string, emit: Emitter<ProductDigitalFieldState>) {
+    const phone = PhoneValidator.dirty(value);
+    if (value === '') {
+      this.#clear(kind, emit);
+      return;
+    }
+    const operator = operatorOf(value);
+    if (operator !== this.#operator) {
+      if (this.#operator !== '') emit(kind.operatorChanged());
+      this.#operator = operator;
+    }
+    if (value.length > operatorLookupMinLength) {
+      const entity = await fetchOperatorData(value, kind.fetch);
+      if (entity !== undefined) emit(kind.showProvider(entity));
+    }
+    emit(kind.loaded(phone, formStatusOf([phone])));
   }
-  emit(kind.loaded(phone, formStatusOf([phone])));
 }

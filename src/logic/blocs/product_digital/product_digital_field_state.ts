@@ -28,7 +28,13 @@ export class PackageDataFieldLoaded extends ProductDigitalFieldState {
   }
 }
 
-export class PackageDataFieldClear extends ProductDigitalFieldState {}
+/** The data-package field shows no operator: the number was emptied, or its operator changed. */
+export abstract class PackageDataFieldWithoutOperator extends ProductDigitalFieldState {}
+
+export class PackageDataFieldClear extends PackageDataFieldWithoutOperator {}
+
+/** The number's operator changed: the families and packages of the operator before are gone. */
+export class PackageDataFieldOperatorChanged extends PackageDataFieldWithoutOperator {}
 
 /** The operator of the number typed on the data-voucher page: its whole voucher list. */
 export class VoucherDataFieldShowProvider extends ProductDigitalFieldState {
@@ -43,4 +49,10 @@ export class VoucherDataFieldLoaded extends ProductDigitalFieldState {
   }
 }
 
-export class VoucherDataFieldClear extends ProductDigitalFieldState {}
+/** The data-voucher field shows no operator: the number was emptied, or its operator changed. */
+export abstract class VoucherDataFieldWithoutOperator extends ProductDigitalFieldState {}
+
+export class VoucherDataFieldClear extends VoucherDataFieldWithoutOperator {}
+
+/** The number's operator changed: the vouchers of the operator before are gone. */
+export class VoucherDataFieldOperatorChanged extends VoucherDataFieldWithoutOperator {}

@@ -61,7 +61,7 @@ describe('ProductDigitalListBloc', () => {
     {
       event: new GetPulsaList('0812345678', PulsaCode.promo),
       request: new PulsaListPostEntity('pulsa', 'TELKOMSEL', PulsaCode.promo),
-      result: new ProductDigitalListLoaded(new PulsaEntity([promo])),
+      result: new ProductDigitalListLoaded(new PulsaEntity([promo]), 'TELKOMSEL'),
     },
     {
       event: new GetPulsaList('0812345678', PulsaCode.ngrs),
@@ -71,7 +71,7 @@ describe('ProductDigitalListBloc', () => {
     {
       event: new GetPackageDataList('0812345678', 'Combo Sakti'),
       request: new PackageDataListPostEntity('data', 'TELKOMSEL', 'Combo Sakti'),
-      result: new ProductDigitalListLoaded(combo),
+      result: new ProductDigitalListLoaded(combo, 'TELKOMSEL'),
     },
     {
       event: new GetVoucherDataList('0856123456'),
@@ -81,7 +81,7 @@ describe('ProductDigitalListBloc', () => {
     {
       event: new GetEwalletList('DANA'),
       request: new EwalletPostEntity('emoney', 'DANA'),
-      result: new ProductDigitalListLoaded(noTopups),
+      result: new ProductDigitalListLoaded(noTopups, 'DANA'),
     },
   ])('$event: loading, then $result', async ({ event, request, result }) => {
     await send(event);
@@ -129,7 +129,7 @@ describe('ProductDigitalListBloc', () => {
     comboAnswer.resolve(combo);
     await Promise.resolve();
 
-    expect(states).toEqual([new ProductDigitalListLoading(), new ProductDigitalListLoaded(omg)]);
+    expect(states).toEqual([new ProductDigitalListLoading(), new ProductDigitalListLoaded(omg, 'TELKOMSEL')]);
   });
 
   it('a clear drops the list still on its way', async () => {
@@ -143,5 +143,21 @@ describe('ProductDigitalListBloc', () => {
     await Promise.resolve();
 
     expect(states).toEqual([new ProductDigitalListLoading(), new ProductDigitalListClear()]);
+  });
+
+  it('a late list for the number before is dropped: the products shown are those of the number asked last', async () => {
+    const telkomsel = gate<PulsaEntity>();
+    const indosat = new PulsaEntity([pulsaItem('301', PulsaCode.promo)]);
+    repository.answer('getPulsaList', (entity) => (entity.code === 'TELKOMSEL' ? telkomsel.promise : indosat));
+
+    bloc.add(new GetPulsaList('0812345678', PulsaCode.promo));
+    bloc.add(new GetPulsaList('0856123456', PulsaCode.promo));
+    // Both events dispatched first: the first one's cancellation alone would report the bloc idle.
+    await Promise.resolve();
+    await bloc.whenIdle();
+    telkomsel.resolve(new PulsaEntity([promo]));
+    await Promise.resolve();
+
+    expect(states).toEqual([new ProductDigitalListLoading(), new ProductDigitalListLoaded(indosat, 'INDOSAT')]);
   });
 });

@@ -4,9 +4,9 @@ import { PackageDataListPostEntity } from '../../../data/entities/package_data_e
 import { PulsaEntity, PulsaListPostEntity } from '../../../data/entities/pulsa_entity';
 import { VoucherDataPostEntity } from '../../../data/entities/voucher_data_entity';
 import type { AppRepository } from '../../../data/repositories/app_repository';
-import { StringInsert } from '../../../utils/string_insert';
 import { LatestLane } from './event_lanes';
 import { failureText } from './failure_text';
+import { operatorOf } from './operator_data';
 import {
   GetEwalletList,
   GetPackageDataList,
@@ -34,6 +34,7 @@ export type ProductDigitalListRepository = Pick<
  * The product list under a product page's number field and tabs: phone credit of one kind, data packages of one
  * family, data vouchers, or the top-ups of one e-wallet (provided once per page). Every request first shows
  * loading; the latest request or clearing wins, so a list asked for a tab or number the agent has left is dropped.
+ * A loaded list names the operator (or e-wallet category) it belongs to.
  */
 export class ProductDigitalListBloc extends Bloc<ProductDigitalListEvent, ProductDigitalListState> {
   constructor(readonly appRepository: ProductDigitalListRepository) {
@@ -73,6 +74,7 @@ export class ProductDigitalListBloc extends Bloc<ProductDigitalListEvent, Produc
           emit(
             new ProductDigitalListLoaded(
               await this.appRepository.getEwalletList(new EwalletPostEntity('emoney', event.code)),
+              event.code,
             ),
           );
         } catch (error) {
@@ -96,9 +98,12 @@ async function loadOperatorList(
     emit(new ProductDigitalListClear());
     return;
   }
+  const operatorCode = operatorOf(phone);
   try {
-    const entity = await fetch(StringInsert.numberToProductDigitalCode(phone));
-    emit(entity.items.length === 0 ? new ProductDigitalListEmpty() : new ProductDigitalListLoaded(entity));
+    const entity = await fetch(operatorCode);
+    emit(
+      entity.items.length === 0 ? new ProductDigitalListEmpty() : new ProductDigitalListLoaded(entity, operatorCode),
+    );
   } catch (error) {
     emit(new ProductDigitalListFailure(failureText(error, '')));
   }

@@ -10,8 +10,15 @@ export class ProductDigitalListInitial extends ProductDigitalListState {}
 
 export class ProductDigitalListLoading extends ProductDigitalListState {}
 
+/**
+ * The products, with what they were loaded for: the operator code of the number asked with, or the e-wallet's
+ * category code. A page offers them only while its number (or category) is still that one.
+ */
 export class ProductDigitalListLoaded extends ProductDigitalListState {
-  constructor(readonly entity: PulsaEntity | PackageDataEntity | VoucherDataEntity | EwalletEntity) {
+  constructor(
+    readonly entity: PulsaEntity | PackageDataEntity | VoucherDataEntity | EwalletEntity,
+    readonly code: string,
+  ) {
     super();
   }
 }

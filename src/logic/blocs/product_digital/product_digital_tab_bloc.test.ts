@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PackageDataPostEntity, PackageDataTabEntity } from '../../../data/entities/package_data_entity';
 import { PulsaPostEntity } from '../../../data/entities/pulsa_entity';
 import { FailedException } from '../../../data/errors/failed_exception';
+import { PulsaCode } from '../../../utils/enum/pulsa_code';
 import { ProductDigitalTabBloc } from './product_digital_tab_bloc';
 import { GetPackageDataTab, GetProductDigitalTabClear, GetPulsaTab } from './product_digital_tab_event';
 import {
   ProductDigitalTabClear,
   ProductDigitalTabError,
   ProductDigitalTabLoaded,
+  ProductDigitalTabLoading,
   type ProductDigitalTabState,
 } from './product_digital_tab_state';
 import { FakeAppRepository, gate, pulsaTab, recordStates } from './testing/product_digital_fakes';
@@ -34,7 +36,7 @@ describe('ProductDigitalTabBloc', () => {
     {
       phone: '0812345678',
       requests: [new PulsaPostEntity('pulsa', 'TELKOMSEL')],
-      expected: [new ProductDigitalTabLoaded(pulsaTab())],
+      expected: [new ProductDigitalTabLoading(), new ProductDigitalTabLoaded(pulsaTab(), '0812345678')],
     },
     { phone: '0812', requests: [new PulsaPostEntity('pulsa', '')], expected: [] },
     { phone: '', requests: [], expected: [new ProductDigitalTabClear()] },
@@ -53,7 +55,7 @@ describe('ProductDigitalTabBloc', () => {
     await bloc.whenIdle();
 
     expect(repository.requestsOf('getPackageDataTab')).toEqual([new PackageDataPostEntity('data', 'INDOSAT')]);
-    expect(states).toEqual([new ProductDigitalTabLoaded(families)]);
+    expect(states).toEqual([new ProductDigitalTabLoading(), new ProductDigitalTabLoaded(families, '0856123456')]);
   });
 
   it.each([
@@ -64,7 +66,7 @@ describe('ProductDigitalTabBloc', () => {
     bloc.add(new GetPulsaTab('0812345678'));
     await bloc.whenIdle();
 
-    expect(states).toEqual([new ProductDigitalTabError(message)]);
+    expect(states).toEqual([new ProductDigitalTabLoading(), new ProductDigitalTabError(message)]);
   });
 
   it('drops the late tabs of a number the agent has left', async () => {
@@ -78,7 +80,7 @@ describe('ProductDigitalTabBloc', () => {
     late.resolve(pulsaTab());
     await Promise.resolve();
 
-    expect(states).toEqual([new ProductDigitalTabLoaded(xl)]);
+    expect(states).toEqual([new ProductDigitalTabLoading(), new ProductDigitalTabLoaded(xl, '0817345678')]);
   });
 
   it('a clear drops the tabs still on their way', async () => {
@@ -91,6 +93,82 @@ describe('ProductDigitalTabBloc', () => {
     late.resolve(pulsaTab());
     await Promise.resolve();
 
-    expect(states).toEqual([new ProductDigitalTabClear()]);
+    expect(states).toEqual([new ProductDigitalTabLoading(), new ProductDigitalTabClear()]);
+  });
+
+  describe('the tabs belong to the operator they were loaded for', () => {
+    const telkomsel = pulsaTab([PulsaCode.promo, PulsaCode.regular], 'tsel.png');
+    const indosat = pulsaTab([PulsaCode.regular], 'isat.png');
+
+    /** Telkomsel's tabs shown; the states from then on are recorded. */
+    async function afterTelkomsel() {
+      bloc.add(new GetPulsaTab('0812345678'));
+      await bloc.whenIdle();
+      states.length = 0;
+    }
+
+    it.each([
+      {
+        name: 'a number of another operator loads, then shows its own',
+        phone: '0856123456',
+        answer: () => indosat,
+        expected: [new ProductDigitalTabLoading(), new ProductDigitalTabLoaded(indosat, '0856123456')],
+      },
+      {
+        name: 'a failed request for another operator leaves no tabs',
+        phone: '0856123456',
+        answer: () => Promise.reject(new FailedException('Produk tidak ditemukan', 404)),
+        expected: [new ProductDigitalTabLoading(), new ProductDigitalTabError('Produk tidak ditemukan')],
+      },
+      {
+        name: 'a short number of another operator clears them',
+        phone: '08561',
+        answer: () => indosat,
+        expected: [new ProductDigitalTabClear()],
+      },
+      {
+        name: 'another number of the same operator keeps them, without loading',
+        phone: '0813999888',
+        answer: () => telkomsel,
+        expected: [],
+      },
+      {
+        name: 'a short number of the same operator keeps them',
+        phone: '081234567',
+        answer: () => telkomsel,
+        expected: [],
+      },
+    ])('$name', async ({ phone, answer, expected }) => {
+      repository.answer('getPulsaTab', (entity) => (entity.code === 'TELKOMSEL' ? telkomsel : answer()));
+      await afterTelkomsel();
+
+      bloc.add(new GetPulsaTab(phone));
+      await bloc.whenIdle();
+
+      expect(states).toEqual(expected);
+    });
+
+    it('a late answer for the number before never brings its tabs back over the new operator', async () => {
+      const late = gate<ReturnType<typeof pulsaTab>>();
+      const slowIndosat = gate<ReturnType<typeof pulsaTab>>();
+      let asked = 0;
+      repository.answer('getPulsaTab', (entity) => {
+        if (entity.code !== 'TELKOMSEL') return slowIndosat.promise;
+        asked++;
+        return asked === 1 ? telkomsel : late.promise;
+      });
+      await afterTelkomsel();
+
+      bloc.add(new GetPulsaTab('0812345679'));
+      bloc.add(new GetPulsaTab('0856123456'));
+      await Promise.resolve();
+      late.resolve(telkomsel);
+      await Promise.resolve();
+      expect(bloc.state).toEqual(new ProductDigitalTabLoading());
+
+      slowIndosat.resolve(indosat);
+      await bloc.whenIdle();
+      expect(states).toEqual([new ProductDigitalTabLoading(), new ProductDigitalTabLoaded(indosat, '0856123456')]);
+    });
   });
 });

@@ -2,9 +2,9 @@ import { Bloc, type Emitter } from '../../../core/bloc';
 import { PackageDataPostEntity, type PackageDataTabEntity } from '../../../data/entities/package_data_entity';
 import { PulsaPostEntity, type PulsaTabEntity } from '../../../data/entities/pulsa_entity';
 import type { AppRepository } from '../../../data/repositories/app_repository';
-import { StringInsert } from '../../../utils/string_insert';
 import { LatestLane } from './event_lanes';
 import { failureText } from './failure_text';
+import { operatorOf } from './operator_data';
 import {
   GetPackageDataTab,
   GetProductDigitalTabClear,
@@ -16,6 +16,7 @@ import {
   ProductDigitalTabError,
   ProductDigitalTabInitial,
   ProductDigitalTabLoaded,
+  ProductDigitalTabLoading,
   type ProductDigitalTabState,
 } from './product_digital_tab_state';
 
@@ -26,8 +27,10 @@ export const tabMinPhoneLength = 9;
 
 /**
  * The operator tabs of the phone-credit page (credit kinds) and of the data-package page (package families),
- * provided once for each. Tabs are shown for numbers of ten characters or more; the latest request or clearing
- * wins, so the tabs of a number the agent has left never replace those of the current one.
+ * provided once for each. Tabs are shown for numbers of ten characters or more and belong to the operator they
+ * were loaded for: a number of another operator drops them at once (loading while its own tabs come), and a
+ * failed request leaves none. The latest request or clearing wins, so the tabs of a number the agent has left
+ * never replace those of the current one.
  */
 export class ProductDigitalTabBloc extends Bloc<ProductDigitalTabEvent, ProductDigitalTabState> {
   constructor(readonly appRepository: ProductDigitalTabRepository) {
@@ -36,37 +39,48 @@ export class ProductDigitalTabBloc extends Bloc<ProductDigitalTabEvent, ProductD
     this.on(
       GetPulsaTab,
       (event, emit) =>
-        loadTabs(event.phone, emit, (code) => this.appRepository.getPulsaTab(new PulsaPostEntity('pulsa', code))),
+        this.#loadTabs(event.phone, emit, (code) => this.appRepository.getPulsaTab(new PulsaPostEntity('pulsa', code))),
       lane.immediate(),
     );
     this.on(
       GetPackageDataTab,
       (event, emit) =>
-        loadTabs(event.phone, emit, (code) =>
+        this.#loadTabs(event.phone, emit, (code) =>
           this.appRepository.getPackageDataTab(new PackageDataPostEntity('data', code)),
         ),
       lane.immediate(),
     );
     this.on(GetProductDigitalTabClear, (_event, emit) => emit(new ProductDigitalTabClear()), lane.immediate());
   }
-}
 
-async function loadTabs(
-  phone: string,
-  emit: Emitter<ProductDigitalTabState>,
-  fetch: (operatorCode: string) => Promise<PulsaTabEntity | PackageDataTabEntity>,
-): Promise<void> {
-  const operatorCode = StringInsert.numberToProductDigitalCode(phone);
-  if (phone === '') {
-    emit(new ProductDigitalTabClear());
-    return;
+  async #loadTabs(
+    phone: string,
+    emit: Emitter<ProductDigitalTabState>,
+    fetch: (operatorCode: string) => Promise<PulsaTabEntity | PackageDataTabEntity>,
+  ): Promise<void> {
+    const operatorCode = operatorOf(phone);
+    if (phone === '') {
+      emit(new ProductDigitalTabClear());
+      return;
+    }
+    const shown = this.state;
+    const sameOperator = shown instanceof ProductDigitalTabLoaded && shown.operatorCode === operatorCode;
+    const complete = phone.length > tabMinPhoneLength;
+    if (complete && !sameOperator) emit(new ProductDigitalTabLoading());
+    // A short number keeps the tabs of its own operator; those of another operator, or a load it cut short, go.
+    else if (
+      !complete &&
+      (shown instanceof ProductDigitalTabLoading || (shown instanceof ProductDigitalTabLoaded && !sameOperator))
+    ) {
+      emit(new ProductDigitalTabClear());
+    }
+    let entity: PulsaTabEntity | PackageDataTabEntity;
+    try {
+      entity = await fetch(operatorCode);
+    } catch (error) {
+      emit(new ProductDigitalTabError(failureText(error, 'unable to get product tab: ')));
+      return;
+    }
+    if (complete) emit(new ProductDigitalTabLoaded(entity, phone));
   }
-  let entity: PulsaTabEntity | PackageDataTabEntity;
-  try {
-    entity = await fetch(operatorCode);
-  } catch (error) {
-    emit(new ProductDigitalTabError(failureText(error, 'unable to get product tab: ')));
-    return;
-  }
-  if (phone.length > tabMinPhoneLength) emit(new ProductDigitalTabLoaded(entity));
 }

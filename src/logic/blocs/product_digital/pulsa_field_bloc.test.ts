@@ -5,7 +5,13 @@ import { PhoneValidator } from '../../../utils/validators/validator_text';
 import { FormStatus } from './form_status';
 import { PulsaFieldBloc } from './pulsa_field_bloc';
 import { PulsaPhoneChanged, PulsaPhoneEmpty } from './pulsa_field_event';
-import { PulsaFieldClear, PulsaFieldLoaded, PulsaFieldShowProvider, type PulsaFieldState } from './pulsa_field_state';
+import {
+  PulsaFieldClear,
+  PulsaFieldLoaded,
+  PulsaFieldOperatorChanged,
+  PulsaFieldShowProvider,
+  type PulsaFieldState,
+} from './pulsa_field_state';
 import { FakeAppRepository, gate, pulsaTab, recordStates } from './testing/product_digital_fakes';
 
 let repository: FakeAppRepository;
@@ -110,7 +116,11 @@ describe('PulsaFieldBloc', () => {
       new PulsaPostEntity('pulsa', 'TELKOMSEL'),
       new PulsaPostEntity('pulsa', 'XL'),
     ]);
-    expect(states).toEqual([new PulsaFieldShowProvider(xl), loaded('08171', FormStatus.invalid)]);
+    expect(states).toEqual([
+      new PulsaFieldOperatorChanged(),
+      new PulsaFieldShowProvider(xl),
+      loaded('08171', FormStatus.invalid),
+    ]);
   });
 
   it('drops the operator answer that arrives after the field was cleared', async () => {
@@ -134,5 +144,96 @@ describe('PulsaFieldBloc', () => {
     await pause();
 
     expect(states).toEqual([loaded('0812345678', FormStatus.valid)]);
+  });
+
+  describe('a number of another operator than the one before', () => {
+    const telkomsel = pulsaTab(undefined, 'tsel.png');
+    const indosat = pulsaTab(undefined, 'isat.png');
+    const offline = new FailedException('Tidak ada koneksi internet', 12163);
+
+    it.each([
+      {
+        name: 'says the operator changed before showing the new one',
+        next: '0856123456',
+        lookup: 'answers' as const,
+        after: [
+          new PulsaFieldOperatorChanged(),
+          new PulsaFieldShowProvider(indosat),
+          loaded('0856123456', FormStatus.valid),
+        ],
+      },
+      {
+        name: 'leaves no operator when the new lookup fails',
+        next: '0856123456',
+        lookup: 'fails' as const,
+        after: [new PulsaFieldOperatorChanged(), loaded('0856123456', FormStatus.valid)],
+      },
+      {
+        name: 'too short to have an operator, says the operator is gone without a lookup',
+        next: '0856',
+        lookup: 'answers' as const,
+        after: [new PulsaFieldOperatorChanged(), loaded('0856', FormStatus.invalid)],
+      },
+      {
+        name: 'of the same operator keeps it (no change said)',
+        next: '0813999888',
+        lookup: 'answers' as const,
+        after: [new PulsaFieldShowProvider(telkomsel), loaded('0813999888', FormStatus.valid)],
+      },
+    ])('$name', async ({ next, lookup, after }) => {
+      repository.answer('getPulsaTab', (entity) => {
+        if (entity.code === 'TELKOMSEL') return telkomsel;
+        if (lookup === 'fails') throw offline;
+        return indosat;
+      });
+      bloc.add(new PulsaPhoneChanged('0812345678'));
+      await pause();
+      states.length = 0;
+
+      bloc.add(new PulsaPhoneChanged(next));
+      await pause();
+
+      expect(states).toEqual(after);
+    });
+
+    it('after the field was emptied, a number of any operator is a first number again', async () => {
+      repository.answer('getPulsaTab', (entity) => (entity.code === 'TELKOMSEL' ? telkomsel : indosat));
+      bloc.add(new PulsaPhoneChanged('0812345678'));
+      await pause();
+      bloc.add(new PulsaPhoneEmpty());
+      await bloc.whenIdle();
+      states.length = 0;
+
+      bloc.add(new PulsaPhoneChanged('0856123456'));
+      await pause();
+
+      expect(states).toEqual([new PulsaFieldShowProvider(indosat), loaded('0856123456', FormStatus.valid)]);
+    });
+
+    it('a late operator answer for the number before does not bring its operator back', async () => {
+      const late = gate<ReturnType<typeof pulsaTab>>();
+      let telkomselAsked = 0;
+      repository.answer('getPulsaTab', (entity) => {
+        if (entity.code !== 'TELKOMSEL') return indosat;
+        telkomselAsked++;
+        return telkomselAsked === 1 ? telkomsel : late.promise;
+      });
+      bloc.add(new PulsaPhoneChanged('0812345678'));
+      await pause();
+      // Another Telkomsel number whose lookup is slow, then an Indosat number before it answers.
+      bloc.add(new PulsaPhoneChanged('0812345679'));
+      await vi.advanceTimersByTimeAsync(250);
+      states.length = 0;
+      bloc.add(new PulsaPhoneChanged('0856123456'));
+      await pause();
+      late.resolve(telkomsel);
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(states).toEqual([
+        new PulsaFieldOperatorChanged(),
+        new PulsaFieldShowProvider(indosat),
+        loaded('0856123456', FormStatus.valid),
+      ]);
+    });
   });
 });

@@ -28,4 +28,13 @@ export class PulsaFieldLoaded extends PulsaFieldState {
   }
 }
 
-export class PulsaFieldClear extends PulsaFieldState {}
+/** The field shows no operator: the number was emptied, or its operator changed. */
+export abstract class PulsaFieldWithoutOperator extends PulsaFieldState {}
+
+export class PulsaFieldClear extends PulsaFieldWithoutOperator {}
+
+/**
+ * The number no longer belongs to the operator of the number before: that operator, its tabs and its products
+ * are gone while the new one is looked up, and stay gone when the lookup fails.
+ */
+export class PulsaFieldOperatorChanged extends PulsaFieldWithoutOperator {}

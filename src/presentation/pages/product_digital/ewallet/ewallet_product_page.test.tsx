@@ -360,6 +360,25 @@ describe('EwalletProductPage', () => {
     expect(errorLine()).toBe('Nomor tidak boleh kosong');
   });
 
+  it('the category opened next never shows the top-ups of the one before, only placeholders until its own come', async () => {
+    const opened = await open();
+    await type('081234567890');
+    expect(screen.getByTestId('ewallet-product-401')).toBeTruthy();
+    const ovo = gate<EwalletEntity>();
+    repository.answer('getEwalletList', () => ovo.promise);
+
+    opened.rerender(page(new EwalletCategoryItemEntity('OVO', '', '', 'OVO')));
+    // Drawn before the list container has even heard of the new category.
+    expect(screen.queryByTestId('ewallet-product-401')).toBeNull();
+    expect(screen.getByTestId('ewallet-products-loading')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('ewallet-product-401')).toBeNull();
+
+    ovo.resolve(new EwalletEntity([product('501')]));
+    await settle();
+    expect(screen.getByTestId('ewallet-product-501')).toBeTruthy();
+  });
+
   it.each([
     { code: 'DANA', value: (s: EwalletFieldBloc['state']) => s.phone.value },
     { code: 'MAXIM', value: (s: EwalletFieldBloc['state']) => s.idNumber.value },

@@ -100,8 +100,10 @@ export function EwalletProductPage({ argumentBundle }: PageProps) {
   if (kind === EwalletInputKind.idNumber) input = <EwalletProductIdNumberInput {...inputProps} />;
   else if (kind === EwalletInputKind.numberPlate) input = <EwalletProductNumberPlateInput {...inputProps} />;
 
+  // The list container serves every category: the top-ups of the category opened before are not this one's, and
+  // placeholders stand in until this category's come.
   let products = null;
-  if (list instanceof ProductDigitalListLoaded) {
+  if (list instanceof ProductDigitalListLoaded && list.code === category.code) {
     products = (
       <EwalletProductWidget
         focusNode={focusNode}
@@ -111,7 +113,7 @@ export function EwalletProductPage({ argumentBundle }: PageProps) {
         onBuy={openDetailSheet}
       />
     );
-  } else if (list instanceof ProductDigitalListLoading) {
+  } else if (list instanceof ProductDigitalListLoading || list instanceof ProductDigitalListLoaded) {
     products = <EwalletProductShimmer />;
   }
 

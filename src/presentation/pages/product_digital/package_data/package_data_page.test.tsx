@@ -395,4 +395,69 @@ describe('PackageDataPage', () => {
     expect(routes.pushNamed).not.toHaveBeenCalled();
     expect(card('201')).toBeTruthy();
   });
+
+  describe('packages belong to the number they were loaded for', () => {
+    const INDOSAT = '0856123456';
+    const freedom = () => new PackageDataEntity([pkg('301', { name: 'Freedom 10GB' })]);
+    const pastPause = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    it.each([
+      { name: 'the families come late', slow: 'tabs' as const, ends: 'answers' as const },
+      { name: 'the packages come late', slow: 'packages' as const, ends: 'answers' as const },
+      { name: 'the families request fails', slow: 'tabs' as const, ends: 'fails' as const },
+    ])(
+      "another operator's number: Telkomsel's packages go at once and never come back when $name",
+      async ({ slow, ends }) => {
+        await open();
+        await typeNumber(CUSTOMER);
+        const answer = gate<never>();
+        repository.answer('getPackageDataTab', (entity) => {
+          if (entity.code !== 'INDOSAT') return new PackageDataTabEntity(['Combo Sakti', 'Kuota 1.5GB'], LOGO);
+          return slow === 'tabs' ? answer.promise : new PackageDataTabEntity(['Freedom'], 'isat.png');
+        });
+        repository.answer('getPackageDataList', (entity) => {
+          if (entity.code !== 'INDOSAT') return packages();
+          return slow === 'packages' ? answer.promise : freedom();
+        });
+
+        fireEvent.change(numberField(), { target: { value: INDOSAT } });
+        expect(screen.queryByTestId('package-data-card-201')).toBeNull();
+        expect(tabs()).toEqual([]);
+        expect(screen.getByTestId('package-data-loading')).toBeTruthy();
+        await pastPause();
+        await pastPause();
+        expect(screen.queryByTestId('package-data-card-201')).toBeNull();
+        expect(screen.getByTestId('package-data-loading')).toBeTruthy();
+
+        await act(async () => {
+          if (ends === 'fails') answer.reject(new FailedException('Operator tidak dikenal', 500));
+          else
+            answer.resolve((slow === 'tabs' ? new PackageDataTabEntity(['Freedom'], 'isat.png') : freedom()) as never);
+        });
+        await settle();
+        if (ends === 'fails') {
+          await waitFor(() => expect(snackBars()).toEqual([{ message: 'Operator tidak dikenal', isError: true }]));
+          expect(tabs()).toEqual([]);
+          expect(screen.queryByTestId('package-data-list')).toBeNull();
+          expect(screen.queryByTestId('package-data-loading')).toBeNull();
+          expect(screen.queryByTestId('package-data-operator-logo')).toBeNull();
+        } else {
+          await waitFor(() => expect(card('301')).toBeTruthy());
+          expect(tabs()).toEqual(['Freedom']);
+          expect(screen.queryByTestId('package-data-card-201')).toBeNull();
+        }
+      },
+    );
+
+    it('a tap while a changed number still waits for its pause opens nothing', async () => {
+      await open();
+      await typeNumber(CUSTOMER);
+
+      fireEvent.change(numberField(), { target: { value: '081299988877' } });
+      for (const id of ['201', '204']) fireEvent.click(card(id));
+      await settle();
+      expect(openOverlays('sheet')).toHaveLength(0);
+      expect(inquiries.requests).toEqual([]);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
 import type {
@@ -11,14 +11,16 @@ import {
   GetPackageDataInquiry,
   GetPackageDataInquiryCheck,
 } from '../../../../logic/blocs/product_digital/inquiry_event';
+import { belongsToNumber, numberForTap } from '../../../../logic/blocs/product_digital/operator_data';
 import {
   PackageDataPhoneChanged,
   PackageDataPhoneEmpty,
 } from '../../../../logic/blocs/product_digital/product_digital_field_event';
 import {
-  PackageDataFieldClear,
   PackageDataFieldLoaded,
+  PackageDataFieldOperatorChanged,
   PackageDataFieldShowProvider,
+  PackageDataFieldWithoutOperator,
 } from '../../../../logic/blocs/product_digital/product_digital_field_state';
 import {
   GetPackageDataList,
@@ -29,6 +31,7 @@ import {
   ProductDigitalListLoaded,
   ProductDigitalListLoading,
 } from '../../../../logic/blocs/product_digital/product_digital_list_state';
+import { tabMinPhoneLength } from '../../../../logic/blocs/product_digital/product_digital_tab_bloc';
 import {
   GetPackageDataTab,
   GetProductDigitalTabClear,
@@ -37,6 +40,7 @@ import {
   ProductDigitalTabClear,
   ProductDigitalTabError,
   ProductDigitalTabLoaded,
+  ProductDigitalTabLoading,
 } from '../../../../logic/blocs/product_digital/product_digital_tab_state';
 import {
   PackageDataFieldBlocToken,
@@ -63,14 +67,16 @@ import { PackageDataShimmerList, PackageDataTabWidget, PackageDataWidget } from 
 
 const logoStates = {
   showProvider: PackageDataFieldShowProvider,
-  clear: PackageDataFieldClear,
+  clear: PackageDataFieldWithoutOperator,
   loaded: PackageDataFieldLoaded,
 };
 
 /**
  * Data packages: the agent types or picks the customer's number, sees the operator's package families as tabs,
  * picks a package and pays it with the PIN; a package without a fixed price is inquired first and priced when the
- * service's push message says so. A purchase ends on its receipt, right above the main tabs.
+ * service's push message says so. A purchase ends on its receipt, right above the main tabs. Families and packages
+ * belong to the operator they were loaded for: they are shown, and taken, only while the number on screen is of
+ * that operator.
  */
 export function PackageDataPage(_props: PageProps) {
   const fieldBloc = useBloc(PackageDataFieldBlocToken);
@@ -82,6 +88,8 @@ export function PackageDataPage(_props: PageProps) {
   const tab = useBlocState(tabBloc);
   const list = useBlocState(listBloc);
   const controller = useTextEditingController();
+  const subscribeText = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const screenNumber = useSyncExternalStore(subscribeText, () => controller.text);
   const [selectedTab, setSelectedTab] = useState(0);
   const [productImage, setProductImage] = useState('');
   const phoneRef = useRef('');
@@ -102,20 +110,29 @@ export function PackageDataPage(_props: PageProps) {
 
   useBlocListener(fieldBloc, (_previous, current) => {
     if (current instanceof PackageDataFieldLoaded) tabBloc.add(new GetPackageDataTab(current.phone.value));
-    else if (current instanceof PackageDataFieldClear) {
+    else if (current instanceof PackageDataFieldWithoutOperator) {
       tabBloc.add(new GetProductDigitalTabClear());
       listBloc.add(new GetProductDigitalListClear());
     }
   });
 
   useBlocListener(tabBloc, (_previous, current) => {
-    if (current instanceof ProductDigitalTabError) showProductFailure(current.message);
-    else if (current instanceof ProductDigitalTabLoaded) {
+    if (current instanceof ProductDigitalTabLoaded) {
       setSelectedTab(0);
       // An operator without any family of packages has no first tab: its list is asked with an empty name.
       const first = (current.entity as PackageDataTabEntity).tabs[0] ?? '';
-      listBloc.add(new GetPackageDataList(fieldBloc.state.phone.value, first));
-    } else if (current instanceof ProductDigitalTabClear) listBloc.add(new GetProductDigitalListClear());
+      listBloc.add(new GetPackageDataList(current.phone, first));
+      return;
+    }
+    // Without families of the number's operator no package is offered: a failed request leaves none.
+    if (current instanceof ProductDigitalTabError) showProductFailure(current.message);
+    if (
+      current instanceof ProductDigitalTabError ||
+      current instanceof ProductDigitalTabClear ||
+      current instanceof ProductDigitalTabLoading
+    ) {
+      listBloc.add(new GetProductDigitalListClear());
+    }
   });
 
   const getData = useCallback(() => setSelectedTab(0), []);
@@ -171,17 +188,36 @@ export function PackageDataPage(_props: PageProps) {
     tabBloc.add(new GetPackageDataTab(''));
   };
 
+  // What was loaded for another operator than the number on screen's is not shown: placeholders stand in while
+  // the new number's families and packages are on their way.
+  const tabsShown = tab instanceof ProductDigitalTabLoaded && belongsToNumber(tab.operatorCode, screenNumber);
+  const stale =
+    (list instanceof ProductDigitalListLoaded && !belongsToNumber(list.code, screenNumber)) ||
+    (tab instanceof ProductDigitalTabLoaded && !tabsShown);
+  const waiting =
+    list instanceof ProductDigitalListLoading ||
+    tab instanceof ProductDigitalTabLoading ||
+    (screenNumber.length > tabMinPhoneLength && (stale || field instanceof PackageDataFieldOperatorChanged));
+
   let packages = null;
-  if (list instanceof ProductDigitalListLoaded) {
+  if (list instanceof ProductDigitalListLoaded && tabsShown && !stale) {
+    // The tap is checked again against the number as it is then.
+    const number = () => numberForTap(list.code, fieldBloc.state, controller.text);
     packages = (
       <PackageDataWidget
         entity={list.entity as PackageDataEntity}
         acceptsTaps={field.status === FormStatus.valid}
-        onBuy={(item) => openDetailSheet(item, phoneNumber)}
-        onInquiry={(item) => openInquirySheet(item, phoneNumber)}
+        onBuy={(item) => {
+          const phone = number();
+          if (phone !== undefined) openDetailSheet(item, phone);
+        }}
+        onInquiry={(item) => {
+          const phone = number();
+          if (phone !== undefined) openInquirySheet(item, phone);
+        }}
       />
     );
-  } else if (list instanceof ProductDigitalListLoading) {
+  } else if (waiting) {
     packages = <PackageDataShimmerList />;
   } else if (list instanceof ProductDigitalListEmpty) {
     packages = (
@@ -203,12 +239,12 @@ export function PackageDataPage(_props: PageProps) {
         textInputAction="next"
         testIdPrefix="package-data"
       />
-      {tab instanceof ProductDigitalTabLoaded ? (
+      {tabsShown ? (
         <PackageDataTabWidget
           tabs={(tab.entity as PackageDataTabEntity).tabs}
           selected={selectedTab}
           onSelect={(name, index) => {
-            listBloc.add(new GetPackageDataList(phoneNumber, name));
+            listBloc.add(new GetPackageDataList(tab.phone, name));
             setSelectedTab(index);
           }}
         />

@@ -308,22 +308,115 @@ describe('PulsaPage', () => {
   it.each([
     { name: 'a request error in the error sheet', message: () => `${tr('requestErrorText')} (500)`, sheet: true },
     { name: 'any other failure in a red snack bar', message: () => 'Operator tidak dikenal', sheet: false },
-  ])('a failed tab request shows $name; the products shown stay', async ({ message, sheet }) => {
-    await open();
-    await typeNumber(CUSTOMER);
-    repository.fail('getPulsaTab', new FailedException(message(), 500));
-    await typeNumber('0856123456');
+  ])(
+    "a failed tab request for another operator's number shows $name; the products of the number before go",
+    async ({ message, sheet }) => {
+      await open();
+      await typeNumber(CUSTOMER);
+      repository.fail('getPulsaTab', new FailedException(message(), 500));
+      await typeNumber('0856123456');
 
-    await waitFor(() => expect(overlays.snapshot().length).toBeGreaterThan(0));
-    if (sheet) {
-      expect(errorSheets()).toHaveLength(1);
-      expect(snackBars()).toEqual([]);
-      expect(await screen.findByText(message())).toBeTruthy();
-    } else {
-      expect(errorSheets()).toHaveLength(0);
-      expect(snackBars()).toEqual([{ message: message(), isError: true }]);
-    }
-    expect(card('101')).toBeTruthy();
+      await waitFor(() => expect(overlays.snapshot().length).toBeGreaterThan(0));
+      if (sheet) {
+        expect(errorSheets()).toHaveLength(1);
+        expect(snackBars()).toEqual([]);
+        expect(await screen.findByText(message())).toBeTruthy();
+      } else {
+        expect(errorSheets()).toHaveLength(0);
+        expect(snackBars()).toEqual([{ message: message(), isError: true }]);
+      }
+      expect(tabs()).toEqual([]);
+      expect(screen.queryByTestId('pulsa-grid')).toBeNull();
+      expect(screen.queryByTestId('pulsa-grid-loading')).toBeNull();
+      expect(screen.queryByTestId('pulsa-operator-logo')).toBeNull();
+    },
+  );
+
+  describe('products belong to the number they were loaded for', () => {
+    const INDOSAT = '0856123456';
+    const indosatCredit = () =>
+      new PulsaEntity([credit('301', { productName: 'Indosat 10.000', pulsaCode: PulsaCode.regular })]);
+    const indosatTab = pulsaTab([PulsaCode.regular], 'https://cdn.example/indosat.png');
+    /** Past the field's pause, without waiting on a request the test holds back. */
+    const pastPause = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    it.each([
+      { name: 'the operator lookup', slow: 'getPulsaTab' as const },
+      { name: 'the product request', slow: 'getPulsaList' as const },
+    ])(
+      "another operator's number hides the products at once and shows placeholders while $name is slow",
+      async ({ slow }) => {
+        await open();
+        await typeNumber(CUSTOMER);
+        const answer = gate<never>();
+        repository.answer('getPulsaTab', (entity) => {
+          if (entity.code !== 'INDOSAT') return pulsaTab();
+          return slow === 'getPulsaTab' ? answer.promise : indosatTab;
+        });
+        repository.answer('getPulsaList', (entity) => {
+          if (entity.code !== 'INDOSAT') return promoCredit();
+          return slow === 'getPulsaList' ? answer.promise : indosatCredit();
+        });
+
+        fireEvent.change(numberField(), { target: { value: INDOSAT } });
+        // Before the field has even reported the new number, Telkomsel's products and tabs are gone.
+        expect(screen.queryByTestId('pulsa-card-101')).toBeNull();
+        expect(tabs()).toEqual([]);
+        expect(screen.getByTestId('pulsa-grid-loading')).toBeTruthy();
+
+        await pastPause();
+        await pastPause();
+        expect(screen.queryByTestId('pulsa-card-101')).toBeNull();
+        expect(screen.getByTestId('pulsa-grid-loading')).toBeTruthy();
+        if (slow === 'getPulsaTab') {
+          expect(tabs()).toEqual([]);
+          expect(screen.queryByTestId('pulsa-operator-logo')).toBeNull();
+        } else {
+          expect(tabs()).toEqual(['Regular']);
+        }
+
+        await act(async () => answer.resolve((slow === 'getPulsaTab' ? indosatTab : indosatCredit()) as never));
+        await settle();
+        await waitFor(() => expect(card('301')).toBeTruthy());
+        expect(tabs()).toEqual(['Regular']);
+        expect(screen.queryByTestId('pulsa-card-101')).toBeNull();
+      },
+    );
+
+    it('a late product list for the number before never shows over the new number', async () => {
+      const late = gate<PulsaEntity>();
+      repository.answer('getPulsaTab', (entity) => (entity.code === 'INDOSAT' ? indosatTab : pulsaTab()));
+      repository.answer('getPulsaList', (entity) => (entity.code === 'TELKOMSEL' ? late.promise : indosatCredit()));
+      await open();
+      fireEvent.change(numberField(), { target: { value: CUSTOMER } });
+      await waitFor(() => expect(listRequests()).toHaveLength(1));
+
+      await typeNumber(INDOSAT);
+      await act(async () => late.resolve(promoCredit()));
+      await settle();
+
+      expect(card('301')).toBeTruthy();
+      expect(screen.queryByTestId('pulsa-card-101')).toBeNull();
+    });
+
+    it('a tap while a changed number still waits for its pause opens nothing; after it, the sheet has the new number', async () => {
+      await open();
+      await typeNumber(CUSTOMER);
+
+      // Another Telkomsel number: the same products, but not yet checked by the field.
+      fireEvent.change(numberField(), { target: { value: '0812999888' } });
+      fireEvent.click(card('101'));
+      fireEvent.click(card('102'));
+      await settle();
+      expect(openOverlays('sheet')).toHaveLength(0);
+      expect(inquiries.requests).toEqual([]);
+
+      await waitFor(() => expect(fieldBloc.state.phone.value).toBe('0812999888'));
+      await settle();
+      fireEvent.click(card('101'));
+      await waitFor(() => expect(screen.getByTestId('product-detail-sheet')).toBeTruthy());
+      expect(screen.getByTestId('product-sheet-number').textContent).toContain('0812999888');
+    });
   });
 
   it.each([

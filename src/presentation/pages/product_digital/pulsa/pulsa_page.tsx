@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
 import type { PulsaEntity, PulsaItemEntity, PulsaTabEntity } from '../../../../data/entities/pulsa_entity';
 import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
 import { GetPulsaInquiry, GetPulsaInquiryCheck } from '../../../../logic/blocs/product_digital/inquiry_event';
+import { belongsToNumber, numberForTap } from '../../../../logic/blocs/product_digital/operator_data';
 import {
   GetProductDigitalListClear,
   GetPulsaList,
@@ -13,6 +14,7 @@ import {
   ProductDigitalListLoaded,
   ProductDigitalListLoading,
 } from '../../../../logic/blocs/product_digital/product_digital_list_state';
+import { tabMinPhoneLength } from '../../../../logic/blocs/product_digital/product_digital_tab_bloc';
 import {
   GetProductDigitalTabClear,
   GetPulsaTab,
@@ -21,6 +23,7 @@ import {
   ProductDigitalTabClear,
   ProductDigitalTabError,
   ProductDigitalTabLoaded,
+  ProductDigitalTabLoading,
 } from '../../../../logic/blocs/product_digital/product_digital_tab_state';
 import {
   PulsaFieldBlocToken,
@@ -30,9 +33,10 @@ import {
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
 import { PulsaPhoneChanged, PulsaPhoneEmpty } from '../../../../logic/blocs/product_digital/pulsa_field_event';
 import {
-  PulsaFieldClear,
   PulsaFieldLoaded,
+  PulsaFieldOperatorChanged,
   PulsaFieldShowProvider,
+  PulsaFieldWithoutOperator,
 } from '../../../../logic/blocs/product_digital/pulsa_field_state';
 import { PulsaCode } from '../../../../utils/enum/pulsa_code';
 import { Helper } from '../../../../utils/helper';
@@ -52,12 +56,13 @@ import { useProductPurchase } from '../common/use_product_purchase';
 import './pulsa.css';
 import { PulsaShimmerList, PulsaTabWidget, PulsaWidget } from './pulsa_widget';
 
-const logoStates = { showProvider: PulsaFieldShowProvider, clear: PulsaFieldClear, loaded: PulsaFieldLoaded };
+const logoStates = { showProvider: PulsaFieldShowProvider, clear: PulsaFieldWithoutOperator, loaded: PulsaFieldLoaded };
 
 /**
  * Phone credit: the agent types the customer's number, sees the operator and its credit kinds, picks a product and
  * pays it with the PIN; a product without a fixed price is inquired first and priced when the service's push message
- * says so. A purchase ends on its receipt, right above the main tabs.
+ * says so. A purchase ends on its receipt, right above the main tabs. Tabs and products belong to the operator
+ * they were loaded for: they are shown, and taken, only while the number on screen is of that operator.
  */
 export function PulsaPage(_props: PageProps) {
   const fieldBloc = useBloc(PulsaFieldBlocToken);
@@ -69,6 +74,8 @@ export function PulsaPage(_props: PageProps) {
   const tab = useBlocState(tabBloc);
   const list = useBlocState(listBloc);
   const controller = useTextEditingController();
+  const subscribeText = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const screenNumber = useSyncExternalStore(subscribeText, () => controller.text);
   const [selectedTab, setSelectedTab] = useState(0);
   const [productImage, setProductImage] = useState('');
   const phoneRef = useRef('');
@@ -89,21 +96,30 @@ export function PulsaPage(_props: PageProps) {
 
   useBlocListener(fieldBloc, (_previous, current) => {
     if (current instanceof PulsaFieldLoaded) tabBloc.add(new GetPulsaTab(current.phone.value));
-    else if (current instanceof PulsaFieldClear) {
+    else if (current instanceof PulsaFieldWithoutOperator) {
       tabBloc.add(new GetProductDigitalTabClear());
       listBloc.add(new GetProductDigitalListClear());
     }
   });
 
   useBlocListener(tabBloc, (_previous, current) => {
-    if (current instanceof ProductDigitalTabError) showProductFailure(current.message);
-    else if (current instanceof ProductDigitalTabLoaded) {
+    if (current instanceof ProductDigitalTabLoaded) {
       setSelectedTab(0);
       const first = (current.entity as PulsaTabEntity).tabs[0];
       // An operator without credit products has no first tab to ask for.
       if (first === undefined) listBloc.add(new GetProductDigitalListClear());
-      else listBloc.add(new GetPulsaList(fieldBloc.state.phone.value, first));
-    } else if (current instanceof ProductDigitalTabClear) listBloc.add(new GetProductDigitalListClear());
+      else listBloc.add(new GetPulsaList(current.phone, first));
+      return;
+    }
+    // Without tabs of the number's operator no product is offered: a failed request leaves none.
+    if (current instanceof ProductDigitalTabError) showProductFailure(current.message);
+    if (
+      current instanceof ProductDigitalTabError ||
+      current instanceof ProductDigitalTabClear ||
+      current instanceof ProductDigitalTabLoading
+    ) {
+      listBloc.add(new GetProductDigitalListClear());
+    }
   });
 
   const getData = useCallback(() => setSelectedTab(0), []);
@@ -158,18 +174,37 @@ export function PulsaPage(_props: PageProps) {
     tabBloc.add(new GetPulsaTab(''));
   };
 
+  // What was loaded for another operator than the number on screen's is not shown: placeholders stand in while
+  // the new number's tabs and products are on their way.
+  const tabsShown = tab instanceof ProductDigitalTabLoaded && belongsToNumber(tab.operatorCode, screenNumber);
+  const stale =
+    (list instanceof ProductDigitalListLoaded && !belongsToNumber(list.code, screenNumber)) ||
+    (tab instanceof ProductDigitalTabLoaded && !tabsShown);
+  const waiting =
+    list instanceof ProductDigitalListLoading ||
+    tab instanceof ProductDigitalTabLoading ||
+    (screenNumber.length > tabMinPhoneLength && (stale || field instanceof PulsaFieldOperatorChanged));
+
   let products = null;
-  if (list instanceof ProductDigitalListLoaded) {
+  if (list instanceof ProductDigitalListLoaded && tabsShown && !stale) {
     console.log(`_selectedTab: ${selectedTab}`);
+    // The tap is checked again against the number as it is then.
+    const number = () => numberForTap(list.code, fieldBloc.state, controller.text);
     products = (
       <PulsaWidget
         entity={list.entity as PulsaEntity}
         acceptsTaps={field.status === FormStatus.valid}
-        onBuy={(item) => openDetailSheet(item, phoneNumber)}
-        onInquiry={(item) => openInquirySheet(item, phoneNumber)}
+        onBuy={(item) => {
+          const phone = number();
+          if (phone !== undefined) openDetailSheet(item, phone);
+        }}
+        onInquiry={(item) => {
+          const phone = number();
+          if (phone !== undefined) openInquirySheet(item, phone);
+        }}
       />
     );
-  } else if (list instanceof ProductDigitalListLoading) {
+  } else if (waiting) {
     products = <PulsaShimmerList withPrice={selectedTab !== 0} />;
   } else if (list instanceof ProductDigitalListEmpty) {
     products = Helper.emptyScreen(tr('product'), { height: window.innerHeight / 100 });
@@ -187,12 +222,12 @@ export function PulsaPage(_props: PageProps) {
         textInputAction="done"
         testIdPrefix="pulsa"
       />
-      {tab instanceof ProductDigitalTabLoaded ? (
+      {tabsShown ? (
         <PulsaTabWidget
           tabs={(tab.entity as PulsaTabEntity).tabs}
           selected={selectedTab}
           onSelect={(code, index) => {
-            listBloc.add(new GetPulsaList(phoneNumber, code));
+            listBloc.add(new GetPulsaList(tab.phone, code));
             setSelectedTab(index);
           }}
         />

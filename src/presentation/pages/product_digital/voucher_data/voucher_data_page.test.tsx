@@ -17,7 +17,7 @@ import {
   VoucherDataFieldBlocToken,
   VoucherDataListBlocToken,
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
-import { FakeAppRepository } from '../../../../logic/blocs/product_digital/testing/product_digital_fakes';
+import { FakeAppRepository, gate } from '../../../../logic/blocs/product_digital/testing/product_digital_fakes';
 import { resetHelperForTests } from '../../../../utils/helper';
 import { HelperHost } from '../../../../utils/helper_host';
 import { overlays } from '../../../../utils/helper_overlays';
@@ -256,5 +256,58 @@ describe('VoucherDataPage', () => {
     expect(listBloc.state).toBeInstanceOf(ProductDigitalListClear);
     expect(screen.queryByTestId('voucher-data-operator-logo')).toBeNull();
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+  });
+
+  describe('vouchers belong to the number they were loaded for', () => {
+    const INDOSAT = '0856123456';
+    const indosat = () => new VoucherDataEntity([voucher('401', { name: 'Voucher Freedom 3GB' })], 'isat.png');
+    const pastPause = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    it.each([
+      { name: 'come late', ends: 'answers' as const },
+      { name: 'fail', ends: 'fails' as const },
+    ])(
+      "another operator's number: Telkomsel's vouchers go at once and stay gone while its own $name",
+      async ({ ends }) => {
+        await open();
+        await typeNumber(CUSTOMER);
+        const answer = gate<VoucherDataEntity>();
+        repository.answer('getVoucherDataList', (entity) => (entity.code === 'INDOSAT' ? answer.promise : telkomsel()));
+
+        fireEvent.change(numberField(), { target: { value: INDOSAT } });
+        expect(screen.queryByTestId('voucher-data-card-301')).toBeNull();
+        expect(screen.getByTestId('voucher-data-loading')).toBeTruthy();
+        await pastPause();
+        expect(screen.queryByTestId('voucher-data-card-301')).toBeNull();
+        expect(screen.getByTestId('voucher-data-loading')).toBeTruthy();
+        expect(screen.queryByTestId('voucher-data-operator-logo')).toBeNull();
+
+        await act(async () => {
+          if (ends === 'fails') answer.reject(new FailedException('Produk tidak ditemukan', 500));
+          else answer.resolve(indosat());
+        });
+        await act(() => fieldBloc.whenIdle());
+        await act(() => listBloc.whenIdle());
+        if (ends === 'fails') {
+          await waitFor(() => expect(snackBars()).toEqual([{ message: 'Produk tidak ditemukan', isError: true }]));
+          expect(screen.queryByTestId('voucher-data-list')).toBeNull();
+          expect(screen.queryByTestId('voucher-data-loading')).toBeNull();
+          expect(screen.queryByTestId('voucher-data-operator-logo')).toBeNull();
+        } else {
+          await waitFor(() => expect(card('401')).toBeTruthy());
+          expect(screen.queryByTestId('voucher-data-card-301')).toBeNull();
+        }
+      },
+    );
+
+    it('a tap while a changed number still waits for its pause opens nothing', async () => {
+      await open();
+      await typeNumber(CUSTOMER);
+
+      fireEvent.change(numberField(), { target: { value: '081299988877' } });
+      fireEvent.click(card('301'));
+      await act(() => listBloc.whenIdle());
+      expect(openOverlays('sheet')).toHaveLength(0);
+    });
   });
 });

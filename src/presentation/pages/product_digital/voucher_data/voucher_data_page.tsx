@@ -1,15 +1,21 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { VoucherDataEntity, VoucherDataItemEntity } from '../../../../data/entities/voucher_data_entity';
 import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
+import {
+  belongsToNumber,
+  numberForTap,
+  operatorLookupMinLength,
+} from '../../../../logic/blocs/product_digital/operator_data';
 import {
   VoucherDataPhoneChanged,
   VoucherDataPhoneEmpty,
 } from '../../../../logic/blocs/product_digital/product_digital_field_event';
 import {
-  VoucherDataFieldClear,
   VoucherDataFieldLoaded,
+  VoucherDataFieldOperatorChanged,
   VoucherDataFieldShowProvider,
+  VoucherDataFieldWithoutOperator,
 } from '../../../../logic/blocs/product_digital/product_digital_field_state';
 import {
   GetProductDigitalListClear,
@@ -42,14 +48,15 @@ import { VoucherDataShimmerList, VoucherDataWidget } from './voucher_data_widget
 
 const logoStates = {
   showProvider: VoucherDataFieldShowProvider,
-  clear: VoucherDataFieldClear,
+  clear: VoucherDataFieldWithoutOperator,
   loaded: VoucherDataFieldLoaded,
 };
 
 /**
  * Data vouchers: the agent types or picks the customer's number, the page lists the vouchers of the number's
  * operator, and an available voucher is bought through its purchase sheet and the PIN. Vouchers have a fixed price,
- * so nothing is inquired. A purchase ends on its receipt, right above the main tabs.
+ * so nothing is inquired. A purchase ends on its receipt, right above the main tabs. Vouchers belong to the
+ * operator they were loaded for: they are shown, and taken, only while the number on screen is of that operator.
  */
 export function VoucherDataPage(_props: PageProps) {
   const fieldBloc = useBloc(VoucherDataFieldBlocToken);
@@ -59,6 +66,8 @@ export function VoucherDataPage(_props: PageProps) {
   const field = useBlocState(fieldBloc);
   const list = useBlocState(listBloc);
   const controller = useTextEditingController();
+  const subscribeText = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const screenNumber = useSyncExternalStore(subscribeText, () => controller.text);
 
   // The containers outlive the page: a page opened again starts without a number or vouchers.
   useEffect(() => {
@@ -70,7 +79,7 @@ export function VoucherDataPage(_props: PageProps) {
   // valid number.
   useBlocListener(fieldBloc, (_previous, current) => {
     if (current instanceof VoucherDataFieldLoaded) listBloc.add(new GetVoucherDataList(current.phone.value));
-    else if (current instanceof VoucherDataFieldClear) listBloc.add(new GetProductDigitalListClear());
+    else if (current instanceof VoucherDataFieldWithoutOperator) listBloc.add(new GetProductDigitalListClear());
   });
 
   useBlocListener(listBloc, (_previous, current) => {
@@ -108,17 +117,27 @@ export function VoucherDataPage(_props: PageProps) {
     listBloc.add(new GetVoucherDataList(''));
   };
 
-  const phoneNumber = field.phone.value;
+  // Vouchers loaded for another operator than the number on screen's are not shown: placeholders stand in while
+  // the new number's vouchers are on their way.
+  const stale = list instanceof ProductDigitalListLoaded && !belongsToNumber(list.code, screenNumber);
+  const waiting =
+    list instanceof ProductDigitalListLoading ||
+    (screenNumber.length > operatorLookupMinLength && (stale || field instanceof VoucherDataFieldOperatorChanged));
+
   let vouchers = null;
-  if (list instanceof ProductDigitalListLoaded) {
+  if (list instanceof ProductDigitalListLoaded && !stale) {
     vouchers = (
       <VoucherDataWidget
         entity={list.entity as VoucherDataEntity}
         acceptsTaps={field.status === FormStatus.valid}
-        onBuy={(item) => openDetailSheet(item, phoneNumber)}
+        onBuy={(item) => {
+          // The tap is checked again against the number as it is then.
+          const phone = numberForTap(list.code, fieldBloc.state, controller.text);
+          if (phone !== undefined) openDetailSheet(item, phone);
+        }}
       />
     );
-  } else if (list instanceof ProductDigitalListLoading) {
+  } else if (waiting) {
     vouchers = <VoucherDataShimmerList />;
   } else if (list instanceof ProductDigitalListEmpty) {
     vouchers = (
