@@ -217,4 +217,20 @@ describe('TopupRepository.getTopupDetail', () => {
     answerWith(envelope(ticket(), { status: false }));
     expect((await repository.getTopupDetail('30001')).bankCode).toBe('BCA');
   });
+
+  it.each([
+    {
+      name: 'a refusal without a ticket: the service message',
+      answer: { status: false, code: 404, message: 'Tiket top up tidak ditemukan', data: null },
+      error: new FailedException('Tiket top up tidak ditemukan', 404),
+    },
+    {
+      name: 'an accepted answer without a ticket: the mapper error',
+      answer: envelope(null),
+      error: expect.any(TypeError),
+    },
+  ])('$name', async ({ answer, error }) => {
+    answerWith(answer);
+    await expect(repository.getTopupDetail('99')).rejects.toEqual(error);
+  });
 });

@@ -9,7 +9,7 @@ import type {
   TopupCancelPostEntity,
   TopupCheckoutEntity,
 } from '../entities/topup_entity';
-import { ensureStatusNotFalse, ensureStatusTrue } from '../models/base_response';
+import { ensureStatusNotFalse, ensureStatusTrue, envelopeFailure } from '../models/base_response';
 import { BankTransferPost } from '../models/topup/bank_transfer_response';
 import { MerchantPost } from '../models/topup/merchant_response';
 import { TopupCancelPost } from '../models/topup/topup_cancel_response';
@@ -28,7 +28,8 @@ function createdOrThrow<E extends { status: boolean | null; code: number | null;
 /**
  * What the top-up screens and the history cards call. A top-up request succeeds only with "status" true; a
  * cancellation fails only when the service says "status" false (an answer without a status counts as accepted).
- * Refusals carry the service's message and code; the method list and the ticket are read whatever "status" says.
+ * Refusals carry the service's message and code; the method list and a ticket that came are read whatever
+ * "status" says.
  */
 export class TopupRepository {
   constructor(private readonly topupService: TopupService = Service.find(TopupService)) {}
@@ -37,8 +38,11 @@ export class TopupRepository {
     return DataMapper.bankListMapper(await this.topupService.fetchBankList());
   }
 
+  /** A refusal without a ticket (an unknown id) fails with the service's message rather than an empty ticket. */
   async getTopupDetail(id: string): Promise<TopupCheckoutEntity> {
-    return DataMapper.topupDetailMapper(await this.topupService.fetchTopupDetail(id));
+    const answer = await this.topupService.fetchTopupDetail(id);
+    if (answer.status === false && answer.data === null) throw envelopeFailure(answer);
+    return DataMapper.topupDetailMapper(answer);
   }
 
   /** The request form follows the method: a multipart form for a bank transfer, JSON for the others. */
