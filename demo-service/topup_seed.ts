@@ -16,6 +16,12 @@ export interface DemoTopup {
   uniqueCode: number;
   bankId: number;
   bankName: string;
+  /** How the agent pays: the type of the ticket's bank. */
+  method: 'bank_transfer' | 'virtual_account' | 'merchant';
+  /** The virtual-account number or the outlet payment code; null for bank transfers and merchant pages. */
+  vaNumber: string | null;
+  /** The sender's account name a bank-transfer request carried. */
+  bankAccountName: string | null;
   /** The kind of balance movement as the history names it. */
   transactionType: 'topup-bank-transfer' | 'topup-va' | 'topup-merchant';
   status: '0' | '1' | '2';
@@ -41,6 +47,9 @@ export function seedTopups(now = serviceClock.now()): DemoTopup[] {
       uniqueCode: 123,
       bankId: 1,
       bankName: 'BCA',
+      method: 'bank_transfer',
+      vaNumber: null,
+      bankAccountName: agent.name,
       transactionType: 'topup-bank-transfer',
       status: '0',
       statusNotes: null,

@@ -82,6 +82,40 @@ describe('POST /topup/cancel-ticket', () => {
   });
 });
 
+describe('top-up endpoints', () => {
+  it.each(['/topup/new-list-bank', '/topup/topup/30001', '/topup/request-topup'])(
+    '%s needs a live session',
+    async (url) => {
+      expect((await post(url, { bank: 1, amount: 100_000 }, null)).statusCode).toBe(401);
+    },
+  );
+
+  it('takes a bank transfer as form fields, digits as text', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/topup/request-topup',
+      payload: 'bank=1&amount=75000&account_name=Sari',
+      headers: { authorization: `Bearer ${TOKEN}`, 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(response.json()).toMatchObject({ status: true, data: { nominal: '75000', bank_account_name: 'Sari' } });
+  });
+
+  it.each([
+    { name: 'an amount with a fraction', payload: { bank: 4, amount: 50_000.5 } },
+    { name: 'an amount as words', payload: { bank: 4, amount: 'lima puluh ribu' } },
+    { name: 'more than Rp 10.000.000', payload: { bank: 4, amount: 10_000_001 } },
+    { name: 'no bank', payload: { amount: 100_000 } },
+  ])('refuses $name with status false', async ({ payload }) => {
+    const { statusCode, body } = await post('/topup/request-topup', payload);
+    expect(statusCode).toBe(200);
+    expect(body).toMatchObject({ status: false, code: 422, data: null });
+  });
+
+  it.each([{}, { id: null }, { id: ['30001'] }])('the pay step refuses %o', async (payload) => {
+    expect((await post('/__control/topup/pay', payload, null)).statusCode).toBe(400);
+  });
+});
+
 describe('POST /voucher/list-available-voucher', () => {
   it('lists vouchers the app reads, one without a description', async () => {
     const entity = VoucherMapper.voucherMapper(

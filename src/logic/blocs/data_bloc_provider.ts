@@ -18,7 +18,7 @@ import type { NotificationService } from '../../features/notification/data/notif
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { authBlocProviders } from './auth/auth_tokens';
 import { InternetBlocToken, TimeDateBlocToken, TimeHourBlocToken } from './bloc_tokens';
-import { historyBlocProviders, topupCancelBlocProviders } from './history/history_tokens';
+import { historyBlocProviders } from './history/history_tokens';
 import { homeBlocProviders, sessionBalanceReloads } from './home/home_bloc_providers';
 import { InternetBloc } from './internet/internet_bloc';
 import { GetInternet } from './internet/internet_event';
@@ -27,6 +27,7 @@ import { printerSettingProviders } from './print/print_providers';
 import { productDigitalCoreProviders } from './product_digital/product_digital_providers';
 import { TimeDateBloc } from './time/time_date_bloc';
 import { TimeHourBloc } from './time/time_hour_bloc';
+import { topupBlocProviders } from './topup/topup_tokens';
 
 /**
  * The repositories and state containers of the app's core areas, placed in stage 1. Every entry is lazy: a
@@ -52,7 +53,7 @@ export class DataBlocProvider {
 
   /**
    * In the order of the app's list: a creation reads only what comes before it. Features not built yet (messages,
-   * followers, store name, top-up, locations, notifications) join at their places when they land.
+   * followers, store name, locations, notifications) join at their places when they land.
    */
   blocProviders(): ProviderEntry<unknown>[] {
     const home = homeBlocProviders({ firebaseService: this.firebaseService });
@@ -67,7 +68,7 @@ export class DataBlocProvider {
       home.banner,
       ...printerSettingProviders(),
       ...home.marketplaceAndTutorial,
-      ...topupCancelBlocProviders(),
+      ...topupBlocProviders(),
       ...productDigitalCoreProviders(),
       provide(TimeDateBlocToken, () => new TimeDateBloc()),
       provide(TimeHourBlocToken, () => new TimeHourBloc()),

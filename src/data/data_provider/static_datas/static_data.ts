@@ -10,6 +10,13 @@ import {
   TutorialIosData,
   TutorialVoucherData,
 } from './model_static_data';
+import {
+  type HowToTransferData,
+  type HowToTransferValues,
+  howToTransferList,
+  type TopupSuggestData,
+  topupSuggestList,
+} from './topup_static_data';
 
 /** Standard named colours of the design toolkit that the app's palette does not carry. */
 const toolkitColors = {
@@ -116,6 +123,19 @@ export class StaticData {
       new InfoUpgradeLevelData('Platinum', StaticData.getDescUpgradeLevelList(), availableUpTo(9)),
       new InfoUpgradeLevelData('Diamond', StaticData.getDescUpgradeLevelList(), availableUpTo(11)),
     ];
+  }
+
+  /** The suggested top-up amounts, 50000 first and 2000000 last. */
+  static getTopupSuggestList(): TopupSuggestData[] {
+    return topupSuggestList();
+  }
+
+  /**
+   * The how-to-transfer guide: 25 channels in order, the given values inserted as text (one not given shows as the
+   * word null). A checkout shows the channels whose `bankCode` is its ticket's `howToCode`.
+   */
+  static getHowToTransferList(values: HowToTransferValues = {}): HowToTransferData[] {
+    return howToTransferList(values);
   }
 
   /** The electricity bill tabs with their descriptions and notes (markup, shown through the sanitising renderer). */

@@ -3,6 +3,7 @@ import { HomeMapper } from './home_mapper';
 import { InquiryMapper } from './inquiry_mapper';
 import { ProductDigitalMapper } from './product_digital_mapper';
 import { StoreMapper } from './store_mapper';
+import { TopupMapper } from './topup_mapper';
 import { TransactionDigitalMapper } from './transaction_digital_mapper';
 
 /**
@@ -42,4 +43,12 @@ export class DataMapper {
   // Store name and receipt texts.
   static readonly updateStoreNameMaper = StoreMapper.updateStoreNameMaper;
   static readonly printerSettingMapper = StoreMapper.printerSettingMapper;
+
+  // Top-up: payment methods, created top-ups, tickets and cancellations.
+  static readonly bankListMapper = TopupMapper.bankListMapper;
+  static readonly topupDetailMapper = TopupMapper.topupDetailMapper;
+  static readonly createTopupBankTransferMapper = TopupMapper.createTopupBankTransferMapper;
+  static readonly createTopupVAMapper = TopupMapper.createTopupVAMapper;
+  static readonly createTopupMerchantMapper = TopupMapper.createTopupMerchantMapper;
+  static readonly topupCancelMapper = TopupMapper.topupCancelMapper;
 }
