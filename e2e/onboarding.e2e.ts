@@ -196,22 +196,41 @@ test.describe('onboarding', () => {
     await expect(shown(page, 'MainTabPage')).toBeVisible();
   });
 
-  test('logout returns to the login page, and a restart stays there', async ({ page }) => {
-    await openLogin(page);
-    await askCode(page, agentNumber, 'Melalui SMS');
-    await shown(page, 'PinPage').getByLabel('PIN').pressSequentially('123456');
-    await expect(shown(page, 'MainTabPage')).toBeVisible();
+  for (const { network, online, clearRequests } of [
+    { network: 'online', online: true, clearRequests: 1 },
+    { network: 'without network', online: false, clearRequests: 0 },
+  ]) {
+    test(`logout ${network} returns to the login page, and a reload or a restart stays there`, async ({ page }) => {
+      await openLogin(page);
+      await askCode(page, agentNumber, 'Melalui SMS');
+      await shown(page, 'PinPage').getByLabel('PIN').pressSequentially('123456');
+      await expect(shown(page, 'MainTabPage')).toBeVisible();
+      await page.context().setOffline(!online);
 
-    // The profile page's logout comes with the account pages; the test signs out through the same container.
-    await page.evaluate(() => window.__orvellaE2E?.logout());
+      // The profile page's logout comes with the account pages; the test signs out through the same container.
+      await page.evaluate(() => window.__orvellaE2E?.logout());
 
-    await expect(shown(page, 'LoginPage')).toBeVisible();
-    await expect.poll(async () => (await loggedRequests(page, 'user/clear-session')).length).toBe(1);
+      await expect(shown(page, 'LoginPage')).toBeVisible();
+      await expect.poll(async () => (await loggedRequests(page, 'user/clear-session')).length).toBe(clearRequests);
+      // Nothing of the session is left on the phone.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            ['device_token', 'user_token', 'user_information'].filter((key) =>
+              Object.keys(localStorage).some((stored) => stored.endsWith(key)),
+            ),
+          ),
+        )
+        .toEqual([]);
+      await page.context().setOffline(false);
 
-    // A restart opens the app at its first route again.
-    await page.goto('/');
-    await expect(shown(page, 'SplashPage')).toBeVisible();
-    await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
-    await expect(page).toHaveURL(/\/login$/);
-  });
+      await page.reload();
+      await expect(shown(page, 'LoginPage')).toBeVisible();
+      // A restart opens the app at its first route again.
+      await page.goto('/');
+      await expect(shown(page, 'SplashPage')).toBeVisible();
+      await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
 });
