@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, openAppWithHooks, resetDemo } from './support/demo_service';
+import { demo, loggedRequests, openAppWithHooks, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 
 const agent = { phone: process.env.DEMO_PHONE ?? '081234567890', pin: process.env.DEMO_PIN ?? '123456' };
@@ -130,5 +130,21 @@ test.describe('home and main tabs', () => {
 
     await tabs.nth(0).click();
     await expect(home(page).getByTestId('store-name')).toHaveText('KONTER SARI JAYA');
+  });
+
+  test('a session load the service fails shows the failure, and "Coba Lagi" loads the home page', async ({ page }) => {
+    await rule(page, { path: 'user/session', status: 500, body: { message: 'Server Error' }, times: 1 });
+    await openMainTabs(page, token);
+
+    const failure = home(page).locator('[data-home="sessionFailure"]');
+    await expect(failure).toContainText('Terjadi Kesalahan , Silahkan coba lagi nanti');
+    await expect(home(page).getByTestId('store-name')).toHaveText('-');
+    await failure.getByRole('button', { name: 'Coba Lagi' }).tap();
+
+    await expect(home(page).getByTestId('store-name')).toHaveText('KONTER SARI JAYA');
+    await expect(home(page).getByTestId('home-balance')).toHaveText(await balanceText(page, token));
+    await expect(home(page).locator('[data-home="loaded"]')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(await loggedRequests(page, 'user/session')).toHaveLength(2);
   });
 });
