@@ -147,4 +147,37 @@ test.describe('home and main tabs', () => {
     await expect(failure).toHaveCount(0);
     expect(await loggedRequests(page, 'user/session')).toHaveLength(2);
   });
+
+  test('back on the main tabs after a sign-in: home first, then the exit hint, then the app stays; never the login', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openAppWithHooks(page, '/login');
+    const login = page.locator('[data-page="LoginPage"]:not(.ion-page-hidden)');
+    await login.getByLabel('Nomor HP').fill(agent.phone);
+    await login.getByRole('button', { name: 'Masuk', exact: true }).tap();
+    await page.getByRole('button', { name: 'Melalui SMS' }).tap();
+    await page.locator('[data-page="PinPage"]').getByLabel('PIN').pressSequentially(agent.pin);
+    const tabs = page.locator('[data-page="MainTabPage"]');
+    await expect(tabs).toBeVisible();
+    await page.locator('.main-tab-bar').getByRole('tab').nth(1).tap();
+    await expect(tabs).toHaveAttribute('data-tab', '1');
+
+    // Back on another tab goes home, without the hint.
+    await page.goBack();
+    await expect(tabs).toHaveAttribute('data-tab', '0');
+    await expect(page.getByText('Tekan sekali lagi untuk keluar')).toHaveCount(0);
+    // On home the first back shows the hint, and a second one right after leaves the app.
+    await page.goBack();
+    await expect(page.getByText('Tekan sekali lagi untuk keluar')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => lines.filter((line) => line.startsWith('app exit')).length).toBe(1);
+
+    // A browser tab cannot close: it stays on the main tabs, however often back is pressed.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mainTab$/);
+    await expect(tabs).toBeVisible();
+    await expect(page.locator('[data-page="LoginPage"], [data-page="PinPage"]')).toHaveCount(0);
+  });
 });
