@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, openAppWithHooks, resetDemo } from './support/demo_service';
+import { demo, loggedRequests, openAppWithHooks, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 
 const agent = { phone: process.env.DEMO_PHONE ?? '081234567890', pin: process.env.DEMO_PIN ?? '123456' };
@@ -130,5 +130,54 @@ test.describe('home and main tabs', () => {
 
     await tabs.nth(0).click();
     await expect(home(page).getByTestId('store-name')).toHaveText('KONTER SARI JAYA');
+  });
+
+  test('a session load the service fails shows the failure, and "Coba Lagi" loads the home page', async ({ page }) => {
+    await rule(page, { path: 'user/session', status: 500, body: { message: 'Server Error' }, times: 1 });
+    await openMainTabs(page, token);
+
+    const failure = home(page).locator('[data-home="sessionFailure"]');
+    await expect(failure).toContainText('Terjadi Kesalahan , Silahkan coba lagi nanti');
+    await expect(home(page).getByTestId('store-name')).toHaveText('-');
+    await failure.getByRole('button', { name: 'Coba Lagi' }).tap();
+
+    await expect(home(page).getByTestId('store-name')).toHaveText('KONTER SARI JAYA');
+    await expect(home(page).getByTestId('home-balance')).toHaveText(await balanceText(page, token));
+    await expect(home(page).locator('[data-home="loaded"]')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(await loggedRequests(page, 'user/session')).toHaveLength(2);
+  });
+
+  test('back on the main tabs after a sign-in: home first, then the exit hint, then the app stays; never the login', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openAppWithHooks(page, '/login');
+    const login = page.locator('[data-page="LoginPage"]:not(.ion-page-hidden)');
+    await login.getByLabel('Nomor HP').fill(agent.phone);
+    await login.getByRole('button', { name: 'Masuk', exact: true }).tap();
+    await page.getByRole('button', { name: 'Melalui SMS' }).tap();
+    await page.locator('[data-page="PinPage"]').getByLabel('PIN').pressSequentially(agent.pin);
+    const tabs = page.locator('[data-page="MainTabPage"]');
+    await expect(tabs).toBeVisible();
+    await page.locator('.main-tab-bar').getByRole('tab').nth(1).tap();
+    await expect(tabs).toHaveAttribute('data-tab', '1');
+
+    // Back on another tab goes home, without the hint.
+    await page.goBack();
+    await expect(tabs).toHaveAttribute('data-tab', '0');
+    await expect(page.getByText('Tekan sekali lagi untuk keluar')).toHaveCount(0);
+    // On home the first back shows the hint, and a second one right after leaves the app.
+    await page.goBack();
+    await expect(page.getByText('Tekan sekali lagi untuk keluar')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => lines.filter((line) => line.startsWith('app exit')).length).toBe(1);
+
+    // A browser tab cannot close: it stays on the main tabs, however often back is pressed.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mainTab$/);
+    await expect(tabs).toBeVisible();
+    await expect(page.locator('[data-page="LoginPage"], [data-page="PinPage"]')).toHaveCount(0);
   });
 });

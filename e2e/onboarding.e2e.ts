@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
+import type { Locator, Page } from '@playwright/test';
+import { demo, loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
 
 /** A number the demo service does not know: it gets a one-time code, and its first verification registers it. */
@@ -23,6 +23,50 @@ async function askCode(page: Page, phone: string, channel: 'Melalui SMS' | 'Mela
   await login.getByRole('button', { name: 'Masuk', exact: true }).tap();
   await expect(page.getByText('Pilih Metode Verifikasi')).toBeVisible();
   await page.getByRole('button', { name: channel }).tap();
+}
+
+/** Where a tap on the target lands: the centre of its box, once it is ready for taps. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.tap({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps the points one after the other, `gapMs` apart, as a hurried finger does, with no wait for the screen to
+ * settle in between.
+ */
+async function tapsAt(page: Page, points: { x: number; y: number }[], gapMs = 30) {
+  // Straight to the browser's input, without waiting for each tap to be handled (as `touchscreen.tap` does).
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  for (const [index, { x, y }] of points.entries()) {
+    if (index > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: index }] }));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
+/** Quick taps on the targets, each at the centre it had before the first tap. */
+async function quickTaps(page: Page, targets: Locator[], gapMs = 30) {
+  const points = [];
+  for (const target of targets) points.push(await centreOf(target));
+  await tapsAt(page, points, gapMs);
+}
+
+/**
+ * Holds back a chunk of the app's code for a moment, as a slow phone loads it: the code that draws sheets and
+ * dialogs ("helper_host"), so taps that come meanwhile land on the page and not on a sheet's backdrop; or the next
+ * page ("main_tab_page"), so the page that opened it stays on screen a little longer.
+ */
+async function loadLate(page: Page, chunk: 'helper_host' | 'main_tab_page', ms = 1500) {
+  await page.route(`**/assets/${chunk}-*.js`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
 }
 
 /** The seconds the code page's countdown shows. */
@@ -196,22 +240,132 @@ test.describe('onboarding', () => {
     await expect(shown(page, 'MainTabPage')).toBeVisible();
   });
 
-  test('logout returns to the login page, and a restart stays there', async ({ page }) => {
+  test('three quick taps on "Masuk" open one method sheet, and one login goes out', async ({ page }) => {
+    await loadLate(page, 'helper_host');
     await openLogin(page);
-    await askCode(page, agentNumber, 'Melalui SMS');
-    await shown(page, 'PinPage').getByLabel('PIN').pressSequentially('123456');
-    await expect(shown(page, 'MainTabPage')).toBeVisible();
+    const login = shown(page, 'LoginPage');
+    await login.getByLabel('Nomor HP').fill(newNumber);
+    const masuk = login.getByRole('button', { name: 'Masuk', exact: true });
 
-    // The profile page's logout comes with the account pages; the test signs out through the same container.
-    await page.evaluate(() => window.__orvellaE2E?.logout());
+    await quickTaps(page, [masuk, masuk, masuk]);
 
-    await expect(shown(page, 'LoginPage')).toBeVisible();
-    await expect.poll(async () => (await loggedRequests(page, 'user/clear-session')).length).toBe(1);
-
-    // A restart opens the app at its first route again.
-    await page.goto('/');
-    await expect(shown(page, 'SplashPage')).toBeVisible();
-    await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Pilih Metode Verifikasi').last()).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-overlay="sheet"]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Melalui SMS' }).tap();
+    await expect(shown(page, 'OtpPage')).toBeVisible();
+    await expect(page.locator('[data-overlay="sheet"]')).toHaveCount(0);
+    expect(await loggedRequests(page, 'user/login')).toHaveLength(1);
   });
+
+  for (const { first, second, title, method } of [
+    { first: 'Melalui SMS', second: 'Melalui Email', title: 'VERIFIKASI NOMOR HP', method: 'sms-otp' },
+    { first: 'Melalui Email', second: 'Melalui SMS', title: 'VERIFIKASI EMAIL', method: 'email-otp' },
+  ] as const) {
+    test(`"${first}" then "${second}" 30 ms later: one login, and the code page of ${method}`, async ({ page }) => {
+      // A registered number with an e-mail address, not confirmed yet: it may ask for a code by either channel.
+      const registration = await page.request.post(`${demo}/user/register`, {
+        data: {
+          name: 'Budi Santoso',
+          email: 'budi@example.id',
+          phone: '081355556666',
+          pin_code: '246810',
+          confirmation_pin: '246810',
+        },
+      });
+      expect(registration.ok()).toBe(true);
+      await openLogin(page);
+      const login = shown(page, 'LoginPage');
+      await login.getByLabel('Nomor HP').fill('081355556666');
+      await login.getByRole('button', { name: 'Masuk', exact: true }).tap();
+      await expect(page.getByText('Pilih Metode Verifikasi')).toBeVisible();
+
+      await quickTaps(page, [page.getByRole('button', { name: first }), page.getByRole('button', { name: second })]);
+
+      await expect(shown(page, 'OtpPage').getByText(title)).toBeVisible();
+      await page.waitForTimeout(300);
+      const logins = await loggedRequests(page, 'user/login');
+      expect(logins.map((request) => (request.body as { method?: string }).method)).toEqual([method]);
+    });
+  }
+
+  for (const { page: pageName, reach, label, fieldLabel } of [
+    {
+      page: 'OtpPage',
+      reach: (page: Page) => askCode(page, newNumber, 'Melalui SMS'),
+      label: 'code',
+      fieldLabel: 'Masukkan kode OTP yang dikirim ke',
+    },
+    {
+      page: 'PinPage',
+      reach: (page: Page) => askCode(page, agentNumber, 'Melalui SMS'),
+      label: 'PIN',
+      fieldLabel: 'PIN',
+    },
+  ]) {
+    test(`the ${label} page sends one verification per confirmation, however quick the taps`, async ({ page }) => {
+      await openLogin(page);
+      await reach(page);
+      const field = shown(page, pageName).getByLabel(fieldLabel);
+      const confirm = shown(page, pageName).getByRole('button', { name: 'Konfirmasi' });
+
+      // A wrong entry of five digits, confirmed twice: one request, then the field is emptied.
+      await field.pressSequentially('65432');
+      await quickTaps(page, [confirm, confirm]);
+      await expect(field).toHaveValue('');
+      await page.waitForTimeout(300);
+      expect(await loggedRequests(page, 'user/verification')).toHaveLength(1);
+      if (pageName === 'OtpPage') await page.getByRole('button', { name: 'Kembali' }).tap();
+      await expect(page.locator('[data-overlay="error-sheet"]')).toHaveCount(0);
+
+      // The sixth digit sends; a tap on the button right after sends nothing more.
+      await field.tap();
+      await field.pressSequentially('12345');
+      await expect(field).toHaveValue('12345');
+      const button = await centreOf(confirm);
+      await field.press('6');
+      await tapsAt(page, [button, button, button]);
+      await expect(shown(page, 'MainTabPage')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await loggedRequests(page, 'user/verification')).toHaveLength(2);
+    });
+  }
+
+  for (const { network, online, clearRequests } of [
+    { network: 'online', online: true, clearRequests: 1 },
+    { network: 'without network', online: false, clearRequests: 0 },
+  ]) {
+    test(`logout ${network} returns to the login page, and a reload or a restart stays there`, async ({ page }) => {
+      await openLogin(page);
+      await askCode(page, agentNumber, 'Melalui SMS');
+      await shown(page, 'PinPage').getByLabel('PIN').pressSequentially('123456');
+      await expect(shown(page, 'MainTabPage')).toBeVisible();
+      await page.context().setOffline(!online);
+
+      // The profile page's logout comes with the account pages; the test signs out through the same container.
+      await page.evaluate(() => window.__orvellaE2E?.logout());
+
+      await expect(shown(page, 'LoginPage')).toBeVisible();
+      await expect.poll(async () => (await loggedRequests(page, 'user/clear-session')).length).toBe(clearRequests);
+      // Nothing of the session is left on the phone.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            ['device_token', 'user_token', 'user_information'].filter((key) =>
+              Object.keys(localStorage).some((stored) => stored.endsWith(key)),
+            ),
+          ),
+        )
+        .toEqual([]);
+      await page.context().setOffline(false);
+
+      await page.reload();
+      await expect(shown(page, 'LoginPage')).toBeVisible();
+      // A restart opens the app at its first route again.
+      await page.goto('/');
+      await expect(shown(page, 'SplashPage')).toBeVisible();
+      await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
 });

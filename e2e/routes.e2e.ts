@@ -1,3 +1,4 @@
+import { openMainTabs, signIn } from './support/demo_agent';
 import { openAppWithHooks, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 
@@ -43,5 +44,22 @@ test.describe('route table', () => {
     await expect(page).toHaveURL(/\/login$/);
     // Every other page is unmounted, not only hidden.
     await expect(page.locator('[data-screen]')).toHaveCount(1);
+  });
+
+  test('after a reload a product page shows the balance, and its back arrow opens the main tabs', async ({ page }) => {
+    await openMainTabs(page, await signIn(page));
+    await expect(page.locator('[data-page="HomePage"]').getByTestId('home-balance')).toHaveText(/^Rp \d/);
+    const balance = await page.locator('[data-page="HomePage"]').getByTestId('home-balance').textContent();
+    await page.locator('[data-page="HomePage"] [data-product="pulsa"]').click();
+    await expect(page.locator('[data-page="PulsaPage"]')).toBeVisible();
+
+    await page.reload();
+
+    const pulsa = page.locator('[data-page="PulsaPage"]');
+    await expect(pulsa.getByTestId('product-balance')).toHaveText(balance ?? '');
+    await pulsa.getByRole('button', { name: 'Kembali' }).first().tap();
+    await expect(page).toHaveURL(/\/mainTab$/);
+    await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="PulsaPage"]')).toHaveCount(0);
   });
 });

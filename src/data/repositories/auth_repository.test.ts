@@ -334,26 +334,28 @@ describe('AuthRepository.getLogout', () => {
     expect(server.requests.map((request) => header(request, 'authorization'))).toEqual([undefined, undefined]);
   });
 
-  it('keeps the session when the request does not get through', async () => {
-    fixture.connection.connected = false;
-
-    await expect(repository.getLogout()).rejects.toMatchObject({ errorCode: 12163 });
-
-    expect(stored()).toMatchObject({ deviceToken: 'session-credential-1', userToken: 'user-token-1' });
-  });
-
-  it.each([
+  it.each<{ name: string; cut?: boolean; answer?: Answer; failure: object | (new (...args: never[]) => Error) }>([
+    { name: 'no network (the request is never sent)', cut: true, failure: { errorCode: 12163 } },
+    { name: 'a dropped connection', answer: 'drop', failure: FailedException },
+    { name: 'a server error', answer: json({ message: 'Internal Server Error' }, 500), failure: FailedException },
     {
       name: 'a 401 (the session has ended already)',
       answer: json({ message: 'Unauthenticated' }, 401),
-      error: FailedException,
+      failure: FailedException,
     },
-    { name: 'an answer without "message"', answer: json({ status: true, code: 200 }), error: TypeError },
-  ])('forgets the session on $name and still fails', async ({ answer, error }) => {
-    server.answerFor = () => answer;
+    { name: 'an answer without "message"', answer: json({ status: true, code: 200 }), failure: TypeError },
+  ])('signs out on the phone on $name and still fails', async ({ cut, answer, failure }) => {
+    if (cut) fixture.connection.connected = false;
+    if (answer) server.answerFor = () => answer;
 
-    await expect(repository.getLogout()).rejects.toThrow(error);
+    const outcome = expect(repository.getLogout()).rejects;
+    await (typeof failure === 'function' ? outcome.toThrow(failure) : outcome.toMatchObject(failure));
 
-    expect(stored()).toMatchObject({ deviceToken: null, userToken: null, userInformation: null });
+    expect(stored()).toEqual({
+      deviceToken: null,
+      userToken: null,
+      userInformation: null,
+      kept: ['device_dev', 'device_id', 'fcm_token', 'toBasePage'],
+    });
   });
 });

@@ -122,20 +122,19 @@ export class AuthRepository {
   }
 
   /**
-   * Ends the session on the service and then on this device: once the service has answered (or refused the
-   * session with 401, which means it has already ended it), the credentials and the user information are removed
-   * and no existing client sends the old "Authorization" any more. A request that did not get through (offline,
-   * time-out) leaves the session in place, so the user can try again. Resolves with the service's message.
+   * Ends the session on the service and on this device: the request goes out with the stored credential, and
+   * whatever its outcome (an answer, a refusal, no network, a time-out) the credentials and the user information are
+   * then removed and no existing client sends the old "Authorization" any more. Signing out on the phone never
+   * depends on the service being reachable. Resolves with the service's message; a failed request still rejects,
+   * after the local sign-out.
    */
   async getLogout(): Promise<string> {
     let message: string | null;
     try {
       message = (await this.authService.fetchLogout()).message;
-    } catch (error) {
-      if (error instanceof FailedException && error.errorCode === 401) await this.forgetSession();
-      throw error;
+    } finally {
+      await this.forgetSession();
     }
-    await this.forgetSession();
     return requiredMessage(message, 'logout');
   }
 

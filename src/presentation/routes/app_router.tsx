@@ -77,6 +77,7 @@ function NavigatorBridge({ transitions }: { transitions: ReadonlyMap<string, Pag
         routerRef.current.navigateRoot(path, animationFor(path));
       },
       pop: () => routerRef.current.goBack(),
+      canGoBack: () => routerRef.current.canGoBack(),
       currentPath: () => pathRef.current,
     };
     navKey.attach(navigator);

@@ -1,3 +1,5 @@
+import { LocalAuthService } from '../../data/data_provider/local/local_auth_service';
+
 /**
  * The global navigator handle: lets code outside the screens (the HTTP interceptor, notification taps, error
  * sheets) navigate. The routed app view attaches the real navigator; before that, requests are queued.
@@ -8,7 +10,23 @@ export interface Navigator {
   /** Opens `path` and removes every other page. */
   pushNamedAndRemoveAll(path: string, state?: unknown): void;
   pop(): void;
+  /** Whether there is a page under the current one to go back to; a navigator without it always pops. */
+  canGoBack?(): boolean;
   currentPath(): string;
+}
+
+/**
+ * Where a back with nothing to go back to leads (a page opened by its address, or after a reload): the main tabs
+ * while a session is stored on the phone, else the login page.
+ */
+export function basePath(): '/mainTab' | '/login' {
+  let signedIn: boolean;
+  try {
+    signedIn = LocalAuthService.instance().token !== null;
+  } catch {
+    signedIn = false;
+  }
+  return signedIn ? '/mainTab' : '/login';
 }
 
 type Pending = { kind: 'push' | 'replaceAll'; path: string; state?: unknown };
@@ -40,8 +58,12 @@ class NavKey {
     this.run({ kind: 'replaceAll', path, state });
   }
 
+  /** Closes the current page; with no page under it, opens the base page alone (see `basePath`). */
   pop(): void {
-    this.navigator?.pop();
+    const navigator = this.navigator;
+    if (!navigator) return;
+    if (navigator.canGoBack?.() ?? true) navigator.pop();
+    else navigator.pushNamedAndRemoveAll(basePath());
   }
 
   currentPath(): string | undefined {

@@ -112,19 +112,26 @@ describe('UserSessionBloc', () => {
   });
 
   it.each([
-    { error: new FailedException('Unauthenticated.', 401), state: new UserSessionFailure('Unauthenticated.') },
-    { error: new FailedException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408), state: undefined },
-    { error: new FailedException('Tidak ada koneksi internet', 12163), state: undefined },
+    { error: new FailedException('Unauthenticated.', 401), message: 'Unauthenticated.' },
+    {
+      error: new FailedException('Terjadi Kesalahan , Silahkan coba lagi nanti - Error 500', 500),
+      message: 'Terjadi Kesalahan , Silahkan coba lagi nanti - Error 500',
+    },
+    {
+      error: new FailedException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408),
+      message: 'Terjadi Kesalahan , Silahkan coba lagi nanti',
+    },
+    { error: new FailedException('Tidak ada koneksi internet', 12163), message: 'Tidak ada koneksi internet' },
     {
       error: new TypeError('The session answer has no "level_code"'),
-      state: new UserSessionFailure('unable to session: TypeError: The session answer has no "level_code"'),
+      message: 'unable to session: TypeError: The session answer has no "level_code"',
     },
-  ])('a load failing with $error.message ends in $state.message', async ({ error, state }) => {
+  ])('a load failing with $error.message ends in a failure with its message', async ({ error, message }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
 
     await load(error);
 
-    expect(states).toEqual(state ? [new UserSessionLoading(), state] : [new UserSessionLoading()]);
+    expect(states).toEqual([new UserSessionLoading(), new UserSessionFailure(message)]);
     expect(log.filter((line) => line.startsWith('store') || line.startsWith('Get'))).toEqual([]);
   });
 
@@ -132,8 +139,34 @@ describe('UserSessionBloc', () => {
     await load(new FailedException('offline', 12163));
     await load(entity());
 
-    expect(states).toEqual([new UserSessionLoading(), new UserSessionSuccess(entity())]);
+    expect(states).toEqual([
+      new UserSessionLoading(),
+      new UserSessionFailure('offline'),
+      new UserSessionLoading(),
+      new UserSessionSuccess(entity()),
+    ]);
     expect(repository.calls).toBe(2);
+  });
+
+  it.each([
+    { name: 'before', firstFirst: true },
+    { name: 'after', firstFirst: false },
+  ])('a failure of an older load answered $name the newer success does not replace it', async ({ firstFirst }) => {
+    bloc.add(new GetUserSession());
+    bloc.add(new GetUserSession());
+    await vi.waitFor(() => expect(repository.calls).toBe(2));
+    const order: [number, UserSessionEntity | Error][] = [
+      [0, new FailedException('Request Timeout - Error 504', 504)],
+      [1, entity('Second')],
+    ];
+    for (const [index, answer] of firstFirst ? order : order.reverse()) {
+      repository.answer(index, answer);
+      // Lets that load run to its end before the other answers.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await bloc.whenIdle();
+
+    expect(states).toEqual([new UserSessionLoading(), new UserSessionSuccess(entity('Second'))]);
   });
 
   it('runs two loads side by side and shows them in the order their answers arrive', async () => {

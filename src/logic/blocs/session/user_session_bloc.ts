@@ -40,12 +40,19 @@ export type UserTokenStore = Pick<LocalAuthService, 'saveUserToken'>;
  * "user_token", then starts the balance and points reloads, then emits the record, so a page reacting to
  * `UserSessionSuccess` finds the stored values already there.
  *
- * Loads run side by side. `ClearUserSession` (sent by logout) ends every load under way: a late answer of the agent
+ * A load that fails ends in `UserSessionFailure` with the failure's message, whatever the failure (the service
+ * refusing the session with 401, a server error, no network), so a page never waits for a record that is not coming
+ * and can offer the load again.
+ *
+ * Loads run side by side. A failure only shows while no later load has been started: it does not replace the
+ * outcome of a newer load. `ClearUserSession` (sent by logout) ends every load under way: a late answer of the agent
  * who signed out writes nothing and shows nothing.
  */
 export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
   /** Counts `ClearUserSession`, so that a load can tell that the agent signed out meanwhile. */
   private signOuts = 0;
+  /** Counts the loads started, so that a failure can tell that a newer load has been asked for since. */
+  private loads = 0;
 
   constructor(
     private readonly authRepository: Pick<AuthRepository, 'getSession'>,
@@ -58,6 +65,7 @@ export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
     this.on(GetUserSession, async (_event, emit) => {
       const signOuts = this.signOuts;
       const current = () => this.signOuts === signOuts;
+      const load = ++this.loads;
       emit(new UserSessionLoading());
       try {
         const entity = await this.authRepository.getSession();
@@ -76,10 +84,9 @@ export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
         this.reloads.bonusBalance?.();
         emit(new UserSessionSuccess(entity));
       } catch (error) {
-        if (!current()) return;
+        if (!current() || load !== this.loads) return;
         if (error instanceof FailedException) {
-          // A network or service failure keeps the loading state until the next load (pull-to-refresh).
-          if (error.errorCode === 401) emit(new UserSessionFailure(error.errorMessage));
+          emit(new UserSessionFailure(error.errorMessage));
           return;
         }
         printError(error);

@@ -6,7 +6,7 @@ export abstract class UserSessionState extends Equatable {}
 /** Nothing loaded yet (or the agent signed out). */
 export class UserSessionInitial extends UserSessionState {}
 
-/** A load is under way, or the last one failed on the network or the service (not on the session itself). */
+/** A load is under way. */
 export class UserSessionLoading extends UserSessionState {}
 
 export class UserSessionSuccess extends UserSessionState {
@@ -15,7 +15,10 @@ export class UserSessionSuccess extends UserSessionState {
   }
 }
 
-/** The service refused the session (401), or the load failed in the app itself. */
+/**
+ * The last load failed: the service refused the session (401), the request failed (no network, a time-out, a server
+ * error) or the answer could not be read. The message is the one to show.
+ */
 export class UserSessionFailure extends UserSessionState {
   constructor(readonly message: string) {
     super();

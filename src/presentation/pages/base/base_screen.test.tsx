@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetInternet, GetInternetDisconnected } from '../../../logic/blocs/internet/internet_event';
 import { FixedDeviceInfoSource } from '../../../platform/device/device_info';
+import { MemorySecureStorage } from '../../../platform/secure_storage/memory_secure_storage';
+import { resetSecureStorageForTests } from '../../../platform/secure_storage/secure_storage_handle';
 import { PhoneInfo } from '../../../utils/phone_info';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../utils/translations';
@@ -213,6 +215,30 @@ describe('BaseScreen', () => {
       });
       await waitFor(() => expect(window.location.pathname).toBe('/'));
       expect(next).not.toHaveBeenCalled();
+    });
+
+    it('a page opened by its address, with nothing under it, opens the main tabs alone', async () => {
+      resetSecureStorageForTests(new MemorySecureStorage({ device_token: 'Bearer session-1' }));
+      await fixture.follow();
+      window.history.replaceState(null, '', '/pulsa');
+      fixture.render(
+        <AppRouter
+          routes={[
+            pageRoute('/mainTab', 'MainTabPage', () => <p>tabs</p>),
+            pageRoute('/pulsa', 'PulsaPage', () => page({})),
+          ]}
+        />,
+      );
+      await screen.findByText('body');
+      const next = vi.fn();
+      await act(async () => {
+        await pressBack()[0]?.handler(next);
+      });
+
+      await screen.findByText('tabs');
+      expect(window.location.pathname).toBe('/mainTab');
+      expect(next).not.toHaveBeenCalled();
+      resetSecureStorageForTests();
     });
 
     it('leaves a bottom page to the other handlers', async () => {

@@ -15,6 +15,7 @@ import { GetInternet, GetInternetDisconnected } from '../../../logic/blocs/inter
 import { InternetConnected, InternetLoading } from '../../../logic/blocs/internet/internet_state';
 import { Helper } from '../../../utils/helper';
 import { PhoneInfo } from '../../../utils/phone_info';
+import { navKey } from '../../routes/nav_key';
 import type { PageProps } from '../../routes/route_entry';
 import './base_page.css';
 import { type BasePageScreenState, bodyColorOf, defaultBasePageScreenState } from './base_page_screen_state';
@@ -65,7 +66,7 @@ interface BackButtonDetail {
  * The frame every page stands on: a scaffold in `bgColor`, the top column (connectivity bar, 8-point gap, the
  * page's `topBody`), the `body` and the optional `bottomBody` in one of the three body layouts, optional
  * pull-to-refresh, a reload when the network comes back, a tap anywhere that closes the keyboard, and on Android
- * the back button closing the page (except on bottom pages).
+ * the back button closing the page (except on bottom pages; a page with nothing under it opens the base page).
  */
 export function BaseScreen({ name, settings, getData, topBody, body, bottomBody, onRefreshData }: BaseScreenProps) {
   const frame = useMemo(() => ({ ...defaultBasePageScreenState, ...settings }), [settings]);
@@ -130,6 +131,8 @@ export function BaseScreen({ name, settings, getData, topBody, body, bottomBody,
         if (!isTopPage(page.current)) return processNextHandler();
         const { router: current } = hooks.current;
         if (current.canGoBack()) current.goBack();
+        // Nothing to go back to (a page opened by its address): the base page opens alone.
+        else if (navKey.isAttached) navKey.pop();
         else processNextHandler();
       });
     };

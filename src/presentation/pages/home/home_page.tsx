@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { StaticData } from '../../../data/data_provider/static_datas/static_data';
 import { badgeNotificationCountKey } from '../../../data/repositories/app_repository';
@@ -228,8 +228,20 @@ function TutorialArea() {
   );
 }
 
-function HomeBody() {
+/** The agent's record could not be loaded: what went wrong, and a button that runs the page's load again. */
+function SessionFailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="home-session-failure" role="alert" data-home="sessionFailure">
+      {Helper.errorScreen(message)}
+      <CustomButton text={tr('historyRetry')} enabled radius={24} onTap={onRetry} />
+    </div>
+  );
+}
+
+function HomeBody({ onRetry }: { onRetry: () => void }) {
   const home = useBlocState(HomeBlocToken);
+  const session = useBlocState(UserSessionBlocToken);
+  if (session instanceof UserSessionFailure) return <SessionFailureView message={session.message} onRetry={onRetry} />;
   if (home instanceof HomeLoading)
     return <div style={{ height: '70vh', display: 'grid' }}>{Helper.loadingScreen()}</div>;
   if (!(home instanceof HomeLoaded)) return null;
@@ -262,6 +274,11 @@ export function HomePage(_props: PageProps) {
   const voucherBadgeBloc = useBloc(BadgeNotificationVoucherBlocToken);
   const push = useOptionalRead(ForegroundPushPortToken);
   const started = useRef(false);
+  /** The frame's reload (the data step, as a pull-down runs it); the data step alone until the frame hands it over. */
+  const reload = useRef<() => void>(() => getData());
+  const takeReload = useCallback((refreshData: () => void) => {
+    reload.current = refreshData;
+  }, []);
 
   // The start step, before the frame's own (which calls getData from its effect).
   useLayoutEffect(() => {
@@ -292,7 +309,8 @@ export function HomePage(_props: PageProps) {
       settings={frameSettings}
       getData={getData}
       topBody={<HomeTopBody />}
-      body={<HomeBody />}
+      body={<HomeBody onRetry={() => reload.current()} />}
+      onRefreshData={takeReload}
     />
   );
 }

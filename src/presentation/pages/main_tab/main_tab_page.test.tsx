@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixedDeviceInfoSource } from '../../../platform/device/device_info';
+import { pressBackButton } from '../../../platform/system_back/back_button_press';
+import { MemorySystemBack } from '../../../platform/system_back/memory_system_back';
+import { setSystemBack } from '../../../platform/system_back/system_back';
 import { Helper } from '../../../utils/helper';
 import { PhoneInfo } from '../../../utils/phone_info';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
@@ -28,30 +31,16 @@ vi.mock('./tab_pages', () => {
   };
 });
 
-/** Presses the system back button as Ionic does; returns whether the press was let through. */
-function pressBack(): boolean {
-  let letThrough = false;
-  const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  const top = handlers.sort((a, b) => b.priority - a.priority)[0];
-  act(() => {
-    top?.handler(() => {
-      letThrough = true;
-    });
-  });
-  return letThrough;
+/** Presses the system back button as the phone does; the press goes to the registered handlers by priority. */
+async function pressBack() {
+  await act(async () => pressBackButton());
 }
 
 const slot = (index: number) => document.querySelector<HTMLElement>(`[data-tab-slot="${index}"]`);
 const tabButtons = () => screen.getAllByRole('tab');
 
 let now = 0;
+let back: MemorySystemBack;
 beforeAll(() => loadTranslationsForTests());
 beforeEach(() => {
   mounts.fill(0);
@@ -59,8 +48,11 @@ beforeEach(() => {
   vi.spyOn(performance, 'now').mockImplementation(() => now);
   vi.spyOn(Helper, 'showToast').mockImplementation(() => {});
   PhoneInfo.setSource(new FixedDeviceInfoSource({ platform: 'android' }));
+  back = new MemorySystemBack();
+  setSystemBack(back);
 });
 afterEach(() => {
+  setSystemBack(undefined);
   vi.restoreAllMocks();
 });
 
@@ -88,34 +80,69 @@ describe('tabs', () => {
 });
 
 describe('back press', () => {
-  it('on history goes home without the hint; an immediate second back then shows the hint instead of leaving', () => {
+  it('holds the back action as the base page while it is shown', () => {
+    const shown = render(<MainTabPage />);
+    expect(back.held).toEqual(['/mainTab']);
+    shown.unmount();
+    expect(back.held).toEqual([]);
+  });
+
+  it('on history goes home without the hint; an immediate second back then shows the hint instead of leaving', async () => {
     render(<MainTabPage />);
     fireEvent.click(tabButtons()[1] as HTMLElement);
-    expect(pressBack()).toBe(false);
+    await pressBack();
     expect(slot(0)?.hidden).toBe(false);
     expect(Helper.showToast).not.toHaveBeenCalled();
     now += 100;
-    expect(pressBack()).toBe(false);
+    await pressBack();
     expect(Helper.showToast).toHaveBeenCalledWith('Tekan sekali lagi untuk keluar');
+    expect(back.exits).toBe(0);
   });
 
   it.each([
-    { gap: 500, leaves: true, toasts: 1 },
-    { gap: 1000, leaves: true, toasts: 1 },
-    { gap: 1500, leaves: false, toasts: 2 },
-  ])('two presses on home $gap ms apart: leaves $leaves', ({ gap, leaves, toasts }) => {
+    { gap: 500, exits: 1, toasts: 1 },
+    { gap: 1000, exits: 1, toasts: 1 },
+    { gap: 1500, exits: 0, toasts: 2 },
+  ])('two presses on home $gap ms apart: the app leaves $exits time(s)', async ({ gap, exits, toasts }) => {
+    const passedOn = vi.fn();
+    const below = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(0, passedOn);
+    document.addEventListener('ionBackButton', below);
     render(<MainTabPage />);
-    expect(pressBack()).toBe(false);
+    await pressBack();
     now += gap;
-    expect(pressBack()).toBe(leaves);
+    await pressBack();
+    document.removeEventListener('ionBackButton', below);
+
+    expect(back.exits).toBe(exits);
     expect(Helper.showToast).toHaveBeenCalledTimes(toasts);
+    // Nothing below the main tabs (the router's back) gets the press.
+    expect(passedOn).not.toHaveBeenCalled();
   });
 
-  it('on iOS the page installs no back handling', () => {
+  it('an open overlay takes the press first: no hint, no leaving', async () => {
+    const closeOverlay = vi.fn();
+    const overlay = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        100,
+        closeOverlay,
+      );
+    document.addEventListener('ionBackButton', overlay);
+    render(<MainTabPage />);
+    await pressBack();
+    await pressBack();
+    document.removeEventListener('ionBackButton', overlay);
+
+    expect(closeOverlay).toHaveBeenCalledTimes(2);
+    expect(Helper.showToast).not.toHaveBeenCalled();
+    expect(back.exits).toBe(0);
+  });
+
+  it('on iOS the page installs no back handling', async () => {
     PhoneInfo.setSource(new FixedDeviceInfoSource({ platform: 'ios' }));
     render(<MainTabPage />);
     fireEvent.click(tabButtons()[2] as HTMLElement);
-    pressBack();
+    await pressBack();
     expect(slot(2)?.hidden).toBe(false);
     expect(Helper.showToast).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { IonPage, StackContext } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { systemBack } from '../../../platform/system_back/system_back';
 import { Helper } from '../../../utils/helper';
 import { PhoneInfo } from '../../../utils/phone_info';
 import { Palette } from '../../../utils/style_text';
@@ -32,10 +33,14 @@ function isTopPage(page: HTMLElement | null): boolean {
   return page.closest('.ion-page-hidden, [aria-hidden="true"]') === null;
 }
 
+/** The address of the main tabs, the base of the signed-in app. */
+export const mainTabPath = '/mainTab';
+
 /**
  * The signed-in agent's base screen: the home, history and profile pages, all kept alive with their state (only the
  * selected one shows), and the curved bar to switch between them. On Android (and in a browser) back on another tab
- * goes home, and on home it must be pressed twice within a second to leave.
+ * goes home, and on home it must be pressed twice within a second to leave the app; nothing goes back to the pages
+ * that led here (the login). Back presses reach this page after the open overlays have had theirs.
  */
 export function MainTabPage(_props: PageProps) {
   const [selected, setSelected] = useState(0);
@@ -43,6 +48,9 @@ export function MainTabPage(_props: PageProps) {
   const [gate] = useState(() => new BackPressGate());
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
+
+  // In a browser the back action would otherwise walk back through the history to the login page.
+  useEffect(() => systemBack().holdBase(mainTabPath), []);
 
   useEffect(() => {
     if (PhoneInfo.getDeviceType() === 'ios') return;
@@ -57,7 +65,7 @@ export function MainTabPage(_props: PageProps) {
             Helper.showToast(tr('pressBackTwice'));
             return;
           case 'leave':
-            processNextHandler();
+            systemBack().exitApp();
             return;
         }
       });

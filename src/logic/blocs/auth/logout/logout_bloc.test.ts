@@ -89,7 +89,7 @@ describe('LogoutBloc', () => {
     expect(fixture.secrets.read('device_token')).toBeNull();
   });
 
-  it('offline: fails with the no-connection text; the record is dropped, the session kept for another try', async () => {
+  it('offline: fails with the no-connection text, and the phone is signed out all the same', async () => {
     fixture.connection.connected = false;
 
     await logout();
@@ -99,7 +99,11 @@ describe('LogoutBloc', () => {
       new LogoutFailure('Tidak ada koneksi internet. Periksa jaringan Anda lalu coba lagi'),
     ]);
     expect(userSession.state).toEqual(new UserSessionInitial());
-    expect(fixture.secrets.read('device_token')).toBe('Bearer session-1');
+    expect(server.requests.map((request) => request.url)).toEqual(['/user/session']);
+    expect(fixture.secrets.read('device_token')).toBeNull();
+    expect(fixture.secrets.read('user_token')).toBeNull();
+    expect(fixture.store.read('user_information')).toBeNull();
+    expect(fixture.store.read('toBasePage')).toBe(true);
   });
 
   it('an answer without "message" fails with the logout prefix', async () => {

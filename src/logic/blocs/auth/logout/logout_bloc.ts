@@ -12,9 +12,10 @@ export interface UserSessionSink {
 
 /**
  * Signs out: asks the service to end this device's session ("user/clear-session"); the repository then removes the
- * session credentials and the user information from the device. The signed-in agent's record is dropped from the
- * user-session container at once, since the screens leave for "/login" without waiting for the answer; the
- * "toBasePage" flag stays. No screen shows the outcome.
+ * session credentials and the user information from the device whatever the answer, so a sign-out without network
+ * still leaves no session behind. The signed-in agent's record is dropped from the user-session container at once,
+ * since the screens leave for "/login" without waiting for the answer; the "toBasePage" flag stays. No screen shows
+ * the outcome.
  */
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   constructor(

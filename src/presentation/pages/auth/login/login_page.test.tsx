@@ -22,6 +22,9 @@ let fixture: FrameFixture;
 let answer: LoginEntity | Error;
 let sent: LoginPostEntity[];
 let pushed: { path: string; args: unknown }[];
+/** While set, the login request waits until it is called. */
+let release: (() => void) | undefined;
+let hold: boolean;
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -34,6 +37,8 @@ beforeEach(() => {
   answer = new LoginEntity('');
   sent = [];
   pushed = [];
+  hold = false;
+  release = undefined;
   vi.spyOn(navKey, 'pushNamed').mockImplementation((path, state) =>
     pushed.push({ path, args: (state as ArgumentBundle | undefined)?.bundle }),
   );
@@ -41,6 +46,7 @@ beforeEach(() => {
     {
       authWithPhone: async (entity) => {
         sent.push(entity);
+        if (hold) await new Promise<void>((resolve) => (release = resolve));
         if (answer instanceof Error) throw answer;
         return answer;
       },
@@ -84,6 +90,25 @@ describe('LoginPage phone field', () => {
     expect(sheetOpen()).toBe(true);
   });
 
+  it('quick taps on login open one sheet; once it has gone, login opens a new one', () => {
+    const sheets = () => overlays.filter((entry) => entry.kind === 'sheet' && entry.open);
+    typePhone('0812345678');
+
+    tapLogin();
+    tapLogin();
+    tapLogin();
+    expect(sheets()).toHaveLength(1);
+
+    // The sheet's content leaves the screen when the sheet closes.
+    const sheet = sheets()[0];
+    if (sheet?.kind !== 'sheet') throw new Error('no sheet');
+    const shown = fixture.render(sheet.content);
+    overlays.closed(sheet.id);
+    shown.unmount();
+    tapLogin();
+    expect(sheets()).toHaveLength(1);
+  });
+
   it('an emptied field says that the number cannot be empty', () => {
     typePhone('0812');
     typePhone('');
@@ -123,6 +148,27 @@ describe('LoginPage after the login request', () => {
     });
     vi.useRealTimers();
   });
+
+  it.each([
+    { first: 'sms', second: 'email', method: 'sms-otp' },
+    { first: 'email', second: 'sms', method: 'email-otp' },
+  ] as const)(
+    '$second tapped while the $first login is under way sends nothing and changes nothing',
+    async ({ first, second, method }) => {
+      hold = true;
+      typePhone('081234567890');
+      tapLogin();
+
+      await chooseChannel(first);
+      await waitFor(() => expect(release).toBeDefined());
+      fireEvent.click(screen.getByRole('button', { name: second === 'sms' ? 'Melalui SMS' : 'Melalui Email' }));
+      release?.();
+
+      await waitFor(() => expect(pushed).toHaveLength(1));
+      expect(sent.map((entity) => entity.method)).toEqual([method]);
+      expect(pushed[0]).toMatchObject({ path: '/otp', args: { type: first } });
+    },
+  );
 
   it('a refusal with 401 opens the PIN page with the number, not the code page', async () => {
     answer = new FailedException('Nomor Anda sudah terdaftar, silakan masuk dengan PIN', 401);

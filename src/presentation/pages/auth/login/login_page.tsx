@@ -46,8 +46,13 @@ export function LoginPage(_props: PageProps) {
   const phoneController = useTextEditingController();
   const [errorText, setErrorText] = useState('');
   const [minLength, setMinLength] = useState(false);
-  /** The channel of the last option tapped. */
-  const channel = useRef<OtpChannel>('sms');
+  /**
+   * The login request sent from this page and still unanswered: its channel and number, latched at the tap, so that
+   * a second tap (on either option) sends nothing and the code page shows the channel that was really asked for.
+   */
+  const sent = useRef<{ channel: OtpChannel; phoneNumber: string } | undefined>(undefined);
+  /** The method sheet on screen, if any: "Masuk" opens one sheet at a time. */
+  const sheetOpen = useRef(false);
   const closeSheet = useRef<CloseOverlay | undefined>(undefined);
   const closeLoading = useRef<CloseOverlay | undefined>(undefined);
 
@@ -59,37 +64,53 @@ export function LoginPage(_props: PageProps) {
   };
 
   useBlocListener(loginBloc, (_previous, state) => {
+    const request = sent.current;
+    // Another page's login (or none from here) is not this page's to show.
+    if (request === undefined) return;
     if (state instanceof LoginLoading) {
       closeSheet.current?.();
       closeSheet.current = undefined;
       closeLoading.current = Helper.loadingDialog();
     } else if (state instanceof LoginSuccess) {
-      const type = channel.current;
-      const phoneNumber = phone();
+      const { channel: type, phoneNumber } = request;
       const verifMethod = type === 'email' ? maskEmail(state.loginEntity.email) : phoneNumber;
       // The deadline is taken from network time, the clock the code page counts down against.
       void otpDeadlineNow(type).then((deadline) => {
         closeLoadingDialog();
+        sent.current = undefined;
         navKey.pushNamed('/otp', new ArgumentBundle({ type, phoneNumber, verifMethod, timeMillis: String(deadline) }));
       });
     } else if (state instanceof LoginFailureOtp) {
       closeLoadingDialog();
-      navKey.pushNamed('/pin', new ArgumentBundle({ phoneNumber: phone() }));
+      sent.current = undefined;
+      navKey.pushNamed('/pin', new ArgumentBundle({ phoneNumber: request.phoneNumber }));
     } else if (state instanceof LoginFailure) {
       closeLoadingDialog();
+      sent.current = undefined;
       showVerificationErrorSheet(state.message);
     }
   });
 
   const choose = (chosen: OtpChannel) => {
-    loginBloc.add(new PostLogin(new LoginPostEntity(phone(), chosen === 'sms' ? 'sms-otp' : 'email-otp')));
-    channel.current = chosen;
+    if (sent.current !== undefined) return;
+    const phoneNumber = phone();
+    sent.current = { channel: chosen, phoneNumber };
+    loginBloc.add(new PostLogin(new LoginPostEntity(phoneNumber, chosen === 'sms' ? 'sms-otp' : 'email-otp')));
   };
 
   const tapLogin = () => {
+    if (sheetOpen.current || sent.current !== undefined) return;
     if (phoneController.text.length >= minPhoneLength) {
       setMinLength(false);
-      closeSheet.current = Helper.showBottomSheet(<VerificationMethodSheet onChoose={choose} />);
+      sheetOpen.current = true;
+      closeSheet.current = Helper.showBottomSheet(
+        <VerificationMethodSheet
+          onChoose={choose}
+          onGone={() => {
+            sheetOpen.current = false;
+          }}
+        />,
+      );
       Helper.unfocus();
     } else {
       setMinLength(true);

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { OtpChannel } from '../../../../logic/blocs/auth/otp/otp_deadline';
 import { Palette } from '../../../../utils/style_text';
 import { CustomImageWidget } from '../../../widget/custom_image_widget';
@@ -28,8 +29,17 @@ function MethodCard({ icon, text, onTap }: { icon: string; text: string; onTap: 
   );
 }
 
+export interface VerificationMethodSheetProps {
+  onChoose: (channel: OtpChannel) => void;
+  /** The sheet has left the screen (however it was closed). */
+  onGone?: () => void;
+}
+
 /** The sheet in which the agent chooses how the one-time code is sent. It stays open until the login starts. */
-export function VerificationMethodSheet({ onChoose }: { onChoose: (channel: OtpChannel) => void }) {
+export function VerificationMethodSheet({ onChoose, onGone }: VerificationMethodSheetProps) {
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  useEffect(() => () => gone.current?.(), []);
   return (
     <div className="verification-method-sheet" style={{ padding: '0 32px', display: 'flex', flexDirection: 'column' }}>
       <span style={{ color: Palette.darkBlue, fontSize: 14, fontWeight: 500 }}>Pilih Metode Verifikasi</span>

@@ -110,6 +110,23 @@ describe('OtpPage', () => {
     expect(store.read('toBasePage')).toBe(true);
   });
 
+  it('a tap on the button turns it busy at once, and taps after the answer, while the page leaves, send nothing', async () => {
+    auth.hold = true;
+    show();
+    type('12345');
+
+    fireEvent.click(confirm());
+    expect(confirm().getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(auth.verified).toHaveLength(1));
+    await act(async () => auth.answer());
+    await waitFor(() => expect(opened).toEqual(['/mainTab']));
+    fireEvent.click(confirm());
+    fireEvent.click(confirm());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(auth.verified.map((entity) => entity.code)).toEqual(['12345']);
+  });
+
   it('a wrong code empties the field, disables the button and shows the message; a digit enables it again', async () => {
     auth.verification = new FailedException('Kode OTP yang Anda masukkan salah', 400);
     show();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { VerificationPostEntity } from '../../../../data/entities/auth_entity';
 import { OtpBlocToken, SessionBlocToken } from '../../../../logic/blocs/auth/auth_tokens';
@@ -45,6 +45,8 @@ export function OtpPage({ argumentBundle }: PageProps) {
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [enabled, setEnabled] = useState(false);
+  /** Set at the tap (or the sixth digit) that sends a verification, until its answer: one request per confirmation. */
+  const verifying = useRef(false);
   const [countdownFinished, setCountdownFinished] = useState(false);
   const [timeMillis, setTimeMillis] = useState(route.timeMillis);
 
@@ -55,6 +57,7 @@ export function OtpPage({ argumentBundle }: PageProps) {
       sessionBloc.add(new GetSessionToBase());
       navKey.pushNamedAndRemoveAll('/mainTab');
     } else if (state instanceof OtpFailure) {
+      verifying.current = false;
       setLoading(false);
       setCode('');
       setEnabled(false);
@@ -64,7 +67,13 @@ export function OtpPage({ argumentBundle }: PageProps) {
     }
   });
 
-  const send = (entered: string) => otpBloc.add(new PostOtp(new VerificationPostEntity(route.phoneNumber, entered)));
+  const send = (entered: string) => {
+    if (verifying.current) return;
+    verifying.current = true;
+    setLoading(true);
+    setEnabled(false);
+    otpBloc.add(new PostOtp(new VerificationPostEntity(route.phoneNumber, entered)));
+  };
 
   const resend = () => {
     void otpDeadlineNow('sms').then((deadline) => setTimeMillis(String(deadline)));
@@ -129,8 +138,6 @@ export function OtpPage({ argumentBundle }: PageProps) {
               }}
               onCompleted={(text) => {
                 setCode(text);
-                setLoading(true);
-                setEnabled(false);
                 send(text);
               }}
             />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope, provide } from '../../../../core/bloc';
 import { VerificationEntity, type VerificationPostEntity } from '../../../../data/entities/auth_entity';
@@ -20,6 +20,9 @@ let answer: VerificationEntity | Error;
 let sent: VerificationPostEntity[];
 let store: MemoryKeyValueStore;
 let opened: string[];
+/** While set, the PIN verification waits until it is called. */
+let release: (() => void) | undefined;
+let hold: boolean;
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -31,10 +34,13 @@ beforeEach(() => {
   sent = [];
   store = new MemoryKeyValueStore();
   opened = [];
+  hold = false;
+  release = undefined;
   vi.spyOn(navKey, 'pushNamedAndRemoveAll').mockImplementation((path) => opened.push(path));
   const pinBloc = new PinBloc({
     authWithPin: async (entity) => {
       sent.push(entity);
+      if (hold) await new Promise<void>((resolve) => (release = resolve));
       if (answer instanceof Error) throw answer;
       return answer;
     },
@@ -77,5 +83,22 @@ describe('PinPage', () => {
     expect(overlays.find((entry) => entry.kind === shown)).toBeDefined();
     expect(screen.getByRole('button', { name: 'Konfirmasi' }).getAttribute('aria-disabled')).toBe('true');
     expect(opened).toEqual([]);
+  });
+
+  it('a tap on the button turns it busy at once, and taps after the answer, while the page leaves, send nothing', async () => {
+    hold = true;
+    const button = () => screen.getByRole('button', { name: 'Konfirmasi' });
+    type('12345');
+
+    fireEvent.click(button());
+    expect(button().getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () => release?.());
+    await waitFor(() => expect(opened).toEqual(['/mainTab']));
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(sent.map((entity) => entity.code)).toEqual(['12345']);
   });
 });

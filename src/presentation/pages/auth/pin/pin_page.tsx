@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc';
 import { VerificationPostEntity } from '../../../../data/entities/auth_entity';
 import { PinBlocToken, SessionBlocToken } from '../../../../logic/blocs/auth/auth_tokens';
@@ -31,12 +31,15 @@ export function PinPage({ argumentBundle }: PageProps) {
   const [pin, setPin] = useState('');
   const [loading, setLoading] = useState(false);
   const [enabled, setEnabled] = useState(false);
+  /** Set at the tap (or the sixth digit) that sends a verification, until its answer: one request per confirmation. */
+  const verifying = useRef(false);
 
   useBlocListener(pinBloc, (_previous, state) => {
     if (state instanceof PinSuccess) {
       sessionBloc.add(new GetSessionToBase());
       navKey.pushNamedAndRemoveAll('/mainTab');
     } else if (state instanceof PinFailure) {
+      verifying.current = false;
       setLoading(false);
       setPin('');
       setEnabled(false);
@@ -45,7 +48,13 @@ export function PinPage({ argumentBundle }: PageProps) {
     }
   });
 
-  const send = (entered: string) => pinBloc.add(new PostPin(new VerificationPostEntity(phoneNumber, entered)));
+  const send = (entered: string) => {
+    if (verifying.current) return;
+    verifying.current = true;
+    setLoading(true);
+    setEnabled(false);
+    pinBloc.add(new PostPin(new VerificationPostEntity(phoneNumber, entered)));
+  };
 
   const body = (
     <div
@@ -79,8 +88,6 @@ export function PinPage({ argumentBundle }: PageProps) {
               }}
               onCompleted={(text) => {
                 setPin(text);
-                setLoading(true);
-                setEnabled(false);
                 send(text);
               }}
             />

@@ -1,7 +1,10 @@
 import './product_digital.css';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useBlocState } from '../../../../core/bloc';
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { GetBalance } from '../../../../logic/blocs/balance/balance_event';
+import { BalanceInitial } from '../../../../logic/blocs/balance/balance_state';
 import { BalanceBlocToken } from '../../../../logic/blocs/balance/balance_tokens';
 import { InternetBlocToken } from '../../../../logic/blocs/bloc_tokens';
 import { StringInsert } from '../../../../utils/string_insert';
@@ -12,11 +15,16 @@ import { CustomImageWidget } from '../../../widget/custom_image_widget';
 
 /**
  * The header of the product pages: back arrow, title, the agent's balance with the connection dot (green while
- * online), and the top-up shortcut.
+ * online), and the top-up shortcut. A page opened without the home page before it (by its address, after a reload)
+ * finds no balance loaded: the header then loads it.
  */
 export function ProductDigitalHeader({ title }: { title: string }) {
   const online = useBlocState(InternetBlocToken, (s) => s.connected);
+  const balanceBloc = useBloc(BalanceBlocToken);
   const balance = useBlocState(BalanceBlocToken, (s) => s.balance);
+  useEffect(() => {
+    if (balanceBloc.state instanceof BalanceInitial) balanceBloc.add(new GetBalance());
+  }, [balanceBloc]);
   return (
     <div className="pd-header">
       <div className="pd-header-row">

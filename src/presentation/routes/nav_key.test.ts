@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
+import { resetSecureStorageForTests } from '../../platform/secure_storage/secure_storage_handle';
+import { type Navigator, navKey } from './nav_key';
+
+/** A navigator that records what it was asked to do. */
+function recorder(canGoBack: boolean) {
+  const calls: string[] = [];
+  const navigator: Navigator = {
+    pushNamed: (path) => calls.push(`push ${path}`),
+    pushNamedAndRemoveAll: (path) => calls.push(`alone ${path}`),
+    pop: () => calls.push('pop'),
+    canGoBack: () => canGoBack,
+    currentPath: () => '/pulsa',
+  };
+  return { navigator, calls };
+}
+
+afterEach(() => resetSecureStorageForTests());
+
+describe('navKey.pop', () => {
+  it.each([
+    { name: 'a page under the current one', canGoBack: true, session: true, calls: ['pop'] },
+    { name: 'nothing under it, signed in', canGoBack: false, session: true, calls: ['alone /mainTab'] },
+    { name: 'nothing under it, signed out', canGoBack: false, session: false, calls: ['alone /login'] },
+  ])('with $name: $calls', ({ canGoBack, session, calls }) => {
+    resetSecureStorageForTests(new MemorySecureStorage(session ? { device_token: 'Bearer session-1' } : {}));
+    const { navigator, calls: made } = recorder(canGoBack);
+    navKey.attach(navigator);
+
+    navKey.pop();
+    navKey.detach(navigator);
+
+    expect(made).toEqual(calls);
+  });
+});
