@@ -16,13 +16,15 @@ function isPicture(request: Request): boolean {
 /**
  * Records every picture the page could not load: a request that failed, an answer of 400 or more, or a page where a
  * picture should be (the app's servers answer a missing file with index.html). A load the page itself gave up (a
- * picture that left the screen before it arrived, the page going away) is no broken picture.
+ * picture that left the screen before it arrived, the page going away), and one a test made while it had taken the
+ * phone offline, are no broken pictures.
  */
 export function watchPictures(page: Page): string[] {
   const broken: string[] = [];
   page.on('requestfailed', (request) => {
     const error = request.failure()?.errorText ?? 'failed';
-    if (isPicture(request) && error !== 'net::ERR_ABORTED') broken.push(`${request.url()} (${error})`);
+    if (!isPicture(request) || error === 'net::ERR_ABORTED' || error === 'net::ERR_INTERNET_DISCONNECTED') return;
+    broken.push(`${request.url()} (${error})`);
   });
   page.on('response', (response) => {
     if (!isPicture(response.request())) return;
