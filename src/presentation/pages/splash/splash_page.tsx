@@ -1,12 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { LocalAuthService } from '../../../data/data_provider/local/local_auth_service';
 import { readToBasePage } from '../../../logic/blocs/session/session_bloc';
 import { getStorage } from '../../../platform/key_value_store/storage_handle';
 import { navKey } from '../../routes/nav_key';
 import type { PageProps } from '../../routes/route_entry';
 import { useLendProvidersToTests } from '../auth/lend_providers_to_tests';
+import { holdsFirstFrame } from './first_frame';
 import { splashRoute } from './splash_route';
 
 export const splashAnimationAsset = 'assets/jsons/app_lottie_splash.json';
@@ -21,9 +23,13 @@ async function loadPlayer(): Promise<LottiePlayer> {
  * The first screen: plays the app's animation once, from the moment its file has loaded, for the animation's own
  * length, then opens the main tabs, the login page or the welcome pages (see `splashRoute`) with every other route
  * removed. When the player or the file cannot be loaded, it leads on at once rather than stay on the splash.
+ *
+ * The page draws at the place and size of the first frame that index.html shows before the scripts, and holds that
+ * frame on screen until the animation has drawn its own first frame (the same picture): the hand-over shows no jump.
  */
 export function SplashPage(_props: PageProps) {
   const box = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(false);
   useLendProvidersToTests();
 
   useEffect(() => {
@@ -48,7 +54,12 @@ export function SplashPage(_props: PageProps) {
           rendererSettings: { preserveAspectRatio: 'none' },
         });
         animation = item;
-        item.addEventListener('DOMLoaded', () => item.play());
+        item.addEventListener('DOMLoaded', () => {
+          // Committed at once: the first frame of index.html goes in the same turn as the animation's own comes.
+          // Without an animation the frame stays until the next page shows.
+          flushSync(() => setDrawn(true));
+          item.play();
+        });
         item.addEventListener('complete', initPref);
         item.addEventListener('data_failed', initPref);
       },
@@ -65,7 +76,7 @@ export function SplashPage(_props: PageProps) {
   }, []);
 
   return (
-    <IonPage data-page="SplashPage" data-screen="splash">
+    <IonPage data-page="SplashPage" data-screen="splash" {...(drawn ? {} : { [holdsFirstFrame]: '' })}>
       <IonContent fullscreen scrollY={false}>
         <div style={{ height: '100%', display: 'grid', placeItems: 'center', background: '#FFFFFF' }}>
           <div ref={box} className="splash-animation" style={{ width: '70vw', height: '70vw' }} />
