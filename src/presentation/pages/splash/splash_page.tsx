@@ -2,16 +2,34 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { useProviderScope } from '../../../core/bloc';
 import { LocalAuthService } from '../../../data/data_provider/local/local_auth_service';
-import { readToBasePage } from '../../../logic/blocs/session/session_bloc';
+import { env } from '../../../platform/env_asset/env_asset';
 import { getStorage } from '../../../platform/key_value_store/storage_handle';
 import { navKey } from '../../routes/nav_key';
 import type { PageProps } from '../../routes/route_entry';
-import { useLendProvidersToTests } from '../auth/lend_providers_to_tests';
 import { holdsFirstFrame } from './first_frame';
 import { splashRoute } from './splash_route';
 
 export const splashAnimationAsset = 'assets/jsons/app_lottie_splash.json';
+
+/**
+ * The stored flag set once a sign-in has succeeded. Read here directly rather than through the session container's
+ * module: the first screen then loads nothing of the sign-in code (the auth services and the HTTP client).
+ */
+const toBasePageKey = 'toBasePage';
+
+/**
+ * Lends the root's providers to the browser-test hooks when they are on (as the login page does), loading them only
+ * then: the first screen of a build without them carries none of their code.
+ */
+function useLendProvidersWhenTested(): void {
+  const scope = useProviderScope();
+  useEffect(() => {
+    if (env().E2E_HOOKS !== 'true') return;
+    void import('../../../utils/e2e_hooks').then((hooks) => hooks.lendE2eScope(scope));
+  }, [scope]);
+}
 
 /** The animation player, loaded with the splash page only (the SVG-only build, which evaluates no expressions). */
 async function loadPlayer(): Promise<LottiePlayer> {
@@ -30,7 +48,7 @@ async function loadPlayer(): Promise<LottiePlayer> {
 export function SplashPage(_props: PageProps) {
   const box = useRef<HTMLDivElement>(null);
   const [drawn, setDrawn] = useState(false);
-  useLendProvidersToTests();
+  useLendProvidersWhenTested();
 
   useEffect(() => {
     const store = getStorage();
@@ -39,7 +57,8 @@ export function SplashPage(_props: PageProps) {
     const initPref = () => {
       if (done) return;
       done = true;
-      navKey.pushNamedAndRemoveAll(splashRoute(readToBasePage(store), LocalAuthService.instance().token !== null));
+      const toBasePage = store.read<unknown>(toBasePageKey) === true;
+      navKey.pushNamedAndRemoveAll(splashRoute(toBasePage, LocalAuthService.instance().token !== null));
     };
     loadPlayer().then(
       (player) => {
