@@ -46,13 +46,17 @@ test.describe('start-up', () => {
     expect(size && size.height > size.width).toBe(true);
   });
 
-  test('paints the splash before any script runs and hands the same frame over to the splash page', async ({
+  test('paints the splash before any script or stylesheet loads and hands the same frame over to the splash page', async ({
     page,
     browser,
   }) => {
-    // The entry script and the animation file are held back, so each step of the hand-over can be looked at.
-    const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(await (await page.request.get('/')).text())?.[1];
+    // The entry script, the stylesheet and the animation file are held back, so each step of the hand-over can be
+    // looked at.
+    const html = await (await page.request.get('/')).text();
+    const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+    const stylesheet = /<link rel="stylesheet"[^>]* href="([^"]+)"/.exec(html)?.[1];
     expect(entry).toBeDefined();
+    expect(stylesheet).toBeDefined();
     const held = (pattern: string) => {
       let release = () => {};
       const gate = new Promise<void>((resolve) => {
@@ -65,6 +69,7 @@ test.describe('start-up', () => {
       return release;
     };
     const releaseScript = held(`**${entry}`);
+    const releaseStylesheet = held(`**${stylesheet}`);
     const releaseAnimation = held('**/assets/jsons/app_lottie_splash.json');
     await page.clock.install();
 
@@ -85,6 +90,7 @@ test.describe('start-up', () => {
 
     // The app is up and its splash page shown, but its animation has not drawn yet: the first frame stays.
     releaseScript();
+    releaseStylesheet();
     await expect(page.locator('[data-page="SplashPage"]:not(.ion-page-invisible)')).toBeAttached();
     await expect(page.locator('#first-frame')).toBeAttached();
     const mounted = await page.screenshot();
