@@ -551,8 +551,8 @@ async function pulsaGrid(browser) {
 
 // Memory: the DOM the app keeps while the agent enters and leaves the phone credit page, BENCH_VISITS times (40).
 // After each visit (the page open with the agent's balance, a number typed, a product's sheet opened and closed,
-// the page left with its back arrow)
-// the garbage is collected and the document's live nodes counted, detached ones still referenced included. The
+// the page left with its back arrow) the garbage is collected and the document's live nodes counted, detached ones
+// still referenced included. The
 // first ten visits fill what the app keeps once (caches, lazily made pieces); after them the count must hold: less
 // than one node more a visit.
 async function pulsaMemory(browser) {
