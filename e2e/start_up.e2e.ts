@@ -1,5 +1,35 @@
+import type { Page } from '@playwright/test';
 import { testEnv } from './support/demo_service';
 import { expect, test } from './support/test';
+
+/** How many pixels of two screenshots of one size differ by more than a trace of anti-aliasing in any channel. */
+async function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const decode = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [one, two] = await Promise.all([decode(a), decode(b)]);
+      if (one.width !== two.width || one.height !== two.height) return Number.POSITIVE_INFINITY;
+      let differing = 0;
+      for (let at = 0; at < one.data.length; at += 4) {
+        for (let channel = 0; channel < 3; channel++) {
+          if (Math.abs((one.data[at + channel] ?? 0) - (two.data[at + channel] ?? 0)) > 8) {
+            differing++;
+            break;
+          }
+        }
+      }
+      return differing;
+    },
+    [first.toString('base64'), second.toString('base64')] as const,
+  );
+}
 
 test.describe('start-up', () => {
   test('runs to the end and shows the root view in portrait', async ({ page }) => {
@@ -14,6 +44,75 @@ test.describe('start-up', () => {
     expect(lines).toContain('-- AppModule INITIALIZED');
     const size = page.viewportSize();
     expect(size && size.height > size.width).toBe(true);
+  });
+
+  test('paints the splash before any script or stylesheet loads and hands the same frame over to the splash page', async ({
+    page,
+    browser,
+  }) => {
+    // The entry script, the stylesheet and the animation file are held back, so each step of the hand-over can be
+    // looked at.
+    const html = await (await page.request.get('/')).text();
+    const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+    const stylesheet = /<link rel="stylesheet"[^>]* href="([^"]+)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    expect(stylesheet).toBeDefined();
+    const held = (pattern: string) => {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      void page.route(pattern, async (route) => {
+        await gate;
+        await route.continue();
+      });
+      return release;
+    };
+    const releaseScript = held(`**${entry}`);
+    const releaseStylesheet = held(`**${stylesheet}`);
+    const releaseAnimation = held('**/assets/jsons/app_lottie_splash.json');
+    await page.clock.install();
+
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#first-frame svg')).toBeVisible();
+    // The browser has painted content (the page's clock is a fake one: its paint entries come through an observer).
+    const painted = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          new PerformanceObserver((list) => resolve(list.getEntries().map((entry) => entry.name))).observe({
+            type: 'paint',
+            buffered: true,
+          });
+        }),
+    );
+    expect(painted).toContain('first-contentful-paint');
+    const beforeScripts = await page.screenshot();
+
+    // The app is up and its splash page shown, but its animation has not drawn yet: the first frame stays.
+    releaseScript();
+    releaseStylesheet();
+    await expect(page.locator('[data-page="SplashPage"]:not(.ion-page-invisible)')).toBeAttached();
+    await expect(page.locator('#first-frame')).toBeAttached();
+    const mounted = await page.screenshot();
+
+    // The animation draws its first frame, held still, in place of the page's own.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    releaseAnimation();
+    await expect(page.locator('.splash-animation svg')).toBeAttached();
+    // The player tells it has drawn on a zero-delay timer; a millisecond of the clock runs it.
+    await expect(async () => {
+      await page.clock.runFor(1);
+      await expect(page.locator('#first-frame')).toHaveCount(0, { timeout: 100 });
+    }).toPass();
+    const animated = await page.screenshot();
+
+    const compare = await browser.newPage();
+    expect(await differingPixels(compare, beforeScripts, mounted)).toBe(0);
+    expect(await differingPixels(compare, beforeScripts, animated)).toBeLessThan(20);
+    await compare.close();
+
+    await page.clock.resume();
+    await expect(page.locator('[data-page="Welcome1Page"]:not(.ion-page-hidden)')).toBeVisible({ timeout: 10_000 });
   });
 
   test('shows Indonesian texts on a device set to English', async ({ browser }) => {

@@ -1,40 +1,123 @@
-// Builds the app, then measures it against its budgets in Chromium: the first screen (the gzipped JavaScript it
-// needs and the time from navigation to the first rendered screen at a 4x CPU slowdown), history scrolling, the home
-// page after login, the phone credit products after a typed number, and the receipt encoding.
+// Builds the app and two baselines beside it, then measures the app in Chromium against its budgets: how soon the
+// first pixels and the first screen come, the gzipped JavaScript the first screen needs, the login page becoming
+// interactive, history scrolling, the home page after login, the phone credit products after a typed number, the DOM
+// kept by visits to the phone credit page, and the receipt encoding. One table at the end lists every measure; the
+// bench exits 1 when one is past its budget.
+//
+// Absolute times drift on a shared machine, so the start-up measures are taken against baselines in the same run,
+// app and baseline one after the other in the same browser, and budgeted as the ratio of their medians:
+//   bench/baselines/static_page/  a plain HTML page showing the splash's first frame (no app can paint sooner);
+//   bench/baselines/empty_ionic/  an Ionic React app with one tab page, built with the app's Vite settings.
+// Both are built here, with the project's Vite, into the app's build folder (under /bench/), and served with it.
 //
 // One demo service and one preview server serve every measure. Their ports and the build folder are the bench's own,
 // so a demo service or a build someone else uses on this machine is left alone:
 //   BENCH_DEMO_PORT (else DEMO_PORT, else 18787), BENCH_APP_PORT (else APP_PORT, else 14173),
 //   BENCH_DIST (else APP_DIST, else dist): the folder the build is written to and served from.
-// BENCH_RUNS sets how many runs a timed measure takes its median over (default 7); BENCH_ONLY picks measures by name,
-// comma-separated: first, history, home, pulsa, receipt (default all).
+// BENCH_RUNS sets how many runs a timed measure takes its median over (default 7); BENCH_VISITS how many times the
+// memory measure opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated:
+// start, login, history, home, pulsa, memory, receipt (default all).
 import { execFileSync, execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import { findChromium } from './find_chromium.mjs';
 import { startServer, stopServers } from './servers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const visits = Number(process.env.BENCH_VISITS ?? 40);
 const demoPort = process.env.BENCH_DEMO_PORT ?? process.env.DEMO_PORT ?? '18787';
 const appPort = process.env.BENCH_APP_PORT ?? process.env.APP_PORT ?? '14173';
 const dist = resolve(root, process.env.BENCH_DIST ?? process.env.APP_DIST ?? 'dist');
 const demoUrl = `http://127.0.0.1:${demoPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
+const staticPageUrl = `${appUrl}/bench/static_page/`;
+const emptyIonicUrl = `${appUrl}/bench/empty_ionic/`;
 const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 /** The app's ".env" for the measures after the first screen: this bench's demo service and the browser-test hooks. */
 const testEnv = `BASE_URL_PROD=${demoUrl}\nE2E_HOOKS=true\n`;
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const measured = (name) => !only || only.includes(name);
-/** The measures that went over their budgets, named in the last line. */
-const over = [];
+
+/**
+ * The table printed at the end, one row a measure: `app` and `baseline` are figures with their units (the baseline
+ * empty when the measure has none), `ratio` app over baseline, `budget` as written, `within` whether it holds.
+ */
+const rows = [];
+function record(row) {
+  rows.push(row);
+  console.log(`${row.measure}: ${row.app}${row.baseline ? ` (baseline ${row.baseline})` : ''}, budget ${row.budget}`);
+}
+/** A row for a measure budgeted as a ratio to a baseline. */
+function recordRatio(measure, app, baseline, unit, budget) {
+  const ratio = app / baseline;
+  record({
+    measure,
+    app: `${app.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`,
+    baseline: `${baseline.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`,
+    ratio: `${ratio.toFixed(2)}x`,
+    budget: `<= ${budget.toFixed(1)}x`,
+    within: ratio <= budget,
+  });
+}
 
 execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
+await buildBaselines();
+
+/**
+ * Builds the baselines into the app's build folder. The static page takes the first frame's style and picture out of
+ * the app's own index.html, so both show the same picture; the empty Ionic app is built with the app's Vite config.
+ */
+async function buildBaselines() {
+  const appHtml = readFileSync(resolve(root, 'index.html'), 'utf8');
+  const part = (pattern) => {
+    const found = pattern.exec(appHtml)?.[0];
+    if (!found) throw new Error(`index.html has no ${pattern}`);
+    return found;
+  };
+  const firstFrameStyle = part(/<style id="first-frame-style">[\s\S]*?<\/style>/);
+  const firstFrame = part(/<div id="first-frame"[\s\S]*?<\/svg>\s*<\/div>/);
+  const quiet = { logLevel: 'warn' };
+  await build({
+    ...quiet,
+    configFile: false,
+    root: resolve(root, 'bench/baselines/static_page'),
+    base: '/bench/static_page/',
+    build: { outDir: `${dist}/bench/static_page`, emptyOutDir: true },
+    plugins: [
+      {
+        name: 'bench-app-first-frame',
+        transformIndexHtml: (html) =>
+          html.replace(/<!-- first-frame-style:.*-->/, firstFrameStyle).replace(/<!-- first-frame:.*-->/, firstFrame),
+      },
+    ],
+  });
+  // The app's config prints what its plugins decide; the app's own build above keeps that quiet too.
+  const log = console.log;
+  console.log = () => {};
+  try {
+    await buildEmptyIonic(quiet);
+  } finally {
+    console.log = log;
+  }
+}
+
+async function buildEmptyIonic(quiet) {
+  await build({
+    ...quiet,
+    configFile: resolve(root, 'vite.config.ts'),
+    root: resolve(root, 'bench/baselines/empty_ionic'),
+    base: '/bench/empty_ionic/',
+    build: { outDir: `${dist}/bench/empty_ionic`, emptyOutDir: true },
+  });
+}
 
 async function waitFor(url) {
   for (let attempt = 0; attempt < 120; attempt++) {
@@ -98,80 +181,150 @@ async function throttle(context, page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-// First screen: the JavaScript the first screen needs and the time to it (budgets 250 KB gzipped, 1 s), median of
-// the runs at 4x CPU slowdown. The time runs from navigation to the first rendered screen (an element with
-// "data-screen" in the page). The JavaScript counted is every script requested before that element was put into the
-// page; what the first screen itself asks for once it is there (the splash animation's player) and what the app
-// loads after it (the providers, the overlays) is printed apart, as all that the first route loads within 1.5 s of
-// its first screen (before the splash animation ends and leads on to the next page).
-async function firstScreen(browser) {
-  const budgets = { gzipKb: 250, firstScreenMs: 1000 };
-  const times = [];
-  let needed = [];
-  let loaded = [];
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext(phone);
-    const page = await context.newPage();
-    // The built ".env" is served as it is: routing it would slow every request of the page down. No request of the
-    // first screen may reach the service it names, which is not this bench's.
-    await blockBuiltService(context, page);
-    await page.addInitScript(() => {
-      const hasScreen = (node) =>
-        node.nodeType === 1 && (node.hasAttribute('data-screen') || node.querySelector('[data-screen]') !== null);
-      // When the screen goes into the page: the scripts requested from then on are not needed to show it.
-      for (const method of ['appendChild', 'insertBefore']) {
-        const original = Node.prototype[method];
-        Node.prototype[method] = function (node, ...rest) {
-          const result = original.call(this, node, ...rest);
-          if (window.__screenInserted === undefined && node.isConnected && hasScreen(node)) {
-            window.__screenInserted = performance.now();
-          }
-          return result;
-        };
+/**
+ * Installed before a page loads: notes when the browser first painted content, when the first screen (an element
+ * with "data-screen") went into the page and when it was there, and, once the element `interactive` names is on
+ * screen (laid out, its page revealed, the index.html first frame gone), when the main thread next runs a task: a
+ * tap would be handled from then on.
+ */
+function startUpProbe(interactive) {
+  window.__startUp = {};
+  const mark = window.__startUp;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') mark.firstContentfulPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const hasScreen = (node) =>
+    node.nodeType === 1 && (node.hasAttribute('data-screen') || node.querySelector('[data-screen]') !== null);
+  // When the screen goes into the page: the scripts requested from then on are not needed to show it.
+  for (const method of ['appendChild', 'insertBefore']) {
+    const original = Node.prototype[method];
+    Node.prototype[method] = function (node, ...rest) {
+      const result = original.call(this, node, ...rest);
+      if (mark.screenInserted === undefined && node.isConnected && hasScreen(node)) {
+        mark.screenInserted = performance.now();
       }
-      const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-screen]')) {
-          window.__firstScreen = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    });
-    await throttle(context, page);
-    await page.goto(`${appUrl}/`);
-    await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__firstScreen));
-    await page.waitForTimeout(1500);
-    const scripts = await page.evaluate(() =>
+      return result;
+    };
+  }
+  const onScreen = (element) =>
+    element.getClientRects().length > 0 &&
+    element.closest('.ion-page-invisible, .ion-page-hidden') === null &&
+    document.getElementById('first-frame') === null;
+  const observer = new MutationObserver(() => {
+    if (mark.firstScreen === undefined && document.querySelector('[data-screen]')) mark.firstScreen = performance.now();
+    const target = interactive ? document.querySelector(interactive) : null;
+    if (mark.shown === undefined && target && onScreen(target)) {
+      mark.shown = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        mark.interactive = performance.now();
+      };
+      channel.port2.postMessage(0);
+    }
+    if (mark.firstScreen !== undefined && (!interactive || mark.shown !== undefined)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/**
+ * Opens `url` in a fresh phone context at 4x CPU slowdown and waits for what `until` names in the probe's marks;
+ * gives the marks and the paths of the scripts requested before the first screen went into the page.
+ */
+async function visit(browser, url, { until, interactive }) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  // The built ".env" is served as it is: routing it would slow every request of the page down. No request of the
+  // start-up may reach the service it names, which is not this bench's.
+  await blockBuiltService(context, page);
+  await page.addInitScript(startUpProbe, interactive);
+  await throttle(context, page);
+  await page.goto(url);
+  await page.waitForFunction((names) => names.every((name) => typeof window.__startUp[name] === 'number'), until, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => window.__startUp);
+  const scripts = await page.evaluate(
+    (before) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({
-          path: new URL(entry.name).pathname,
-          needed: entry.startTime < (window.__screenInserted ?? window.__firstScreen),
-        })),
-    );
-    needed = scripts.filter((script) => script.needed).map((script) => script.path);
-    loaded = scripts.map((script) => script.path);
-    await context.close();
-  }
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname),
+    marks.screenInserted ?? marks.firstScreen ?? 0,
+  );
+  await context.close();
+  return { marks, scripts };
+}
 
-  const gzipKbOf = (paths) =>
-    paths.reduce((sum, path) => sum + gzipSync(readFileSync(`${dist}${path}`), { level: 9 }).length, 0) / 1024;
-  const gzipKb = gzipKbOf(needed);
-  const firstScreenMs = median(times);
-  console.log(
-    `first screen JavaScript: ${needed.length} files, ${gzipKb.toFixed(1)} KB gzipped (budget ${budgets.gzipKb} KB); ` +
-      `the first route loads ${loaded.length} files, ${gzipKbOf(loaded).toFixed(1)} KB, within 1.5 s`,
-  );
-  console.log(
-    `first screen: median ${firstScreenMs.toFixed(0)} ms over ${runs} runs at 4x CPU slowdown (budget ${budgets.firstScreenMs} ms)`,
-  );
-  console.log(`runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
-  if (gzipKb > budgets.gzipKb || firstScreenMs > budgets.firstScreenMs) {
-    console.log('OVER BUDGET');
-    over.push('first screen');
+const gzipKbOf = (paths) =>
+  paths.reduce((sum, path) => sum + gzipSync(readFileSync(`${dist}${path}`), { level: 9 }).length, 0) / 1024;
+
+// Start-up, the app's "/" against both baselines, one after the other in each run: the first contentful paint (at
+// most 1.5x the static page's and 0.8x the empty Ionic app's), the first screen of the app (the element with
+// "data-screen" in the page, at most 1 s; the empty Ionic app's tab page beside it) and the gzipped JavaScript
+// requested before that screen went into the page (at most the empty Ionic app's).
+async function startUp(browser) {
+  const paints = { app: [], staticPage: [], emptyIonic: [] };
+  const screens = { app: [], emptyIonic: [] };
+  let appScripts = [];
+  let emptyScripts = [];
+  for (let run = 0; run < runs; run++) {
+    const app = await visit(browser, `${appUrl}/`, { until: ['firstContentfulPaint', 'firstScreen'] });
+    const staticPage = await visit(browser, staticPageUrl, { until: ['firstContentfulPaint'] });
+    const emptyIonic = await visit(browser, emptyIonicUrl, { until: ['firstContentfulPaint', 'firstScreen'] });
+    paints.app.push(app.marks.firstContentfulPaint);
+    paints.staticPage.push(staticPage.marks.firstContentfulPaint);
+    paints.emptyIonic.push(emptyIonic.marks.firstContentfulPaint);
+    screens.app.push(app.marks.firstScreen);
+    screens.emptyIonic.push(emptyIonic.marks.firstScreen);
+    appScripts = app.scripts;
+    emptyScripts = emptyIonic.scripts;
   }
+  const show = (values) => values.map((value) => value.toFixed(0)).join(', ');
+  console.log(
+    `first contentful paint runs (ms): app ${show(paints.app)}; static page ${show(paints.staticPage)}; ` +
+      `empty Ionic app ${show(paints.emptyIonic)}`,
+  );
+  console.log(`first screen runs (ms): app ${show(screens.app)}; empty Ionic app ${show(screens.emptyIonic)}`);
+  console.log(
+    `JavaScript before the first screen: app ${appScripts.join(' ')}; empty Ionic app ${emptyScripts.join(' ')}`,
+  );
+  const appPaint = median(paints.app);
+  recordRatio('first contentful paint / static page', appPaint, median(paints.staticPage), 'ms', 1.5);
+  recordRatio('first contentful paint / empty Ionic app', appPaint, median(paints.emptyIonic), 'ms', 0.8);
+  const appScreen = median(screens.app);
+  const emptyScreen = median(screens.emptyIonic);
+  record({
+    measure: 'first screen',
+    app: `${appScreen.toFixed(0)} ms`,
+    baseline: `${emptyScreen.toFixed(0)} ms`,
+    ratio: `${(appScreen / emptyScreen).toFixed(2)}x`,
+    budget: '<= 1000 ms',
+    within: appScreen <= 1000,
+  });
+  recordRatio('JavaScript before the first screen (gzipped)', gzipKbOf(appScripts), gzipKbOf(emptyScripts), 'KB', 1.0);
+}
+
+// Login page: from navigation to the login page's field on screen and the main thread free to take a tap, at 4x CPU
+// slowdown, against the empty Ionic app's page with its field, one after the other in each run (at most 1.5x).
+async function loginInteractive(browser) {
+  const app = [];
+  const baseline = [];
+  for (let run = 0; run < runs; run++) {
+    const login = await visit(browser, `${appUrl}/login`, {
+      until: ['interactive'],
+      interactive: '[data-page="LoginPage"] input',
+    });
+    const empty = await visit(browser, emptyIonicUrl, { until: ['interactive'], interactive: '[data-screen] input' });
+    app.push(login.marks.interactive);
+    baseline.push(empty.marks.interactive);
+  }
+  console.log(
+    `login interactive runs (ms): app ${app.map((t) => t.toFixed(0)).join(', ')}; ` +
+      `empty Ionic app ${baseline.map((t) => t.toFixed(0)).join(', ')}`,
+  );
+  recordRatio('login page interactive / empty Ionic app', median(app), median(baseline), 'ms', 1.5);
 }
 
 // History: the frame time while the agent scrolls 500 rows of one day (budget 60 fps: a mean frame of 16.7 ms and
@@ -249,15 +402,21 @@ async function historyScroll(browser) {
   const dropped = frames.filter((delta) => delta > 1.5 * historyBudget.frameMs).length / Math.max(frames.length, 1);
   console.log(`history: ${loaded} rows paged in ${loadMs} ms`);
   console.log(
-    `history scroll: ${frames.length} frames, mean ${mean.toFixed(1)} ms (${(1000 / mean).toFixed(0)} fps), ` +
-      `p95 ${percentile(frames, 0.95).toFixed(1)} ms, ${(dropped * 100).toFixed(1)} % dropped ` +
-      `(idle page: p95 ${percentile(idle, 0.95).toFixed(1)} ms; budget 60 fps, at most ` +
-      `${historyBudget.droppedShare * 100} % dropped)`,
+    `history scroll: ${frames.length} frames, p95 ${percentile(frames, 0.95).toFixed(1)} ms ` +
+      `(idle page: p95 ${percentile(idle, 0.95).toFixed(1)} ms)`,
   );
-  if (mean > historyBudget.frameMs * 1.05 || dropped > historyBudget.droppedShare) {
-    console.log('HISTORY SCROLL OVER BUDGET');
-    over.push('history scroll');
-  }
+  record({
+    measure: 'history scroll, mean frame',
+    app: `${mean.toFixed(1)} ms (${(1000 / mean).toFixed(0)} fps)`,
+    budget: '60 fps',
+    within: mean <= historyBudget.frameMs * 1.05,
+  });
+  record({
+    measure: 'history scroll, frames dropped',
+    app: `${(dropped * 100).toFixed(1)} %`,
+    budget: `<= ${historyBudget.droppedShare * 100} %`,
+    within: dropped <= historyBudget.droppedShare,
+  });
 }
 
 // Home: the time from the login answer to an interactive home page (store name, balance and home content shown)
@@ -308,14 +467,13 @@ async function homeAfterLogin(browser) {
     await context.close();
   }
   const homeMs = median(homeTimes);
-  console.log(
-    `home after login: median ${homeMs.toFixed(0)} ms over ${runs} runs at 4x CPU slowdown (budget ${homeBudgetMs} ms)`,
-  );
   console.log(`home runs: ${homeTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
-  if (homeMs > homeBudgetMs) {
-    console.log('HOME OVER BUDGET');
-    over.push('home after login');
-  }
+  record({
+    measure: 'home after login',
+    app: `${homeMs.toFixed(0)} ms`,
+    budget: `<= ${homeBudgetMs} ms`,
+    within: homeMs <= homeBudgetMs,
+  });
 }
 
 // Phone credit: the time from typing the tenth digit of a customer's number on the phone credit page to its product
@@ -382,16 +540,76 @@ async function pulsaGrid(browser) {
     await context.close();
   }
   const totalMs = median(totals);
-  console.log(
-    `phone credit grid after the tenth digit: median ${totalMs.toFixed(0)} ms over ${runs} runs at 4x CPU slowdown, ` +
-      `${(totalMs - debounceMs).toFixed(0)} ms after the ${debounceMs} ms debounce ` +
-      `(budget ${budgetMs} ms after the debounce, ${debounceMs + budgetMs} ms in all)`,
-  );
   console.log(`phone credit runs: ${totals.map((t) => t.toFixed(0)).join(', ')} ms`);
-  if (totalMs > debounceMs + budgetMs) {
-    console.log('PHONE CREDIT GRID OVER BUDGET');
-    over.push('phone credit grid');
+  record({
+    measure: 'phone credit grid after the tenth digit',
+    app: `${totalMs.toFixed(0)} ms`,
+    budget: `<= ${debounceMs + budgetMs} ms (${debounceMs} ms debounce + ${budgetMs} ms)`,
+    within: totalMs <= debounceMs + budgetMs,
+  });
+}
+
+// Memory: the DOM the app keeps while the agent enters and leaves the phone credit page, BENCH_VISITS times (40).
+// After each visit (the page open with the agent's balance, a number typed, a product's sheet opened and closed,
+// the page left with its back arrow) the garbage is collected and the document's live nodes counted, detached ones
+// still referenced included. The
+// first ten visits fill what the app keeps once (caches, lazily made pieces); after them the count must hold: less
+// than one node more a visit.
+async function pulsaMemory(browser) {
+  const settled = 10;
+  await control('reset');
+  const token = await signIn('bench-memory-device');
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.route('**/assets/.env', (route) => route.fulfill({ status: 200, body: testEnv }));
+  await page.goto(`${appUrl}/`);
+  await page.waitForFunction(() => window.__orvellaE2E !== undefined, null, { timeout: 30_000 });
+  await page.evaluate(async (value) => {
+    await window.__orvellaE2E.storeSession(value, 'bench-memory-device', 'Bench');
+    localStorage.setItem('orvella.toBasePage', 'true');
+  }, token);
+  await page.goto(`${appUrl}/mainTab`);
+  await page.waitForFunction(() => window.__orvellaE2E !== undefined, null, { timeout: 30_000 });
+  const mainTab = page.locator('[data-page="MainTabPage"]');
+  await mainTab.waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-balance').filter({ hasText: /\d/ }).first().waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  const nodes = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Memory.getDOMCounters')).nodes;
+  };
+  const counts = [await nodes()];
+  const pulsa = page.locator('[data-page="PulsaPage"]');
+  for (let visit = 1; visit <= visits; visit++) {
+    await page.evaluate(() => window.__orvellaE2E.push('/pulsa'));
+    await pulsa.getByTestId('product-balance').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+    await pulsa.locator('input').first().fill('0812345678');
+    await pulsa.getByTestId('pulsa-grid').waitFor({ timeout: 30_000 });
+    await pulsa.locator('[data-testid^="pulsa-card-"]').first().click();
+    await page.getByTestId('product-detail-sheet').waitFor({ timeout: 30_000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('product-detail-sheet').waitFor({ state: 'hidden', timeout: 30_000 });
+    await pulsa.locator('.pd-icon-button').first().click();
+    await page.locator('[data-page="PulsaPage"]:not(.ion-page-hidden)').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator('[data-page="MainTabPage"]:not(.ion-page-hidden)').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(100);
+    counts.push(await nodes());
   }
+  const inPage = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const pulsaPages = await page.evaluate(() => document.querySelectorAll('[data-page="PulsaPage"]').length);
+  await context.close();
+  const growth = (counts[visits] - counts[settled]) / (visits - settled);
+  console.log(
+    `phone credit visits: DOM nodes ${counts[0]} before, ${counts[settled]} after ${settled} visits, ` +
+      `${counts[visits]} after ${visits} (${inPage} elements in the page at the end, ${pulsaPages} phone credit pages)`,
+  );
+  console.log(`nodes after each visit: ${counts.join(', ')}`);
+  record({
+    measure: `DOM kept by phone credit visits ${settled + 1}-${visits}`,
+    app: `${growth.toFixed(1)} nodes a visit`,
+    budget: '< 1 node a visit',
+    within: growth < 1,
+  });
 }
 
 const servers = [
@@ -413,10 +631,12 @@ try {
     args: ['--disable-gpu', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
   try {
-    if (measured('first')) await firstScreen(browser);
+    if (measured('start')) await startUp(browser);
+    if (measured('login')) await loginInteractive(browser);
     if (measured('history')) await historyScroll(browser);
     if (measured('home')) await homeAfterLogin(browser);
     if (measured('pulsa')) await pulsaGrid(browser);
+    if (measured('memory')) await pulsaMemory(browser);
   } finally {
     await browser.close();
   }
@@ -424,15 +644,45 @@ try {
   stopServers(servers);
 }
 
-// Receipt: the time to encode one receipt for the printer (budget 1 ms), from its Vitest bench.
+// Receipt: the mean time to encode one receipt for the printer (budget 1 ms), from its Vitest bench.
 if (measured('receipt')) {
-  execSync('npx vitest bench --run src/presentation/pages/print/receipt_ticket.bench.ts', {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const folder = mkdtempSync(join(tmpdir(), 'orvella-bench-'));
+  try {
+    const output = join(folder, 'receipt.json');
+    execSync(`npx vitest bench --run src/presentation/pages/print/receipt_ticket.bench.ts --outputJson ${output}`, {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    const result = JSON.parse(readFileSync(output, 'utf8'));
+    const benchmark = result.files.flatMap((file) => file.groups).flatMap((group) => group.benchmarks)[0];
+    record({
+      measure: 'receipt encoding',
+      app: `${benchmark.mean.toFixed(3)} ms`,
+      budget: '<= 1 ms',
+      within: benchmark.mean <= 1,
+    });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
-console.log(
-  over.length === 0 ? 'bench: every browser measure within budget' : `bench: over budget: ${over.join(', ')}`,
-);
+const table = [
+  ['measure', 'app', 'baseline', 'ratio', 'budget', 'verdict'],
+  ...rows.map((row) => [
+    row.measure,
+    row.app,
+    row.baseline ?? '-',
+    row.ratio ?? '-',
+    row.budget,
+    row.within ? 'ok' : 'OVER BUDGET',
+  ]),
+];
+const widths = table[0].map((_, column) => Math.max(...table.map((line) => line[column].length)));
+const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+console.log('');
+console.log(line(table[0]));
+console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+for (const cells of table.slice(1)) console.log(line(cells));
+const over = rows.filter((row) => !row.within).map((row) => row.measure);
+console.log(over.length === 0 ? 'bench: every measure within budget' : `bench: over budget: ${over.join(', ')}`);
 if (over.length > 0) process.exitCode = 1;

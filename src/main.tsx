@@ -10,6 +10,7 @@ import { env, loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
 import { initializeGetStorage } from './platform/key_value_store/storage_handle';
 import type { AppPlatform } from './platform/platform';
 import { initializeSecureStorage } from './platform/secure_storage/secure_storage_handle';
+import { handOverFirstFrame } from './presentation/pages/splash/first_frame';
 import { PageErrorBoundary } from './presentation/routes/page_error_boundary';
 import { preloadPage } from './presentation/routes/preloaded_pages';
 import { loadServiceRegistry, startRoot } from './root_start';
@@ -103,5 +104,6 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   enableRouteDebugLog();
   step('run');
   await firstScreen;
+  handOverFirstFrame();
   hooks.mount(root);
 }

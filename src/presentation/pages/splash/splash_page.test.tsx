@@ -87,6 +87,18 @@ describe('SplashPage', () => {
     expect(opened).toEqual([route]);
   });
 
+  it("holds index.html's first frame until the animation has drawn its own, and keeps it when the file fails", async () => {
+    await showSplash();
+    const page = document.querySelector('[data-page="SplashPage"]');
+    expect(page?.hasAttribute('data-holds-first-frame')).toBe(true);
+
+    player.fire('data_failed');
+    expect(page?.hasAttribute('data-holds-first-frame')).toBe(true);
+
+    player.fire('DOMLoaded');
+    expect(page?.hasAttribute('data-holds-first-frame')).toBe(false);
+  });
+
   it('leads on when the animation file cannot be loaded', async () => {
     await showSplash();
 
