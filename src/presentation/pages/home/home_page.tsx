@@ -78,11 +78,15 @@ function StoreName() {
 function BadgeIcon({
   asset,
   count,
+  badge,
   label,
   onTap,
 }: {
   asset: string;
   count: string | null;
+  /** Names the count for tests. */
+  badge: string;
+  /** The button's name for screen readers: the icon has no text. */
   label: string;
   onTap: () => void;
 }) {
@@ -90,7 +94,7 @@ function BadgeIcon({
     <button type="button" className="home-badge-icon" aria-label={label} onClick={onTap}>
       <SvgIcon asset={asset} height={24} color={Palette.white} />
       {count !== null && (
-        <span className="home-badge" data-badge={label} style={{ background: Palette.green }}>
+        <span className="home-badge" data-badge={badge} style={{ background: Palette.green }}>
           {count}
         </span>
       )}
@@ -120,13 +124,15 @@ function HomeTopBody() {
         <BadgeIcon
           asset="assets/svgs/notif_promo.svg"
           count={vouchers}
-          label="voucher"
+          badge="voucher"
+          label={tr('voucher')}
           onTap={() => navKey.pushNamed('/voucher')}
         />
         <BadgeIcon
           asset="assets/svgs/notif_general.svg"
           count={notifications}
-          label="notification"
+          badge="notification"
+          label={tr('notification')}
           onTap={() => void openNotifications()}
         />
       </div>

@@ -274,7 +274,7 @@ describe('PulsaPage', () => {
     const log = new EventLog();
     Bloc.observer = log;
 
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(numberField().value).toBe('');
     expect(log.events.slice(0, 3)).toStrictEqual([
       { bloc: fieldBloc, event: new PulsaPhoneChanged('') },
@@ -288,7 +288,7 @@ describe('PulsaPage', () => {
     expect(screen.queryByTestId('pulsa-grid')).toBeNull();
     expect(screen.queryByTestId('pulsa-grid-loading')).toBeNull();
     expect(screen.queryByTestId('pulsa-operator-logo')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hapus' })).toBeNull();
     // The emptied number asks the service for nothing.
     expect(listRequests()).toHaveLength(1);
   });
