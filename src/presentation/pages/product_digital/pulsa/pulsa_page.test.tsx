@@ -383,6 +383,26 @@ describe('PulsaPage', () => {
       },
     );
 
+    it('a first number shows placeholders from its first request and asks for its tabs once', async () => {
+      const answer = gate<ReturnType<typeof pulsaTab>>();
+      repository.answer('getPulsaTab', () => answer.promise);
+      await open();
+
+      fireEvent.change(numberField(), { target: { value: CUSTOMER } });
+      expect(screen.getByTestId('pulsa-grid-loading')).toBeTruthy();
+      await pastPause();
+      // The field's operator lookup is on its way: the placeholders stay, and nothing else is asked yet.
+      expect(screen.getByTestId('pulsa-grid-loading')).toBeTruthy();
+      expect(repository.requestsOf('getPulsaTab')).toHaveLength(1);
+
+      await act(async () => answer.resolve(pulsaTab([PulsaCode.promo, PulsaCode.regular], LOGO)));
+      await settle();
+      await waitFor(() => expect(card('101')).toBeTruthy());
+      expect(tabs()).toEqual(['Promo', 'Regular']);
+      expect(repository.requestsOf('getPulsaTab')).toHaveLength(1);
+      expect(screen.queryByTestId('pulsa-grid-loading')).toBeNull();
+    });
+
     it('a late product list for the number before never shows over the new number', async () => {
       const late = gate<PulsaEntity>();
       repository.answer('getPulsaTab', (entity) => (entity.code === 'INDOSAT' ? indosatTab : pulsaTab()));
