@@ -33,6 +33,7 @@ import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { navKey } from '../../routes/nav_key';
 import type { PageProps } from '../../routes/route_entry';
+import { BalanceRetry, useBalanceFailed } from '../../widget/balance_retry';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomImageWidget } from '../../widget/custom_image_widget';
 import { BaseScreen } from '../base/base_screen';
@@ -105,6 +106,7 @@ function BadgeIcon({
 function HomeTopBody() {
   const connected = useBlocState(InternetBlocToken, (state) => state.connected);
   const balance = useBlocState(BalanceBlocToken, (state) => state.balance);
+  const balanceFailed = useBalanceFailed();
   const badgeBloc = useBloc(BadgeNotificationBlocToken);
   const notifications = useBlocState(BadgeNotificationBlocToken, badgeText);
   const vouchers = useBlocState(BadgeNotificationVoucherBlocToken, badgeText);
@@ -141,8 +143,14 @@ function HomeTopBody() {
           {tr('balance').toUpperCase()}
         </span>
         <span className="home-balance" data-testid="home-balance">
-          <span style={StyleText.size(12).white.css}>{StringInsert.insert(tr('currencyIdr'), '')}</span>
-          <span style={StyleText.size(22).bold.white.css}>{balance}</span>
+          {balanceFailed ? (
+            <BalanceRetry size={16} />
+          ) : (
+            <>
+              <span style={StyleText.size(12).white.css}>{StringInsert.insert(tr('currencyIdr'), '')}</span>
+              <span style={StyleText.size(22).bold.white.css}>{balance}</span>
+            </>
+          )}
         </span>
       </div>
       <MainMenuWidget menus={mainMenus} />
