@@ -104,7 +104,7 @@ test.describe('home and main tabs', () => {
     await openMainTabs(page, token);
     const badge = home(page).locator('[data-badge="notification"]');
     await expect(badge).toHaveText('150');
-    await home(page).getByRole('button', { name: 'notification' }).click();
+    await home(page).getByRole('button', { name: 'Notifikasi' }).click();
     await expect(page).toHaveURL(/\/notification$/);
     await page.goBack();
     await expect(home(page)).toBeVisible();

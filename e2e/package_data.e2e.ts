@@ -122,7 +122,7 @@ test.describe('data package page', () => {
     const packages = await openPackageData(page, session);
     await typeNumber(page, CUSTOMER);
     await expect(packages.getByTestId('package-data-list')).toBeVisible();
-    await packages.getByRole('button', { name: 'clear' }).click();
+    await packages.getByRole('button', { name: 'Hapus' }).click();
     await expect(packages.getByLabel(`Masukkan ${text('phoneNumber')}`)).toHaveValue('');
     await expect(packages.getByRole('tab')).toHaveCount(0);
     await expect(packages.getByTestId('package-data-list')).toBeHidden();

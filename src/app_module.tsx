@@ -3,6 +3,7 @@ import { upgradeLevelModule } from './features/account/upgrade_level/upgrade_lev
 import { balanceTransferModule } from './features/balance_transfer/balance_transfer_module';
 import { messageModule } from './features/message/message_module';
 import { qrCodeModule } from './features/qrcode/qr_code_module';
+import { notFoundPage } from './presentation/routes/not_found_page';
 import { moduleRoute, page as pageRoute, type RouteEntry } from './presentation/routes/route_entry';
 import { billModule } from './product_digital/bill/bill_module';
 import { digitalVoucherModule } from './product_digital/digital_voucher/digital_voucher_module';
@@ -224,6 +225,8 @@ export class AppModule {
         'FlightPage',
         lazy(() => import('./features/flight/page/flight_page').then((m) => ({ default: m.FlightPage }))),
       ),
+      // Any other address: a readable not-found page with the way back, never a blank screen.
+      notFoundPage(),
     ];
   }
 }

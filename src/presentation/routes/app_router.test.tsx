@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadTranslationsForTests } from '../../utils/testing/load_translations_for_tests';
 import { type ArgumentBundle, requireBundle } from '../argument_bundle';
 import { AppRouter } from './app_router';
 import { resetFirstScreenForTests, whenFirstScreenShown } from './first_screen';
 import { navKey } from './nav_key';
+import { notFoundPage } from './not_found_page';
 import { type PageGate, PageGateContext } from './page_gate';
 import { preloadPage, resetPreloadedPagesForTests } from './preloaded_pages';
 import { moduleRoute, page } from './route_entry';
@@ -25,9 +27,13 @@ const routes = [
   page('/', 'HomePage', HomePage),
   page('/detail', 'DetailPage', DetailPage),
   page('/later', 'LaterPage'),
+  page('/mainTab', 'MainTabPage', () => <p>main tabs</p>),
+  notFoundPage(),
 ];
 
 describe('AppRouter', () => {
+  beforeAll(() => loadTranslationsForTests());
+
   beforeEach(() => {
     window.history.replaceState(null, '', '/');
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -45,14 +51,30 @@ describe('AppRouter', () => {
   });
 
   it.each([
-    ['without a bundle', undefined, 'Route argument "argumentBundle" is missing'],
-    ['with a number where a text belongs', { transactionId: 42 }, 'Route argument "transactionId" is not a text'],
-  ])('shows the error view for a page opened %s', async (_name, args, message) => {
+    ['without a bundle', undefined, 'Route argument "argumentBundle" is missing', 'Data yang dibutuhkan'],
+    ['with a number where a text belongs', { transactionId: 42 }, 'is not a text', 'Data yang dibutuhkan'],
+  ])('shows a readable error view for a page opened %s, and leads to the main tabs', async (_name, args, raw, text) => {
     render(<AppRouter routes={routes} />);
     await screen.findByText('home');
     const { ArgumentBundle: Bundle } = await import('../argument_bundle');
     await act(async () => navKey.pushNamed('/detail', args ? new Bundle(args) : undefined));
-    expect((await screen.findByRole('alert')).textContent).toContain(message);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('Halaman tidak dapat dibuka');
+    expect(alert.textContent).toContain(text);
+    expect(alert.textContent).not.toContain(raw);
+    expect(alert.textContent).not.toContain('ArgumentError');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Kembali ke Beranda' })));
+    expect(await screen.findByText('main tabs')).toBeTruthy();
+    expect(window.location.pathname).toBe('/mainTab');
+  });
+
+  it('shows the not-found view for an unknown address, and leads to the main tabs', async () => {
+    window.history.replaceState(null, '', '/no/such/page');
+    render(<AppRouter routes={routes} />);
+    expect((await screen.findByRole('alert')).textContent).toContain('Halaman tidak ditemukan');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Kembali ke Beranda' })));
+    expect(await screen.findByText('main tabs')).toBeTruthy();
+    expect(window.location.pathname).toBe('/mainTab');
   });
 
   it('shows the empty screen for a page that is not built yet', async () => {

@@ -1,5 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
+import { tr } from '../../utils/translations';
+import { ArgumentError } from '../argument_bundle';
+import { RouteProblemView } from '../widget/route_problem_view';
+import { navKey } from './nav_key';
 
 interface Props {
   children: ReactNode;
@@ -7,9 +11,13 @@ interface Props {
   asPage?: boolean;
 }
 
+/** Where the error view leads: the main tabs, as the only page. */
+export const errorViewBackPath = '/mainTab';
+
 /**
  * The error view shown in place of what failed to build: a page (for example, one opened without its route
- * argument) or the whole app (a root that cannot start).
+ * argument) or the whole app (a root that cannot start). A page's view says in the agent's words that it cannot be
+ * opened and leads back to the main tabs; what failed goes to the console only.
  */
 export class PageErrorBoundary extends Component<Props, { error?: unknown }> {
   override state: { error?: unknown } = {};
@@ -24,15 +32,26 @@ export class PageErrorBoundary extends Component<Props, { error?: unknown }> {
 
   override render() {
     if (this.state.error === undefined) return this.props.children;
-    const text = (
-      <pre role="alert" className="page-error">
-        {String(this.state.error)}
-      </pre>
-    );
-    if (this.props.asPage === false) return <div data-screen="error">{text}</div>;
+    if (this.props.asPage === false) {
+      return (
+        <div data-screen="error">
+          <pre role="alert" className="page-error">
+            {String(this.state.error)}
+          </pre>
+        </div>
+      );
+    }
+    const message = this.state.error instanceof ArgumentError ? tr('pageMissingData') : tr('pageFailedDetail');
     return (
       <IonPage data-screen="error">
-        <IonContent className="ion-padding">{text}</IonContent>
+        <IonContent>
+          <RouteProblemView
+            image="error"
+            title={tr('pageOpenFailed')}
+            message={message}
+            onBack={() => navKey.pushNamedAndRemoveAll(errorViewBackPath)}
+          />
+        </IonContent>
       </IonPage>
     );
   }

@@ -6,6 +6,8 @@ import { easeOut, hideAmountAt, navButtonLook, notchLocation, notchPath } from '
 export interface CurvedNavigationBarProps {
   /** The item icons, in display order. */
   items: readonly ReactNode[];
+  /** Each item's name for screen readers, in the order of `items`: the icons carry no text. */
+  labels?: readonly string[];
   /** The selected item. */
   index: number;
   /** Called with the index of a tapped item, before the bar moves. */
@@ -39,7 +41,7 @@ interface Motion {
  * notch with the selected item's icon. Choosing another item slides the notch to it while the circle sinks into
  * the bar and rises again with the new icon (400 ms, ease-out).
  */
-export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBarProps) {
+export function CurvedNavigationBar({ items, labels, index, onTap }: CurvedNavigationBarProps) {
   const [length] = useState(items.length);
   const [motion, setMotion] = useState<Motion>(() => ({
     pos: index / length,
@@ -147,6 +149,7 @@ export function CurvedNavigationBar({ items, index, onTap }: CurvedNavigationBar
               type="button"
               role="tab"
               aria-selected={place === index}
+              aria-label={labels?.[place]}
               className="nav-button"
               onClick={() => buttonTap(place)}
             >

@@ -15,15 +15,35 @@ function field(start = '') {
 
 describe('CustomPhoneInput', () => {
   it.each([
+    // name, starting text, keys typed one at a time, shown text
+    ['typing 8123 keeps the 8 after a leading 0', '', '8123', '08123'],
+    ['typing 081', '', '081', '081'],
+    ['typing +62 812 as an agent does', '', '+62 812', '0812'],
+    ['typing +62812 without the space', '', '+62812', '0812'],
+    ['typing + alone waits for the country code', '', '+', '+'],
+    ['typing +6 waits for the country code', '', '+6', '+6'],
+    ['typing +1 drops the plus', '', '+1', '01'],
+    ['typing a plus after digits', '0812', '+', '0812'],
+    ['typing 628 keeps every digit', '', '628', '0628'],
+    ['typing a 16th digit', '08123456789012', '34', '081234567890123'],
+  ])('%s', (_name, start, typed, shown) => {
+    const { input, edit, controller } = field(start);
+    // Each key lands after what the field shows at that moment.
+    for (const key of typed) edit(input.value + key);
+    expect(input.value).toBe(shown);
+    expect(controller.text).toBe(shown);
+  });
+
+  it.each([
     // name, starting text, edits (the field's text after each), shown text
-    ['typing 8 into the empty field', '', ['8'], '0'],
-    ['typing 0, 8, 1', '', ['0', '08', '081'], '081'],
     ['pasting +628', '', ['+628'], '08'],
-    ['pasting 628 (the first digit becomes 0)', '', ['628'], '028'],
+    ['pasting +62 812-3456-7890', '', ['+62 812-3456-7890'], '081234567890'],
+    ['pasting 6281234567890 (international, no plus)', '', ['6281234567890'], '081234567890'],
+    ['pasting 628 (too short to be international)', '', ['628'], '0628'],
+    ['pasting 8123456789', '', ['8123456789'], '08123456789'],
     ['pasting 08-1', '', ['08-1'], '081'],
-    ['pasting 8+62 (a +62 after the first character)', '', ['8+62'], '80'],
-    ['typing + into the empty field', '', ['+'], ''],
-    ['deleting the leading 0 of 081', '081', ['81'], '01'],
+    ['pasting 8+62 (a +62 after the first character)', '', ['8+62'], '0862'],
+    ['deleting the leading 0 of 081', '081', ['81'], '081'],
     ['deleting the last character', '0', [''], ''],
     ['a 16th digit', '081234567890123', ['0812345678901234'], '081234567890123'],
     ['pasting 17 digits into the empty field', '', ['08123456789012345'], '081234567890123'],

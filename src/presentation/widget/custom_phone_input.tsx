@@ -4,7 +4,6 @@ import { themeBorders } from './custom_text_form_field';
 import { FormTextField, type TextInputAction } from './form_text_field';
 import { PhoneLeadingZeroFormatter } from './phone_leading_zero_formatter';
 import {
-  FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextEditingController,
   type TextInputFormatter,
@@ -13,10 +12,9 @@ import {
 /** Longest national number the field takes. */
 export const phoneMaxLength = 15;
 
-/** Every edit of a phone number: "+62" or a first digit other than 0 to a leading 0, digits only, 15 at most. */
+/** Every edit of a phone number: "+62" to a leading 0 or a 0 put before it, digits only, 15 at most. */
 export const phoneInputFormatters: readonly TextInputFormatter[] = [
   new PhoneLeadingZeroFormatter(),
-  FilteringTextInputFormatter.digitsOnly,
   new LengthLimitingTextInputFormatter(phoneMaxLength),
 ];
 

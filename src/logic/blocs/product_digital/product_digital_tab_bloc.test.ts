@@ -48,6 +48,23 @@ describe('ProductDigitalTabBloc', () => {
     expect(states).toEqual(expected);
   });
 
+  it.each([
+    { name: "takes the field's answer for the same operator", answeredFor: 'TELKOMSEL', requests: [] },
+    {
+      name: 'asks the service when the answer is of another operator',
+      answeredFor: 'INDOSAT',
+      requests: [new PulsaPostEntity('pulsa', 'TELKOMSEL')],
+    },
+  ])('GetPulsaTab with tabs already answered $name', async ({ answeredFor, requests }) => {
+    const answered = pulsaTab([PulsaCode.promo], 'answered.png');
+    bloc.add(new GetPulsaTab('0812345678', { operatorCode: answeredFor, entity: answered }));
+    await bloc.whenIdle();
+
+    expect(repository.requestsOf('getPulsaTab')).toEqual(requests);
+    const shown = requests.length === 0 ? answered : pulsaTab();
+    expect(states).toEqual([new ProductDigitalTabLoading(), new ProductDigitalTabLoaded(shown, '0812345678')]);
+  });
+
   it("GetPackageDataTab asks for the operator's package families", async () => {
     const families = new PackageDataTabEntity(['Freedom'], 'isat.png');
     repository.answer('getPackageDataTab', () => families);

@@ -39,7 +39,12 @@ export class ProductDigitalTabBloc extends Bloc<ProductDigitalTabEvent, ProductD
     this.on(
       GetPulsaTab,
       (event, emit) =>
-        this.#loadTabs(event.phone, emit, (code) => this.appRepository.getPulsaTab(new PulsaPostEntity('pulsa', code))),
+        this.#loadTabs(event.phone, emit, (code) =>
+          // The same operator's answer, fetched a moment ago by the number field: one request instead of two.
+          event.answered !== undefined && event.answered.operatorCode === code
+            ? Promise.resolve(event.answered.entity)
+            : this.appRepository.getPulsaTab(new PulsaPostEntity('pulsa', code)),
+        ),
       lane.immediate(),
     );
     this.on(

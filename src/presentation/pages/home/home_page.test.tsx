@@ -223,7 +223,7 @@ describe('header', () => {
 
   it('the bell stores "0", clears the badge and opens the notification list', async () => {
     await openHome();
-    fireEvent.click(screen.getByRole('button', { name: 'notification' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Notifikasi' }));
     await settle();
     expect(store.read(badgeNotificationCountKey)).toBe('0');
     expect(badge('notification')).toBeNull();
@@ -232,7 +232,7 @@ describe('header', () => {
 
   it('the voucher icon opens the voucher list', async () => {
     await openHome();
-    fireEvent.click(screen.getByRole('button', { name: 'voucher' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Voucher' }));
     expect(pushed).toEqual(['/voucher']);
   });
 });

@@ -33,6 +33,7 @@ import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { navKey } from '../../routes/nav_key';
 import type { PageProps } from '../../routes/route_entry';
+import { BalanceRetry, useBalanceFailed } from '../../widget/balance_retry';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomImageWidget } from '../../widget/custom_image_widget';
 import { BaseScreen } from '../base/base_screen';
@@ -78,11 +79,15 @@ function StoreName() {
 function BadgeIcon({
   asset,
   count,
+  badge,
   label,
   onTap,
 }: {
   asset: string;
   count: string | null;
+  /** Names the count for tests. */
+  badge: string;
+  /** The button's name for screen readers: the icon has no text. */
   label: string;
   onTap: () => void;
 }) {
@@ -90,7 +95,7 @@ function BadgeIcon({
     <button type="button" className="home-badge-icon" aria-label={label} onClick={onTap}>
       <SvgIcon asset={asset} height={24} color={Palette.white} />
       {count !== null && (
-        <span className="home-badge" data-badge={label} style={{ background: Palette.green }}>
+        <span className="home-badge" data-badge={badge} style={{ background: Palette.green }}>
           {count}
         </span>
       )}
@@ -101,6 +106,7 @@ function BadgeIcon({
 function HomeTopBody() {
   const connected = useBlocState(InternetBlocToken, (state) => state.connected);
   const balance = useBlocState(BalanceBlocToken, (state) => state.balance);
+  const balanceFailed = useBalanceFailed();
   const badgeBloc = useBloc(BadgeNotificationBlocToken);
   const notifications = useBlocState(BadgeNotificationBlocToken, badgeText);
   const vouchers = useBlocState(BadgeNotificationVoucherBlocToken, badgeText);
@@ -120,13 +126,15 @@ function HomeTopBody() {
         <BadgeIcon
           asset="assets/svgs/notif_promo.svg"
           count={vouchers}
-          label="voucher"
+          badge="voucher"
+          label={tr('voucher')}
           onTap={() => navKey.pushNamed('/voucher')}
         />
         <BadgeIcon
           asset="assets/svgs/notif_general.svg"
           count={notifications}
-          label="notification"
+          badge="notification"
+          label={tr('notification')}
           onTap={() => void openNotifications()}
         />
       </div>
@@ -135,8 +143,14 @@ function HomeTopBody() {
           {tr('balance').toUpperCase()}
         </span>
         <span className="home-balance" data-testid="home-balance">
-          <span style={StyleText.size(12).white.css}>{StringInsert.insert(tr('currencyIdr'), '')}</span>
-          <span style={StyleText.size(22).bold.white.css}>{balance}</span>
+          {balanceFailed ? (
+            <BalanceRetry size={16} />
+          ) : (
+            <>
+              <span style={StyleText.size(12).white.css}>{StringInsert.insert(tr('currencyIdr'), '')}</span>
+              <span style={StyleText.size(22).bold.white.css}>{balance}</span>
+            </>
+          )}
         </span>
       </div>
       <MainMenuWidget menus={mainMenus} />

@@ -69,6 +69,19 @@ describe('tabs', () => {
     expect(mounts).toEqual([1, 1, 1]);
   });
 
+  it('names each tab button, so a screen reader can tell the icons apart', () => {
+    render(<MainTabPage />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Riwayat' }));
+    expect(slot(1)?.hidden).toBe(false);
+    expect(
+      tabButtons().map((button) => [button.getAttribute('aria-label'), button.getAttribute('aria-selected')]),
+    ).toEqual([
+      ['Beranda', 'false'],
+      ['Riwayat', 'true'],
+      ['Profil', 'false'],
+    ]);
+  });
+
   it("tints the selected tab's image", () => {
     render(<MainTabPage />);
     fireEvent.click(tabButtons()[1] as HTMLElement);

@@ -33,6 +33,9 @@ function isTopPage(page: HTMLElement | null): boolean {
   return page.closest('.ion-page-hidden, [aria-hidden="true"]') === null;
 }
 
+/** The tab buttons' names, in tab order. */
+const tabLabels = () => [tr('home'), tr('historyTitle'), tr('profile')];
+
 /** The address of the main tabs, the base of the signed-in app. */
 export const mainTabPath = '/mainTab';
 
@@ -102,7 +105,7 @@ export function MainTabPage(_props: PageProps) {
         </div>
       </StackContext.Provider>
       <div className="main-tab-bar">
-        <CurvedNavigationBar items={icons} index={selected} onTap={setSelected} />
+        <CurvedNavigationBar items={icons} labels={tabLabels()} index={selected} onTap={setSelected} />
         <div className="main-tab-inset" style={{ background: curvedNavigationBar.color }} />
       </div>
     </IonPage>

@@ -191,9 +191,10 @@ export function RegisterPage(_props: PageProps) {
       <RegisterButton controllers={[name, phone, email, pinConfirmation, pin, referal]} />
       {gap(32)}
       <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: Palette.lightGrey }}>
-        Dengan menekan tombol daftar diatas anda sudah menyetujui
+        {/* The spaces stay outside the link: a button's own leading space is dropped from the line. */}
+        {'Dengan menekan tombol daftar diatas anda sudah menyetujui '}
         <button type="button" onClick={showTermsDialog} style={linkStyle}>
-          {' syarat & ketentuan'}
+          syarat &amp; ketentuan
         </button>
         {` ${registrationTerms.companyName()}`}
       </p>

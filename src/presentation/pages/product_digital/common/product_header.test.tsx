@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProviderScope, provide } from '../../../../core/bloc';
+import { FailedException } from '../../../../data/errors/failed_exception';
 import { BalanceBloc } from '../../../../logic/blocs/balance/balance_bloc';
 import { GetBalance } from '../../../../logic/blocs/balance/balance_event';
 import { BalanceBlocToken } from '../../../../logic/blocs/balance/balance_tokens';
@@ -57,4 +58,42 @@ describe('ProductDigitalHeader balance', () => {
       expect(loads).toBe(1);
     },
   );
+});
+
+describe('ProductDigitalHeader when the balance fails', () => {
+  it('says so instead of "Rp -", and a tap loads it again', async () => {
+    let fail = true;
+    const balance = new BalanceBloc({
+      getBalance: async () => {
+        if (fail) throw new FailedException('Saldo tidak tersedia', 500);
+        return '1.500.000';
+      },
+      getBalanceInt: async () => 1_500_000,
+      getBonusBalance: async () => '0',
+    });
+    fixture = new FrameFixture('wifi');
+    fixture.render(
+      <ProviderScope providers={[provide(BalanceBlocToken, () => balance)]}>
+        <ProductDigitalHeader title="Pulsa" />
+      </ProviderScope>,
+    );
+    await act(() => balance.whenIdle());
+    const shown = () => screen.getByTestId('product-balance').textContent;
+    expect(shown()).toBe('Gagal memuat saldoKetuk untuk coba lagi');
+
+    fail = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /Gagal memuat saldo/ }));
+      await balance.whenIdle();
+    });
+    expect(shown()).toBe('Rp 1.500.000');
+  });
+});
+
+describe('ProductDigitalHeader icons', () => {
+  it('name the back arrow and the top-up shortcut for screen readers', async () => {
+    await showHeader('loaded');
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Top Up' })).toBeTruthy();
+  });
 });

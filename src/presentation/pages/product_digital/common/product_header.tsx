@@ -11,6 +11,7 @@ import { StringInsert } from '../../../../utils/string_insert';
 import { Palette, StyleText } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
 import { navKey } from '../../../routes/nav_key';
+import { BalanceRetry, useBalanceFailed } from '../../../widget/balance_retry';
 import { CustomImageWidget } from '../../../widget/custom_image_widget';
 
 /**
@@ -22,6 +23,7 @@ export function ProductDigitalHeader({ title }: { title: string }) {
   const online = useBlocState(InternetBlocToken, (s) => s.connected);
   const balanceBloc = useBloc(BalanceBlocToken);
   const balance = useBlocState(BalanceBlocToken, (s) => s.balance);
+  const balanceFailed = useBalanceFailed();
   useEffect(() => {
     if (balanceBloc.state instanceof BalanceInitial) balanceBloc.add(new GetBalance());
   }, [balanceBloc]);
@@ -39,7 +41,7 @@ export function ProductDigitalHeader({ title }: { title: string }) {
       </div>
       <div className="pd-header-row pd-header-balance">
         <span data-testid="product-balance" style={StyleText.size(16).bold.white.css}>
-          {`${StringInsert.insert(tr('currencyIdr'), '')}${balance}`}
+          {balanceFailed ? <BalanceRetry /> : `${StringInsert.insert(tr('currencyIdr'), '')}${balance}`}
         </span>
         <button
           type="button"

@@ -62,7 +62,7 @@ export function ProductPhoneInput<S extends { phone: PhoneValidator }>({
         }
         suffixIcon={
           controller.text !== '' || field.phone.value !== '' ? (
-            <button type="button" className="pd-icon-button" aria-label="clear" onClick={onClear}>
+            <button type="button" className="pd-icon-button" aria-label={tr('clear')} onClick={onClear}>
               <IonIcon icon={closeCircle} style={{ color: Palette.grey, fontSize: 20 }} />
             </button>
           ) : undefined

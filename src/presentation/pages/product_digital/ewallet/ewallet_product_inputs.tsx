@@ -29,7 +29,7 @@ function ClearIcon({ onClear, alignBottom = false }: { onClear: () => void; alig
     <button
       type="button"
       className="pd-icon-button"
-      aria-label="clear"
+      aria-label={tr('clear')}
       style={alignBottom ? { alignSelf: 'flex-end' } : undefined}
       onClick={onClear}
     >

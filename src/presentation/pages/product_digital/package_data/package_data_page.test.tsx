@@ -357,7 +357,7 @@ describe('PackageDataPage', () => {
     await typeNumber(CUSTOMER);
     expect(screen.getByTestId('package-data-list')).toBeTruthy();
 
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(numberField().value).toBe('');
     await waitFor(() => expect(fieldBloc.state).toBeInstanceOf(PackageDataFieldClear));
     await settle();
@@ -365,7 +365,7 @@ describe('PackageDataPage', () => {
     expect(screen.queryByTestId('package-data-list')).toBeNull();
     expect(screen.queryByTestId('package-data-loading')).toBeNull();
     expect(screen.queryByTestId('package-data-operator-logo')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hapus' })).toBeNull();
   });
 
   it.each([

@@ -274,7 +274,7 @@ describe('PulsaPage', () => {
     const log = new EventLog();
     Bloc.observer = log;
 
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(numberField().value).toBe('');
     expect(log.events.slice(0, 3)).toStrictEqual([
       { bloc: fieldBloc, event: new PulsaPhoneChanged('') },
@@ -288,7 +288,7 @@ describe('PulsaPage', () => {
     expect(screen.queryByTestId('pulsa-grid')).toBeNull();
     expect(screen.queryByTestId('pulsa-grid-loading')).toBeNull();
     expect(screen.queryByTestId('pulsa-operator-logo')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hapus' })).toBeNull();
     // The emptied number asks the service for nothing.
     expect(listRequests()).toHaveLength(1);
   });
@@ -382,6 +382,26 @@ describe('PulsaPage', () => {
         expect(screen.queryByTestId('pulsa-card-101')).toBeNull();
       },
     );
+
+    it('a first number shows placeholders from its first request and asks for its tabs once', async () => {
+      const answer = gate<ReturnType<typeof pulsaTab>>();
+      repository.answer('getPulsaTab', () => answer.promise);
+      await open();
+
+      fireEvent.change(numberField(), { target: { value: CUSTOMER } });
+      expect(screen.getByTestId('pulsa-grid-loading')).toBeTruthy();
+      await pastPause();
+      // The field's operator lookup is on its way: the placeholders stay, and nothing else is asked yet.
+      expect(screen.getByTestId('pulsa-grid-loading')).toBeTruthy();
+      expect(repository.requestsOf('getPulsaTab')).toHaveLength(1);
+
+      await act(async () => answer.resolve(pulsaTab([PulsaCode.promo, PulsaCode.regular], LOGO)));
+      await settle();
+      await waitFor(() => expect(card('101')).toBeTruthy());
+      expect(tabs()).toEqual(['Promo', 'Regular']);
+      expect(repository.requestsOf('getPulsaTab')).toHaveLength(1);
+      expect(screen.queryByTestId('pulsa-grid-loading')).toBeNull();
+    });
 
     it('a late product list for the number before never shows over the new number', async () => {
       const late = gate<PulsaEntity>();

@@ -4,7 +4,7 @@ import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
 import type { PulsaEntity, PulsaItemEntity, PulsaTabEntity } from '../../../../data/entities/pulsa_entity';
 import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
 import { GetPulsaInquiry, GetPulsaInquiryCheck } from '../../../../logic/blocs/product_digital/inquiry_event';
-import { belongsToNumber, numberForTap } from '../../../../logic/blocs/product_digital/operator_data';
+import { belongsToNumber, numberForTap, operatorOf } from '../../../../logic/blocs/product_digital/operator_data';
 import {
   GetProductDigitalListClear,
   GetPulsaList,
@@ -94,9 +94,15 @@ export function PulsaPage(_props: PageProps) {
     inquiryBloc.add(new GetPulsaInquiryCheck(phoneRef.current, productId, referenceId)),
   );
 
-  useBlocListener(fieldBloc, (_previous, current) => {
-    if (current instanceof PulsaFieldLoaded) tabBloc.add(new GetPulsaTab(current.phone.value));
-    else if (current instanceof PulsaFieldWithoutOperator) {
+  useBlocListener(fieldBloc, (previous, current) => {
+    if (current instanceof PulsaFieldLoaded) {
+      // The field's lookup that came right before this state (the same check) asked for the very tabs needed now.
+      const answered =
+        previous instanceof PulsaFieldShowProvider
+          ? { operatorCode: operatorOf(current.phone.value), entity: previous.entity }
+          : undefined;
+      tabBloc.add(new GetPulsaTab(current.phone.value, answered));
+    } else if (current instanceof PulsaFieldWithoutOperator) {
       tabBloc.add(new GetProductDigitalTabClear());
       listBloc.add(new GetProductDigitalListClear());
     }
@@ -180,9 +186,12 @@ export function PulsaPage(_props: PageProps) {
   const stale =
     (list instanceof ProductDigitalListLoaded && !belongsToNumber(list.code, screenNumber)) ||
     (tab instanceof ProductDigitalTabLoaded && !tabsShown);
+  // A complete number the field has not checked yet (its pause, its operator's lookup) is on its way too.
+  const unchecked = screenNumber.length > tabMinPhoneLength && field.phone.value !== screenNumber && !tabsShown;
   const waiting =
     list instanceof ProductDigitalListLoading ||
     tab instanceof ProductDigitalTabLoading ||
+    unchecked ||
     (screenNumber.length > tabMinPhoneLength && (stale || field instanceof PulsaFieldOperatorChanged));
 
   let products = null;

@@ -247,7 +247,7 @@ describe('VoucherDataPage', () => {
   it('the clear icon empties the field and the list at once', async () => {
     await open();
     await typeNumber(CUSTOMER);
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(numberField().value).toBe('');
     await act(() => listBloc.whenIdle());
     expect(screen.queryByTestId('voucher-data-list')).toBeNull();
@@ -255,7 +255,7 @@ describe('VoucherDataPage', () => {
     await act(() => listBloc.whenIdle());
     expect(listBloc.state).toBeInstanceOf(ProductDigitalListClear);
     expect(screen.queryByTestId('voucher-data-operator-logo')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hapus' })).toBeNull();
   });
 
   describe('vouchers belong to the number they were loaded for', () => {
