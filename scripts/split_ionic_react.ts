@@ -242,15 +242,6 @@ export function splitIonicReactWrappers(): Plugin {
           [...(usedBy.get(member) ?? [])].some((user) => !owner.has(user)),
         );
         if (usedFromBase) {
-          console.log(
-            'dissolve',
-            name,
-            [...members].flatMap((member) =>
-              [...(usedBy.get(member) ?? [])]
-                .filter((user) => !owner.has(user))
-                .map((u) => declaredNames(u).join(',') || code.slice(u.start, u.start + 40)),
-            ),
-          );
           dissolve(name);
           changed = true;
         }
