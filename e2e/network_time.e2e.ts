@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demo, loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
+import { demo, loggedRequests, openAppWithHooks, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
+import { texts } from './support/texts';
 
 /** A number the demo service does not know: it gets a one-time code by SMS, valid for a minute. */
 const newNumber = '081355556666';
@@ -65,5 +66,45 @@ test.describe('network time', () => {
     await expect(otp.getByRole('button', { name: 'Kirim ulang' })).toBeVisible();
     // About seventy seconds of ticks: at most one request for the time per 30 s.
     expect(await timeRequests(page)).toBeLessThanOrEqual(3);
+  });
+});
+
+test.describe('request road in the browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetDemo(page);
+    await openAppWithHooks(page);
+  });
+
+  test('a scripted 307 on a bodiless POST is the 307 text, sent once with its JSON content type', async ({ page }) => {
+    await rule(page, { path: 'saldo/balance', method: 'POST', status: 307, times: 1 });
+
+    const outcome = await page.evaluate(() => window.__orvellaE2E?.post('saldo/balance'));
+
+    expect(outcome).toEqual({ ok: false, errorMessage: `${texts.requestErrorText} - Error 307`, errorCode: 307 });
+    const sent = await loggedRequests(page, 'saldo/balance');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers['content-type']).toBe('application/json');
+    expect(sent[0]?.headers['x-signature']).toBeUndefined();
+  });
+
+  test('a 307 with a new address is not followed: the 307 text, and the POST reaches no one twice', async ({
+    page,
+  }) => {
+    let answered = 0;
+    // The demo service's rules carry no headers: the redirect with its Location is given here.
+    await page.route(`${demo}/transaction/digital`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      answered++;
+      await route.fulfill({
+        status: 307,
+        headers: { Location: `${demo}/saldo/balance`, 'Access-Control-Allow-Origin': '*' },
+      });
+    });
+
+    const outcome = await page.evaluate(() => window.__orvellaE2E?.post('transaction/digital', { product_id: 7 }));
+
+    expect(outcome).toEqual({ ok: false, errorMessage: `${texts.requestErrorText} - Error 307`, errorCode: 307 });
+    expect(answered).toBe(1);
+    expect(await loggedRequests(page, 'saldo/balance')).toEqual([]);
   });
 });
