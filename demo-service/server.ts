@@ -25,6 +25,7 @@ import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
+import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
@@ -163,9 +164,11 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     }
   });
 
-  // The service's own clock, which a test may have set, so the app's network time agrees with its history days.
+  // The service's own clock, which a test may have set, so the app's network time agrees with its history days
+  // (or no "Date" at all while a test hides it).
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('date', serviceClock.now().toUTCString());
+    if (hidesDateHeader(app)) withoutDateHeader(reply);
+    else reply.header('date', serviceClock.now().toUTCString());
   });
 
   // The route has done its work (a purchase is charged); the answer never leaves.
@@ -192,7 +195,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     reply.code(code).send(fail(code, code >= 500 ? 'Internal Server Error' : error.message));
   });
 
-  for (const area of [...AREAS, eventRoutes, controlRoutes, ...(options.routes ?? [])]) {
+  for (const area of [...AREAS, eventRoutes, controlRoutes, dateHeaderRoutes, ...(options.routes ?? [])]) {
     area(app, ctx);
   }
   return app;

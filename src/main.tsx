@@ -7,6 +7,7 @@ import { NotificationService } from './features/notification/data/notification_s
 import { setAppVersion } from './flavor';
 import { OrvellaApp } from './orvella_app';
 import { env, loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
+import { setHttpTransport } from './platform/http/http_transport';
 import { initializeGetStorage } from './platform/key_value_store/storage_handle';
 import type { AppPlatform } from './platform/platform';
 import { initializeSecureStorage } from './platform/secure_storage/secure_storage_handle';
@@ -53,6 +54,7 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   AppTheme.setSystemBars(platform.systemBars);
 
   setRequestConnectivity({ hasConnection: () => platform.connectivity.isConnected() });
+  if (platform.httpTransport) setHttpTransport(platform.httpTransport);
 
   step('bindings');
   await platform.ensureBindingsReady();

@@ -1,9 +1,12 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { kUrl } from '../flavor';
 import { ensureBindingsReady, fetchAppAsset } from './app_binding/asset_fetcher';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device/device_info';
+import { createBrowserHttpTransport } from './http/browser_http_transport';
+import type { HttpTransport } from './http/http_transport';
+import { createNativeHttpTransport } from './http/native_http_transport';
 import type { KeyValueStore } from './key_value_store/key_value_store';
 import { PreferencesKeyValueStore } from './key_value_store/preferences_key_value_store';
 import { createLocalNotifications, type LocalNotificationsLayer } from './local_notifications/local_notifications';
@@ -30,6 +33,8 @@ export interface AppPlatform {
   trustStore: TrustStore;
   systemBars: SystemBars;
   device: DeviceInfoSource;
+  /** What carries the REST requests; without one, axios's own adapter for the runtime. */
+  httpTransport?: HttpTransport;
 }
 
 function baseUrlOrUndefined(): string | undefined {
@@ -59,5 +64,6 @@ export function createPlatform(): AppPlatform {
     trustStore: new PemTrustStore(),
     systemBars: createSystemBars(),
     device: new CapacitorDeviceInfoSource(),
+    httpTransport: native ? createNativeHttpTransport(CapacitorHttp) : createBrowserHttpTransport(),
   };
 }

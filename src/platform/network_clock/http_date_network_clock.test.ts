@@ -1,6 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetFlavorForTests } from '../../flavor';
+import { setEnv } from '../env_asset/env_asset';
 import { parseHttpDate } from './http_date';
-import { HttpDateNetworkClock } from './http_date_network_clock';
+import { HttpDateNetworkClock, networkTimeUrl } from './http_date_network_clock';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 describe('parseHttpDate', () => {
   it.each([
@@ -102,30 +108,77 @@ describe('HttpDateNetworkClock', () => {
     expect(s.fetcher).toHaveBeenCalledTimes(2);
   });
 
-  it('fails without any measurement; keeps the old one through a failed renewal', async () => {
-    const s = setup({ maxAgeMs: 1_000 });
+  it('runs on the phone clock while the source cannot be read, asking at most once per back-off', async () => {
+    const s = setup();
     s.fail(true);
-    await expect(s.clock.now()).rejects.toThrow('Failed to fetch');
+    const asked: number[] = [];
+    const phoneOffsets: number[] = [];
+    // Ten minutes of once-a-second reads, as a countdown makes them.
+    for (let second = 0; second < 600; second++) {
+      const before = s.fetcher.mock.calls.length;
+      const now = await s.clock.now();
+      if (s.fetcher.mock.calls.length > before) asked.push(second);
+      phoneOffsets.push(now - s.server());
+      s.advance(1_000);
+    }
+    // 30 s, then twice as long after each failure in a row, up to five minutes.
+    expect(asked).toEqual([0, 30, 90, 210, 450]);
+    expect(new Set(phoneOffsets)).toEqual(new Set([PHONE_FAST_BY]));
+
+    s.advance(300_000);
     s.fail(false);
+    // Once the source answers again, network time is back.
+    expect(Math.abs((await s.clock.now()) - s.server())).toBeLessThanOrEqual(500);
+    expect(s.fetcher).toHaveBeenCalledTimes(6);
+  });
+
+  it('keeps the old measurement through a failed renewal, and asks again only after the back-off', async () => {
+    const s = setup({ maxAgeMs: 1_000 });
     const first = await s.clock.now();
     s.fail(true);
     s.advance(5_000);
     expect((await s.clock.now()) - first).toBe(5_000);
+    s.advance(1_000);
+    expect((await s.clock.now()) - first).toBe(6_000);
+    expect(s.fetcher).toHaveBeenCalledTimes(2);
+    s.advance(29_000);
+    await s.clock.now();
+    expect(s.fetcher).toHaveBeenCalledTimes(3);
   });
 
-  it('fails when a renewal fails after the clocks moved apart', async () => {
+  it('takes the phone clock when a renewal fails after the clocks moved apart', async () => {
     const s = setup();
     await s.clock.now();
     s.fail(true);
     s.jumpWall(60_000);
-    await expect(s.clock.now()).rejects.toThrow();
+    expect((await s.clock.now()) - s.server()).toBe(PHONE_FAST_BY + 60_000);
   });
 
-  it('refuses an answer without a usable Date header', async () => {
-    const clock = new HttpDateNetworkClock({
-      url: () => 'http://x',
-      fetcher: (async () => new Response('', { headers: { Date: 'yesterday' } })) as typeof fetch,
-    });
-    await expect(clock.now()).rejects.toThrow('No usable Date header (yesterday)');
+  it.each([
+    ['a Date header it cannot read', { Date: 'yesterday' }],
+    ['no Date header (one the web view may not see)', {}],
+  ])('takes the phone clock for an answer with %s', async (_name, headers) => {
+    const fetcher = vi.fn(async () => new Response('', { headers }));
+    const clock = new HttpDateNetworkClock({ url: () => 'http://x', fetcher, wallClock: () => 1_234 });
+    expect(await clock.now()).toBe(1_234);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('networkTimeUrl', () => {
+  afterEach(() => setEnv({}));
+
+  it.each([
+    [
+      'a configured time source',
+      { BASE_URL_PROD: 'https://api.orvella.id', NETWORK_TIME_URL: 'https://time.orvella.id' },
+      'https://time.orvella.id',
+    ],
+    ['an empty setting', { BASE_URL_PROD: 'https://api.orvella.id', NETWORK_TIME_URL: ' ' }, 'https://api.orvella.id'],
+    ['no setting', { BASE_URL_PROD: 'https://api.orvella.id' }, 'https://api.orvella.id'],
+  ])('asks %s', (_name, values, url) => {
+    setEnv(values);
+    resetFlavorForTests();
+    expect(networkTimeUrl()).toBe(url);
   });
 });

@@ -27,9 +27,10 @@ export function parsePemCertificates(pem: string): Uint8Array[] {
 }
 
 /**
- * The trusted certificates added on top of the system's roots. In the web views the TLS stack belongs to the
- * system (and, on Android, to the app's network security config, which ships the same certificate), so this layer
- * checks the asset and keeps the parsed certificates for whoever needs them.
+ * The trusted certificates added on top of the system's roots. No JavaScript reaches a phone's TLS stack: Android
+ * trusts the same certificate through the app's network security configuration (res/xml/network_security_config.xml
+ * names res/raw/lets_encrypt_r3.pem, a copy of the asset), and iOS relies on the system's roots (see the README). So
+ * this layer checks the asset at start-up and keeps the parsed certificates for whoever needs them.
  */
 export interface TrustStore {
   addTrustedCertificate(pem: Uint8Array): Promise<void>;

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { FailedException } from '../../errors/failed_exception';
-import { asJsonObject, type JsonObject, reqInt, reqString } from '../../models/json_reader';
+import { type JsonObject, reqInt, reqString } from '../../models/json_reader';
 import { type LoginPost, LoginResponse } from '../../models/login_response';
 import { LogoutResponse } from '../../models/logout_response';
 import { type RegisterPost, RegisterResponse } from '../../models/register_response';
@@ -44,7 +44,7 @@ export class AuthService extends ApiService {
       console.log(`error ${failed?.toString() ?? ''}`);
       throw failed ?? error;
     }
-    return VerificationResponse.fromJson(asJsonObject(response.data));
+    return ApiService.readAnswer(response.data, VerificationResponse.fromJson);
   }
 
   fetchResendOtp(post: ResendOtpPost): Promise<ResendOtpResponse> {
@@ -73,9 +73,10 @@ export class AuthService extends ApiService {
     } catch (error) {
       throw ApiService.unwrapFailure(error);
     }
-    const json = asJsonObject(response.data);
-    if (response.status !== 200) throw statusFailure(json);
-    return SessionResponse.fromJson(json);
+    return ApiService.readAnswer(response.data, (json) => {
+      if (response.status !== 200) throw statusFailure(json);
+      return SessionResponse.fromJson(json);
+    });
   }
 
   /**
@@ -85,8 +86,9 @@ export class AuthService extends ApiService {
    */
   async fetchUpdateFcmToken(post: UpdateFcmTokenPost): Promise<UpdateFcmTokenResponse> {
     const response = await this.httpService.post('home/update-fcm', post.toJson());
-    const json = asJsonObject(response.data);
-    if (response.status !== 200) throw statusFailure(json);
-    return UpdateFcmTokenResponse.fromJson(json);
+    return ApiService.readAnswer(response.data, (json) => {
+      if (response.status !== 200) throw statusFailure(json);
+      return UpdateFcmTokenResponse.fromJson(json);
+    });
   }
 }

@@ -3,7 +3,9 @@ import { AxiosError } from 'axios';
 import { kUrl } from '../../../../flavor';
 import { printableBody } from '../../../core/redact_secrets';
 import { Service } from '../../../core/service';
+import { OutcomeUnknownException } from '../../../errors/failed_exception';
 import { asJsonObject, type JsonObject } from '../../../models/json_reader';
+import { generalErrorCode, generalErrorMessage } from './core_interceptor';
 import { HttpService } from './http_service';
 import { failedExceptionOf } from './request_failure';
 
@@ -30,8 +32,10 @@ export type AnswerReader<R> = (json: JsonObject) => R;
  * }
  * ```
  *
- * Failures reach the caller as the interceptor's `FailedException` (after an "error " console line); a decoding
- * error (an answer that is not an object, a value of the wrong type) passes through unchanged.
+ * Failures reach the caller as the interceptor's `FailedException` (after an "error " console line). An answer that
+ * is not a JSON object (an HTML page, a list or text where the envelope should be) reaches it as the general failure
+ * too, with its kind saying that the service may have acted on the request; a field of the wrong type inside the
+ * envelope passes through as the reader's type error.
  */
 export abstract class ApiService extends Service {
   readonly httpService: HttpService;
@@ -79,7 +83,9 @@ export abstract class ApiService extends Service {
 
   /**
    * Awaits the request and reads its answer. A client failure is written to the console as "error " and its text,
-   * then rethrown as the `FailedException` it carries; any other error passes unchanged.
+   * then rethrown as the `FailedException` it carries; any other error passes unchanged. An answer that does not
+   * read as the expected object is written to the console and becomes the general failure: the screens show the
+   * request road's text, never the decoder's.
    */
   protected async answer<R>(send: () => Promise<AxiosResponse>, read: AnswerReader<R>): Promise<R> {
     let response: AxiosResponse;
@@ -88,7 +94,24 @@ export abstract class ApiService extends Service {
     } catch (error) {
       throw ApiService.unwrapFailure(error);
     }
-    return read(asJsonObject(response.data));
+    return ApiService.readAnswer(response.data, read);
+  }
+
+  /**
+   * Reads an answer body as an object with `read`. A body that is not a JSON object at all (an HTML page, truncated
+   * JSON delivered as text, a list or a bare value) is written to the console and becomes the general failure, of the
+   * outcome-unknown kind: the service may have acted on the request, and the screens show the request road's text,
+   * never the decoder's. A field of the wrong type inside the object is `read`'s to report.
+   */
+  static readAnswer<R>(data: unknown, read: AnswerReader<R>): R {
+    let json: JsonObject;
+    try {
+      json = asJsonObject(data);
+    } catch (error) {
+      console.log(`error ${String(error)}`);
+      throw new OutcomeUnknownException(generalErrorMessage, generalErrorCode);
+    }
+    return read(json);
   }
 
   /** The service error pattern, for services that send requests of their own. */

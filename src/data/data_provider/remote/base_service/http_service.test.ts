@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FailedException } from '../../../errors/failed_exception';
-import { JsonTypeError } from '../../../models/json_reader';
+import { FailedException, OutcomeUnknownException } from '../../../errors/failed_exception';
+import { JsonTypeError, reqString } from '../../../models/json_reader';
 import { ApiService } from './api_service';
 import type { HttpInterceptor } from './http_interceptor';
 import { acceptsStatus, HttpService } from './http_service';
@@ -284,9 +284,29 @@ describe('ApiService', () => {
   it.each([
     { name: 'a list', body: '[{"status":true}]' },
     { name: 'a text', body: '"ok"' },
-  ])('passes the type error of an answer that is $name', async ({ body }) => {
-    server.answerFor = () => ({ body });
-    await expect(new ProbeService(server.url).post('saldo/balance')).rejects.toBeInstanceOf(JsonTypeError);
+    { name: 'an HTML page', body: '<html><body>502 Bad Gateway</body></html>', type: 'text/html' },
+    { name: 'truncated JSON sent as text', body: '{"status":true,"da', type: 'text/plain' },
+    { name: 'truncated JSON', body: '{"status":true,"da' },
+  ])("gives the general failure for an answer that is $name, never the decoder's text", async (answer) => {
+    server.answerFor = () => ({
+      body: answer.body,
+      headers: answer.type ? { 'Content-Type': answer.type } : undefined,
+    });
+    const failure = await new ProbeService(server.url).post('saldo/balance').catch((error: unknown) => error);
+
+    expect(failure).toEqual(new FailedException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408));
+    expect(failure).toBeInstanceOf(OutcomeUnknownException);
+    expect(String(failure)).not.toContain('JsonTypeError');
+  });
+
+  it('passes the type error of a field inside the envelope to its reader', async () => {
+    server.answerFor = () => ({ body: '{"status":true,"message":7}' });
+    class ReadingService extends ApiService {
+      post(path: string) {
+        return this.postJson(path, undefined, (json) => reqString(json, 'message'));
+      }
+    }
+    await expect(new ReadingService(server.url).post('saldo/balance')).rejects.toBeInstanceOf(JsonTypeError);
   });
 
   it('prints a body with its PIN and tokens hidden', () => {

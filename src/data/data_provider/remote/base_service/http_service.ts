@@ -9,6 +9,7 @@ import axios, {
   type RawAxiosRequestHeaders,
 } from 'axios';
 import { versionCode } from '../../../../flavor';
+import { httpTransport } from '../../../../platform/http/http_transport';
 import { getSecureStorage } from '../../../../platform/secure_storage/secure_storage_handle';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { type FailedException, OutcomeUnknownException } from '../../../errors/failed_exception';
@@ -202,13 +203,14 @@ export class HttpService implements InterceptorChain {
   }
 
   /**
-   * The platform transport, then the body decoding and the status rule. Only GET and HEAD follow redirects; any
-   * other redirect answer is an ordinary answer for the interceptor.
+   * The platform transport (chosen at start-up: the native HTTP plugin on the phone, fetch in the browser), then the
+   * body decoding and the status rule. Only GET and HEAD follow redirects; any other redirect answer is an ordinary
+   * answer for the interceptor.
    */
   private readonly transport: AxiosAdapter = async (config) => {
     const method = (config.method ?? 'get').toLowerCase();
     const follows = method === 'get' || method === 'head';
-    const platformTransport = axios.getAdapter(axios.defaults.adapter, config);
+    const platformTransport = httpTransport();
     const sent = { ...config, validateStatus: null, maxRedirects: follows ? config.maxRedirects : 0 };
     const delivery: Delivery = {};
     this.deliveries.set(config, delivery);
