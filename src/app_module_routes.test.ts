@@ -61,6 +61,8 @@ const pageRoutes: [string, string][] = [
   ['/print', 'PrintPage'],
   ['/train', 'KaiPage'],
   ['/flight', 'FlightPage'],
+  // Last, so that every address above wins: any other address shows that it does not exist.
+  ['/*', 'NotFoundPage'],
 ];
 
 const routes = new AppModule().routes;
