@@ -308,7 +308,8 @@ function paymentPage(title: string, body: string): string {
 /**
  * Top-up: the payment methods, new tickets by bank transfer (a multipart form), virtual account or merchant (JSON),
  * a ticket's detail and its cancellation; and the stand-ins for the bank's side: the test-only step that pays a
- * ticket (POST /__control/topup/pay {"id"}) and the merchant's demo payment page (/__pay/topup/{id}).
+ * ticket (POST /__control/topup/pay {"id"}), the one that moves its end of payment (POST /__control/topup/expiry)
+ * and the merchant's demo payment page (/__pay/topup/{id}).
  */
 export const topupRoutes: AreaRoutes = (app, ctx) => {
   app.post('/topup/new-list-bank', async (request, reply) => {
@@ -381,6 +382,20 @@ export const topupRoutes: AreaRoutes = (app, ctx) => {
     const paid = payTicket(ctx, String(id));
     if ('code' in paid) return reply.code(paid.code).send(fail(paid.code, paid.message));
     return ok({ id: String(paid.topup.id), status: paid.topup.status });
+  });
+
+  // Test-only: moves a ticket's end of payment, {"id", "expiredAt"} with an ISO date and time, so a checkout's
+  // countdown can be read at a chosen remainder.
+  app.post('/__control/topup/expiry', async (request, reply) => {
+    const { id, expiredAt } = (request.body ?? {}) as { id?: unknown; expiredAt?: unknown };
+    const at = typeof expiredAt === 'string' ? new Date(expiredAt) : undefined;
+    if ((typeof id !== 'string' && typeof id !== 'number') || at === undefined || Number.isNaN(at.getTime())) {
+      return reply.code(400).send(fail(400, 'bad expiry: "id" and an ISO "expiredAt" are needed'));
+    }
+    const topup = ctx.state.topups.find((ticket) => String(ticket.id) === String(id));
+    if (topup === undefined) return reply.code(404).send(fail(404, 'Tiket top up tidak ditemukan'));
+    topup.expiredAt = serviceTime(at);
+    return ok({ id: String(topup.id), expired_at: topup.expiredAt });
   });
 
   app.get('/__pay/topup/:id', async (request, reply) => {

@@ -13,7 +13,10 @@ describe('CapacitorClipboard', () => {
 describe('WebClipboard', () => {
   it.each([
     { name: 'the browser allows it', writeText: vi.fn().mockResolvedValue(undefined) },
-    { name: 'the browser refuses', writeText: vi.fn().mockRejectedValue(new DOMException('denied', 'NotAllowedError')) },
+    {
+      name: 'the browser refuses',
+      writeText: vi.fn().mockRejectedValue(new DOMException('denied', 'NotAllowedError')),
+    },
     { name: 'the browser has no clipboard', writeText: undefined },
   ])('records every text when $name', async ({ writeText }) => {
     const host: { __orvellaClipboard?: { texts: string[] } } = {};
