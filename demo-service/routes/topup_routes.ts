@@ -7,13 +7,22 @@ import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { type DemoTables, nextNumber } from '../state';
-import { bankJson, type DemoBank, demoBanks, findBank } from '../topup_banks';
+import { type DemoBank, demoBanks, findBank, bankJson as listedBankJson } from '../topup_banks';
 import type { DemoTopup } from '../topup_seed';
+import { pictureUrl } from './picture_routes';
 import { unauthenticated } from './product_routes';
 
 /** The amounts a top-up may ask for, in rupiah. */
 export const TOPUP_MINIMUM = 50_000;
 export const TOPUP_MAXIMUM = 10_000_000;
+
+/**
+ * A bank as the service writes it, with its logo served by the demo service itself (the real picture host is out of
+ * reach here).
+ */
+function bankJson(bank: DemoBank): Record<string, unknown> {
+  return { ...listedBankJson(bank), icon: pictureUrl(`banks/${bank.code.toLowerCase()}.svg`) };
+}
 /** How long a ticket waits for the payment. */
 const TICKET_HOURS = { bank_transfer: 24, virtual_account: 24, merchant: 1 } as const;
 

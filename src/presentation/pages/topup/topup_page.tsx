@@ -53,6 +53,16 @@ const settings = { bodyType: CommonBodyType.type1 };
 /** "Rp 99.999.999": eight digits at most. */
 const maxAmountLength = 13;
 
+/** Runs `then` once the router shows `path` (checked every frame), or after a second at the latest. */
+function whenShowing(path: string, then: () => void): void {
+  const started = Date.now();
+  const check = () => {
+    if (navKey.currentPath() === path || Date.now() - started > 1_000) setTimeout(then, 0);
+    else setTimeout(check, 16);
+  };
+  setTimeout(check, 0);
+}
+
 function Header() {
   const balance = useBlocState(BalanceBlocToken, (state) => state.balance);
   return (
@@ -132,7 +142,9 @@ export function TopupPage() {
   const openCheckout = (path: string, id: number) => {
     endLoading();
     navKey.pushNamedAndRemoveAll('/mainTab');
-    navKey.pushNamed(path, new ArgumentBundle({ topupTransactionId: String(id) }));
+    // The checkout goes on top once the router has shown the main tabs alone: pushed in the same turn, the two
+    // navigations are rendered as one and the pages above the main tabs stay in the stack.
+    whenShowing('/mainTab', () => navKey.pushNamed(path, new ArgumentBundle({ topupTransactionId: String(id) })));
   };
 
   useBlocListener(createBloc, (_previous, current) => {
