@@ -188,12 +188,12 @@ test.describe('top-up page', () => {
     await expect(page.getByText('Proses Pembayaran...')).toHaveCount(0);
     const [request] = await loggedRequests(page, 'topup/request-topup');
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data/);
-    expect(request?.body).toMatchObject({ bank: String(BANK.BCA), amount: '50000', account_name: expect.any(String) });
-    expect((request?.body as { account_name: string }).account_name).not.toBe('');
+    // The agent's name as the sign-in stored it goes with a bank transfer, and shows as the sender.
+    const agentName = (session.information.customer as { name: string }).name;
+    expect(agentName).not.toBe('');
+    expect(request?.body).toMatchObject({ bank: String(BANK.BCA), amount: '50000', account_name: agentName });
     await expect(bankCheckout(page)).toContainText('BCA');
-    await expect(bankCheckout(page).getByTestId('topup-sender')).toHaveText(
-      (request?.body as { account_name: string }).account_name,
-    );
+    await expect(bankCheckout(page).getByTestId('topup-sender')).toHaveText(agentName);
 
     await bankCheckout(page)
       .getByRole('button', { name: text('back') })

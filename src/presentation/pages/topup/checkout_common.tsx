@@ -105,12 +105,12 @@ export function CheckoutHeader({ title, subtitle }: { title?: string; subtitle?:
   return (
     <div className="topup-checkout-header">
       <button type="button" className="icon-button" aria-label={tr('back')} onClick={() => navKey.pop()}>
-        <IonIcon icon={arrowBack} style={{ color: Palette.darkBlue, fontSize: 24 }} />
+        <IonIcon icon={arrowBack} style={{ color: Palette.white, fontSize: 24 }} />
       </button>
       {title !== undefined && (
         <div className="topup-checkout-title">
-          <span style={StyleText.size(20).bold.darkBlue.css}>{title}</span>
-          <span style={StyleText.size(12).semiDarkBlue.css}>{subtitle}</span>
+          <span style={StyleText.size(20).bold.white.css}>{title}</span>
+          <span style={StyleText.size(12).white.css}>{subtitle}</span>
         </div>
       )}
     </div>

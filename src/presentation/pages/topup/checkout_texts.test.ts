@@ -40,7 +40,7 @@ describe('checkoutChatText', () => {
 describe('withoutBlanks', () => {
   it.each([
     ['123 456 789', '123456789'],
-    ['0123 0100 0456 301', '01230100456301'],
+    ['0123 0100 0456 301', '012301000456301'],
     ['3901081234567890', '3901081234567890'],
   ])('%s is copied as %s', (text, copied) => {
     expect(withoutBlanks(text)).toBe(copied);
