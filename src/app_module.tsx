@@ -124,15 +124,35 @@ export class AppModule {
         lazy(() => import('./presentation/pages/basket/basket_page').then((m) => ({ default: m.BasketPage }))),
       ),
       pageRoute('/profile', 'ProfilePage'),
-      pageRoute('/topup', 'TopupPage'),
+      pageRoute(
+        '/topup',
+        'TopupPage',
+        lazy(() => import('./presentation/pages/topup/topup_page').then((m) => ({ default: m.TopupPage }))),
+      ),
       pageRoute(
         '/voucher',
         'VoucherPage',
         lazy(() => import('./features/voucher/page/voucher_page').then((m) => ({ default: m.VoucherPage }))),
       ),
       pageRoute('/notification', 'NotificationPage'),
-      pageRoute('/topupCheckoutBankTransfer', 'TopupCheckoutBankTransferPage'),
-      pageRoute('/topupCheckoutGeneral', 'TopupCheckoutGeneralPage'),
+      pageRoute(
+        '/topupCheckoutBankTransfer',
+        'TopupCheckoutBankTransferPage',
+        lazy(() =>
+          import('./presentation/pages/topup/topup_checkout_bank_transfer_page').then((m) => ({
+            default: m.TopupCheckoutBankTransferPage,
+          })),
+        ),
+      ),
+      pageRoute(
+        '/topupCheckoutGeneral',
+        'TopupCheckoutGeneralPage',
+        lazy(() =>
+          import('./presentation/pages/topup/topup_checkout_general_page').then((m) => ({
+            default: m.TopupCheckoutGeneralPage,
+          })),
+        ),
+      ),
       pageRoute(
         '/pulsa',
         'PulsaPage',

@@ -114,6 +114,21 @@ describe('top-up endpoints', () => {
   it.each([{}, { id: null }, { id: ['30001'] }])('the pay step refuses %o', async (payload) => {
     expect((await post('/__control/topup/pay', payload, null)).statusCode).toBe(400);
   });
+
+  it("moves a ticket's end of payment, which its detail then gives", async () => {
+    const expiredAt = '2027-01-04T04:02:05.500Z';
+    expect((await post('/__control/topup/expiry', { id: '30001', expiredAt }, null)).statusCode).toBe(200);
+    const { body } = await post('/topup/topup/30001');
+    expect(body).toMatchObject({ status: true, data: { expired_at: '2027-01-04T04:02:05.500000Z' } });
+  });
+
+  it.each([
+    { payload: {}, code: 400 },
+    { payload: { id: '30001', expiredAt: 'besok' }, code: 400 },
+    { payload: { id: '99999', expiredAt: '2027-01-04T04:02:05Z' }, code: 404 },
+  ])('the expiry step refuses $payload with $code', async ({ payload, code }) => {
+    expect((await post('/__control/topup/expiry', payload, null)).statusCode).toBe(code);
+  });
 });
 
 describe('POST /voucher/list-available-voucher', () => {

@@ -7,13 +7,22 @@ import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { type DemoTables, nextNumber } from '../state';
-import { bankJson, type DemoBank, demoBanks, findBank } from '../topup_banks';
+import { type DemoBank, demoBanks, findBank, bankJson as listedBankJson } from '../topup_banks';
 import type { DemoTopup } from '../topup_seed';
+import { pictureUrl } from './picture_routes';
 import { unauthenticated } from './product_routes';
 
 /** The amounts a top-up may ask for, in rupiah. */
 export const TOPUP_MINIMUM = 50_000;
 export const TOPUP_MAXIMUM = 10_000_000;
+
+/**
+ * A bank as the service writes it, with its logo served by the demo service itself (the real picture host is out of
+ * reach here).
+ */
+function bankJson(bank: DemoBank): Record<string, unknown> {
+  return { ...listedBankJson(bank), icon: pictureUrl(`banks/${bank.code.toLowerCase()}.svg`) };
+}
 /** How long a ticket waits for the payment. */
 const TICKET_HOURS = { bank_transfer: 24, virtual_account: 24, merchant: 1 } as const;
 
@@ -308,7 +317,8 @@ function paymentPage(title: string, body: string): string {
 /**
  * Top-up: the payment methods, new tickets by bank transfer (a multipart form), virtual account or merchant (JSON),
  * a ticket's detail and its cancellation; and the stand-ins for the bank's side: the test-only step that pays a
- * ticket (POST /__control/topup/pay {"id"}) and the merchant's demo payment page (/__pay/topup/{id}).
+ * ticket (POST /__control/topup/pay {"id"}), the one that moves its end of payment (POST /__control/topup/expiry)
+ * and the merchant's demo payment page (/__pay/topup/{id}).
  */
 export const topupRoutes: AreaRoutes = (app, ctx) => {
   app.post('/topup/new-list-bank', async (request, reply) => {
@@ -381,6 +391,20 @@ export const topupRoutes: AreaRoutes = (app, ctx) => {
     const paid = payTicket(ctx, String(id));
     if ('code' in paid) return reply.code(paid.code).send(fail(paid.code, paid.message));
     return ok({ id: String(paid.topup.id), status: paid.topup.status });
+  });
+
+  // Test-only: moves a ticket's end of payment, {"id", "expiredAt"} with an ISO date and time, so a checkout's
+  // countdown can be read at a chosen remainder.
+  app.post('/__control/topup/expiry', async (request, reply) => {
+    const { id, expiredAt } = (request.body ?? {}) as { id?: unknown; expiredAt?: unknown };
+    const at = typeof expiredAt === 'string' ? new Date(expiredAt) : undefined;
+    if ((typeof id !== 'string' && typeof id !== 'number') || at === undefined || Number.isNaN(at.getTime())) {
+      return reply.code(400).send(fail(400, 'bad expiry: "id" and an ISO "expiredAt" are needed'));
+    }
+    const topup = ctx.state.topups.find((ticket) => String(ticket.id) === String(id));
+    if (topup === undefined) return reply.code(404).send(fail(404, 'Tiket top up tidak ditemukan'));
+    topup.expiredAt = serviceTime(at);
+    return ok({ id: String(topup.id), expired_at: topup.expiredAt });
   });
 
   app.get('/__pay/topup/:id', async (request, reply) => {
