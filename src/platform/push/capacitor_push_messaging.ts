@@ -1,3 +1,4 @@
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import {
   type ForegroundPresentation,
   PushListeners,
@@ -32,10 +33,14 @@ export interface MessagingPlugin {
   ): Promise<unknown>;
 }
 
-/** The plugin, loaded when push messaging starts so the first screen's code does not carry it. */
+/**
+ * The native side of @capacitor-firebase/messaging. It is reached by its bridge name, without the package's web
+ * part (which needs the Firebase web SDK): in a browser the demo push layer stands in.
+ */
 export async function loadFirebaseMessaging(): Promise<MessagingPlugin> {
-  const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
-  return FirebaseMessaging as unknown as MessagingPlugin;
+  const { registerPlugin } = await import('@capacitor/core');
+  const plugin: FirebaseMessagingPlugin = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+  return plugin as unknown as MessagingPlugin;
 }
 
 function messageOf(notification: PluginNotification): PushMessage {
