@@ -78,6 +78,7 @@ test.describe('push messaging', () => {
     await expect(page).toHaveURL(/\/mainTab$/);
     await expect(mainTabs(page)).toBeVisible();
     expect(lines).toContain('firebase on message open app : {"type":"transaction","id":"41"}');
+    await expect(page.locator('[data-page="PulsaPage"]')).toBeHidden();
     await page.screenshot({ path: 'test-results/push-opened.png' });
     // The page it covered is still under it.
     await page.goBack();
