@@ -33,6 +33,7 @@ import { historyRoutes } from './routes/history_routes';
 import { homeRoutes } from './routes/home_routes';
 import { pictureRoutes } from './routes/picture_routes';
 import { productRoutes } from './routes/product_routes';
+import { pushRoutes } from './routes/push_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
@@ -54,6 +55,7 @@ const AREAS: AreaRoutes[] = [
   topupRoutes,
   historyFillRoutes,
   pictureRoutes,
+  pushRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

@@ -12,7 +12,8 @@ import { PreferencesKeyValueStore } from './key_value_store/preferences_key_valu
 import { createLocalNotifications, type LocalNotificationsLayer } from './local_notifications/local_notifications';
 import { createOrientationLock, type OrientationLock } from './orientation/orientation';
 import { createPackageInfoSource, type PackageInfoSource } from './package_info/package_info';
-import { DemoPushMessaging, QuietPushMessaging } from './push/demo_push_messaging';
+import { CapacitorPushMessaging } from './push/capacitor_push_messaging';
+import { DemoPushMessaging } from './push/demo_push_messaging';
 import type { PushMessaging } from './push/push_messaging';
 import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storage';
 import type { SecureStorage } from './secure_storage/secure_storage';
@@ -47,7 +48,7 @@ function baseUrlOrUndefined(): string | undefined {
 
 /**
  * On the phone, the Capacitor plugins; in a browser, their web forms, with push messages coming from the demo
- * service's event stream. A phone build has no push service configured yet, so it gets the quiet one.
+ * service's event stream.
  */
 export function createPlatform(): AppPlatform {
   const native = Capacitor.isNativePlatform();
@@ -59,7 +60,7 @@ export function createPlatform(): AppPlatform {
     secureStorage: new CapacitorSecureStorage(),
     orientation: createOrientationLock(),
     localNotifications: createLocalNotifications(),
-    pushMessaging: native ? new QuietPushMessaging() : new DemoPushMessaging(baseUrlOrUndefined),
+    pushMessaging: native ? new CapacitorPushMessaging() : new DemoPushMessaging(baseUrlOrUndefined),
     packageInfo: createPackageInfoSource(),
     trustStore: new PemTrustStore(),
     systemBars: createSystemBars(),
