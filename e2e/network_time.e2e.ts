@@ -73,6 +73,8 @@ test.describe('request road in the browser', () => {
   test.beforeEach(async ({ page }) => {
     await resetDemo(page);
     await openAppWithHooks(page);
+    // The hooks come before the translations; the first page waits for them, so the failure texts read as shown.
+    await expect(page.locator('[data-page]').first()).toBeAttached();
   });
 
   test('a scripted 307 on a bodiless POST is the 307 text, sent once with its JSON content type', async ({ page }) => {

@@ -11,7 +11,7 @@ import {
   GetPackageDataInquiry,
   GetPackageDataInquiryCheck,
 } from '../../../../logic/blocs/product_digital/inquiry_event';
-import { belongsToNumber, numberForTap } from '../../../../logic/blocs/product_digital/operator_data';
+import { numberForTap } from '../../../../logic/blocs/product_digital/operator_data';
 import {
   PackageDataPhoneChanged,
   PackageDataPhoneEmpty,
@@ -63,6 +63,7 @@ import { ProductPhoneInput } from '../common/product_phone_input';
 import { useInquiryPush } from '../common/use_inquiry_push';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './package_data.css';
+import { shownForNumber } from '../common/shown_for_number';
 import { PackageDataShimmerList, PackageDataTabWidget, PackageDataWidget } from './package_data_widget';
 
 const logoStates = {
@@ -190,10 +191,8 @@ export function PackageDataPage(_props: PageProps) {
 
   // What was loaded for another operator than the number on screen's is not shown: placeholders stand in while
   // the new number's families and packages are on their way.
-  const tabsShown = tab instanceof ProductDigitalTabLoaded && belongsToNumber(tab.operatorCode, screenNumber);
-  const stale =
-    (list instanceof ProductDigitalListLoaded && !belongsToNumber(list.code, screenNumber)) ||
-    (tab instanceof ProductDigitalTabLoaded && !tabsShown);
+  const { shownTab, stale } = shownForNumber(tab, list, screenNumber);
+  const tabsShown = shownTab !== undefined;
   const waiting =
     list instanceof ProductDigitalListLoading ||
     tab instanceof ProductDigitalTabLoading ||
@@ -239,12 +238,12 @@ export function PackageDataPage(_props: PageProps) {
         textInputAction="next"
         testIdPrefix="package-data"
       />
-      {tabsShown ? (
+      {shownTab ? (
         <PackageDataTabWidget
-          tabs={(tab.entity as PackageDataTabEntity).tabs}
+          tabs={(shownTab.entity as PackageDataTabEntity).tabs}
           selected={selectedTab}
           onSelect={(name, index) => {
-            listBloc.add(new GetPackageDataList(tab.phone, name));
+            listBloc.add(new GetPackageDataList(shownTab.phone, name));
             setSelectedTab(index);
           }}
         />

@@ -4,7 +4,7 @@ import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
 import type { PulsaEntity, PulsaItemEntity, PulsaTabEntity } from '../../../../data/entities/pulsa_entity';
 import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
 import { GetPulsaInquiry, GetPulsaInquiryCheck } from '../../../../logic/blocs/product_digital/inquiry_event';
-import { belongsToNumber, numberForTap, operatorOf } from '../../../../logic/blocs/product_digital/operator_data';
+import { numberForTap, operatorOf } from '../../../../logic/blocs/product_digital/operator_data';
 import {
   GetProductDigitalListClear,
   GetPulsaList,
@@ -54,6 +54,7 @@ import { ProductPhoneInput } from '../common/product_phone_input';
 import { useInquiryPush } from '../common/use_inquiry_push';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './pulsa.css';
+import { shownForNumber } from '../common/shown_for_number';
 import { PulsaShimmerList, PulsaTabWidget, PulsaWidget } from './pulsa_widget';
 
 const logoStates = { showProvider: PulsaFieldShowProvider, clear: PulsaFieldWithoutOperator, loaded: PulsaFieldLoaded };
@@ -182,10 +183,8 @@ export function PulsaPage(_props: PageProps) {
 
   // What was loaded for another operator than the number on screen's is not shown: placeholders stand in while
   // the new number's tabs and products are on their way.
-  const tabsShown = tab instanceof ProductDigitalTabLoaded && belongsToNumber(tab.operatorCode, screenNumber);
-  const stale =
-    (list instanceof ProductDigitalListLoaded && !belongsToNumber(list.code, screenNumber)) ||
-    (tab instanceof ProductDigitalTabLoaded && !tabsShown);
+  const { shownTab, stale } = shownForNumber(tab, list, screenNumber);
+  const tabsShown = shownTab !== undefined;
   // A complete number the field has not checked yet (its pause, its operator's lookup) is on its way too.
   const unchecked = screenNumber.length > tabMinPhoneLength && field.phone.value !== screenNumber && !tabsShown;
   const waiting =
@@ -231,12 +230,12 @@ export function PulsaPage(_props: PageProps) {
         textInputAction="done"
         testIdPrefix="pulsa"
       />
-      {tabsShown ? (
+      {shownTab ? (
         <PulsaTabWidget
-          tabs={(tab.entity as PulsaTabEntity).tabs}
+          tabs={(shownTab.entity as PulsaTabEntity).tabs}
           selected={selectedTab}
           onSelect={(code, index) => {
-            listBloc.add(new GetPulsaList(tab.phone, code));
+            listBloc.add(new GetPulsaList(shownTab.phone, code));
             setSelectedTab(index);
           }}
         />
