@@ -100,4 +100,50 @@ test.describe('foreground notifications', () => {
     await page.waitForTimeout(500);
     expect(await counts(page)).toEqual(before);
   });
+
+  test('a broadcast leaves the count; its tap opens the messages with it on top, and the next one joins by itself', async ({
+    page,
+  }) => {
+    await openHome(page, session, '3');
+    await expect(bell(page)).toHaveText('3');
+
+    await sendForeground(
+      page,
+      { type: 'broadcast', id: '17', title: 'Promo', images: '' },
+      { title: 'Promo', body: 'Diskon pulsa 10%' },
+    );
+    await expect(banners(page).first()).toContainText('Promo');
+    await page.waitForTimeout(300);
+    await expect(bell(page)).toHaveText('3');
+    expect(await page.evaluate(() => localStorage.getItem('orvella.badgeNotificationCount'))).toBe('"3"');
+
+    await banners(page).first().locator('.local-notification-open').click();
+    await expect(page).toHaveURL(/\/message\/$/);
+    const items = page.locator('[data-page="MessagePage"] .message-item');
+    await expect(items.first().locator('.message-title')).toHaveText('Promo');
+
+    await sendForeground(page, {
+      type: 'broadcast',
+      id: '18',
+      title: 'Cashback',
+      message: 'Cashback 5% e-wallet',
+      images: '',
+    });
+    await expect(items.first().locator('.message-title')).toHaveText('Cashback');
+    await expect(items).toHaveCount(2);
+    await expect(items.nth(1).locator('.message-title')).toHaveText('Promo');
+    await expect(page.locator('[data-page="HomePage"]')).toBeHidden();
+    await banners(page).locator('.local-notification-close').click();
+    await page.screenshot({ path: 'test-results/message-list.png' });
+
+    await items.nth(1).click();
+    const detail = page.locator('[data-page="MessageDetailPage"]');
+    await expect(detail.locator('.message-title')).toHaveText('Promo');
+    await expect(detail.locator('.message-text')).toHaveText('Diskon pulsa 10%');
+    await expect(detail.locator('.message-time')).toHaveText(/^\d{2} \S{3} \d{4} \d{2}:\d{2}$/);
+    await expect(page.locator('[data-page="MessagePage"]')).toBeHidden();
+    await page.screenshot({ path: 'test-results/message-detail.png' });
+    await detail.getByRole('button', { name: 'Kembali' }).last().click();
+    await expect(page).toHaveURL(/\/message\/$/);
+  });
 });

@@ -122,8 +122,8 @@ describe('OrvellaApp', () => {
 
   it.each([
     [1, 7, 48],
-    [2, 7, 48],
-    [3, 8, 54],
+    [2, 8, 49],
+    [3, 9, 55],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);
