@@ -107,11 +107,7 @@ test.describe('foreground notifications', () => {
     await openHome(page, session, '3');
     await expect(bell(page)).toHaveText('3');
 
-    await sendForeground(
-      page,
-      { type: 'broadcast', id: '17', title: 'Promo', images: '' },
-      { title: 'Promo', body: 'Diskon pulsa 10%' },
-    );
+    await sendForeground(page, { type: 'broadcast', id: '17', title: 'Promo', images: '' });
     await expect(banners(page).first()).toContainText('Promo');
     await page.waitForTimeout(300);
     await expect(bell(page)).toHaveText('3');
@@ -139,7 +135,7 @@ test.describe('foreground notifications', () => {
     await items.nth(1).click();
     const detail = page.locator('[data-page="MessageDetailPage"]');
     await expect(detail.locator('.message-title')).toHaveText('Promo');
-    await expect(detail.locator('.message-text')).toHaveText('Diskon pulsa 10%');
+    await expect(detail.locator('.message-text')).toHaveText('');
     await expect(detail.locator('.message-time')).toHaveText(/^\d{2} \S{3} \d{4} \d{2}:\d{2}$/);
     await expect(page.locator('[data-page="MessagePage"]')).toBeHidden();
     await page.screenshot({ path: 'test-results/message-detail.png' });

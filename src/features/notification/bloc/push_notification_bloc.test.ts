@@ -82,9 +82,9 @@ describe('a foreground push', () => {
       count: '1',
     },
     {
-      name: 'without a text still raises the count but shows nothing',
+      name: 'without a text raises the count and is shown with an empty text',
       message: { data: { title: 'Topup', type: 'topup' } },
-      shown: [],
+      shown: [['Topup', '']],
       count: '1',
     },
   ])('$name', async ({ message, shown, count: expected }) => {
@@ -146,11 +146,13 @@ describe('a broadcast', () => {
     expect(shown).toMatchObject({ title: 'Promo', message: 'Diskon', images: shownImages, data });
   });
 
-  it('without a text is still stored, with an empty message, and not shown', async () => {
+  it('without a text is stored and shown with an empty one', async () => {
     const world = await listening();
-    world.push({ data: { type: 'broadcast', id: '3', title: 'Promo' } });
-    expect(world.stored[0]?.entity.message).toBe('');
-    expect(world.shown).toEqual([]);
+    world.push({ data: { type: 'broadcast', id: '17', title: 'Promo', images: '' } });
+    expect(world.stored[0]?.entity).toMatchObject({ id: '17', title: 'Promo', message: '', images: '' });
+    expect(world.shown).toHaveLength(1);
+    expect(world.shown[0]).toBeInstanceOf(ShowLocalNotificationGeneric);
+    expect(world.shown[0]).toMatchObject({ title: 'Promo', message: '', images: '' });
   });
 });
 

@@ -75,14 +75,16 @@ export class PushNotificationBloc extends Bloc<PushNotificationEvent, PushNotifi
     const data = message.data;
     if (!message.notification && Object.keys(data).length === 0) return;
     let title: string;
-    let text: string | undefined;
+    // A message without a text is still shown, with an empty one: the count it raised and the broadcast it stored
+    // then have a notification the agent can see and tap.
+    let text: string;
     if (message.notification?.title !== undefined) {
       title = message.notification.title;
-      text = message.notification.body;
+      text = message.notification.body ?? '';
     } else {
       if (data.title === undefined) return;
       title = data.title;
-      text = data.message;
+      text = data.message ?? '';
     }
     const id = nextNotificationId();
 
@@ -99,9 +101,7 @@ export class PushNotificationBloc extends Bloc<PushNotificationEvent, PushNotifi
           }),
         ),
       );
-      if (text !== undefined) {
-        this.localNotificationBloc.add(new ShowLocalNotificationGeneric(id, title, text, data.images ?? '', data));
-      }
+      this.localNotificationBloc.add(new ShowLocalNotificationGeneric(id, title, text, data.images ?? '', data));
       return;
     }
 
@@ -111,8 +111,6 @@ export class PushNotificationBloc extends Bloc<PushNotificationEvent, PushNotifi
     void store.write(badgeNotificationCountKey, String(count)).catch((error: unknown) => {
       console.log(`badge count not stored: ${String(error)}`);
     });
-    if (text !== undefined) {
-      this.localNotificationBloc.add(new ShowLocalNotificationTransaction(id, title, text, data));
-    }
+    this.localNotificationBloc.add(new ShowLocalNotificationTransaction(id, title, text, data));
   }
 }
