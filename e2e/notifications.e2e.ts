@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DemoSession, signIn } from './support/demo_agent';
+import { buyProduct, type DemoSession, signIn } from './support/demo_agent';
 import { demo, loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
 
@@ -84,6 +84,21 @@ test.describe('foreground notifications', () => {
     await banners(page).first().locator('.local-notification-open').click();
     await expect(page).toHaveURL(/\/notification$/);
     await expect(banners(page)).toHaveCount(0);
+  });
+
+  test('a purchase made elsewhere lowers the home balance when its push arrives, without a pull-down', async ({
+    page,
+  }) => {
+    await openHome(page, session, '0');
+    const balance = page.getByTestId('home-balance');
+    await expect(balance).toContainText('1.500.000');
+
+    // Telkomsel 10.000 for a customer; the service settles it and pushes the outcome to the app.
+    await buyProduct(page, session, 102, '081234500011');
+
+    await expect(banners(page).first()).toContainText('Transaksi Berhasil', { timeout: 10_000 });
+    await expect(bell(page)).toHaveText('1');
+    await expect(balance).not.toContainText('1.500.000');
   });
 
   test('an inquiry push shows its banner and raises the bell but asks for no figures', async ({ page }) => {
