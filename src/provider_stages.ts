@@ -1,4 +1,5 @@
 import type { ProviderEntry } from './core/bloc';
+import { MessageDataBlocProvider } from './features/message/bloc/message_tokens';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
 import { VoucherDataBlocProvider } from './features/voucher/bloc/voucher_data_bloc_provider';
@@ -51,7 +52,10 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
   const stageOne: StageContribution[] = [
     { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
   ];
-  const stageTwo: StageContribution[] = [];
+  const messages = new MessageDataBlocProvider();
+  const stageTwo: StageContribution[] = [
+    { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
+  ];
   const voucher = new VoucherDataBlocProvider();
   const stageThree: StageContribution[] = [
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },

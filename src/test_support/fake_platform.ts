@@ -58,6 +58,7 @@ export function recordingPlatform(calls: string[], overrides: Partial<AppPlatfor
       createChannel: record('notifications.createChannel', (c) => notifications.createChannel(c)),
       requestPermissions: record('notifications.requestPermissions', () => notifications.requestPermissions()),
       initialize: record('notifications.initialize', (i) => notifications.initialize(i)),
+      show: (request) => notifications.show(request),
     },
     pushMessaging: Object.assign(Object.create(push) as QuietPushMessaging, {
       initializeApp: record('push.initializeApp', () => push.initializeApp()),

@@ -13,6 +13,11 @@ import {
   InquiryRepositoryToken,
 } from '../../data/repositories/repository_tokens';
 import { TopupRepository, TopupRepositoryToken } from '../../data/repositories/topup_repository';
+import { MessageDataBlocProvider } from '../../features/message/bloc/message_tokens';
+import {
+  localRepositoryProviders,
+  pushNotificationProviders,
+} from '../../features/notification/bloc/notification_bloc_tokens';
 import type { FirebaseService } from '../../features/notification/data/firebase_service';
 import type { NotificationService } from '../../features/notification/data/notification_service';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
@@ -38,6 +43,7 @@ export class DataBlocProvider {
     readonly firebaseService: FirebaseService,
     readonly notificationService: NotificationService,
     readonly connectivity: Connectivity,
+    private readonly messages: MessageDataBlocProvider = new MessageDataBlocProvider(),
   ) {}
 
   dataRepositories(): ProviderEntry<unknown>[] {
@@ -46,8 +52,10 @@ export class DataBlocProvider {
       provide(AuthRepositoryToken, () => new AuthRepository()),
       provide(AppRepositoryToken, () => new AppRepository()),
       provide(TopupRepositoryToken, () => new TopupRepository()),
-      // The location and local-notification repositories join here with their features.
+      // The location repository joins here with its feature.
+      ...localRepositoryProviders(this.notificationService),
       provide(InquiryRepositoryToken, () => new InquiryRepository()),
+      ...this.messages.messageRepositories(),
     ];
   }
 
@@ -74,6 +82,9 @@ export class DataBlocProvider {
       provide(TimeHourBlocToken, () => new TimeHourBloc()),
       ...historyBlocProviders(),
       ...badgeNotificationProviders(),
+      // The push handler's own message container; the message pages read the one of the message feature.
+      ...this.messages.messageProviders(),
+      ...pushNotificationProviders(),
     ];
   }
 }

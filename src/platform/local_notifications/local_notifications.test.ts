@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CapacitorLocalNotifications,
+  InPageLocalNotifications,
+  type LocalNotificationsPlugin,
+} from './local_notifications';
+
+const channel = { id: 'OV-DEFAULT', name: 'High', description: 'Important', importance: 4 as const, lights: false };
+
+function recordingPlugin(scheduleFails = false) {
+  const calls: unknown[][] = [];
+  let tap: ((action: { notification: { extra?: unknown } }) => void) | undefined;
+  const plugin = {
+    createChannel: async (value: unknown) => void calls.push(['createChannel', value]),
+    requestPermissions: async () => {
+      calls.push(['requestPermissions']);
+      return { display: 'granted' };
+    },
+    addListener: async (event: string, listener: typeof tap) => {
+      calls.push(['addListener', event]);
+      tap = listener;
+      return { remove: async () => {} };
+    },
+    schedule: async (value: unknown) => {
+      calls.push(['schedule', value]);
+      if (scheduleFails) throw new Error('not allowed');
+      return { notifications: [] };
+    },
+  } as unknown as LocalNotificationsPlugin;
+  return { plugin, calls, tap: (extra?: unknown) => tap?.({ notification: { extra } }) };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+describe('the phone layer', () => {
+  it.each([
+    { platform: 'android', calls: ['createChannel'] },
+    { platform: 'ios', calls: ['requestPermissions'] },
+  ])('on $platform sets up $calls', async ({ platform, calls: expected }) => {
+    const { plugin, calls } = recordingPlugin();
+    const layer = new CapacitorLocalNotifications(plugin, () => platform);
+    await layer.createChannel(channel);
+    await layer.requestPermissions();
+    expect(calls.map((call) => call[0])).toEqual(expected);
+  });
+
+  it('schedules on the channel with the launcher icon and the payload, and hands taps back', async () => {
+    const { plugin, calls, tap } = recordingPlugin();
+    const layer = new CapacitorLocalNotifications(plugin, () => 'android');
+    const taps: (string | undefined)[] = [];
+    await layer.initialize({ androidIcon: '@mipmap/ic_launcher', onTap: (payload) => taps.push(payload) });
+    await layer.show({ id: 12, title: 'Topup', body: 'Saldo masuk', channelId: 'OV-DEFAULT', payload: 'topup' });
+    expect(calls.at(-1)).toEqual([
+      'schedule',
+      {
+        notifications: [
+          {
+            id: 12,
+            title: 'Topup',
+            body: 'Saldo masuk',
+            channelId: 'OV-DEFAULT',
+            smallIcon: 'ic_launcher',
+            extra: { payload: 'topup' },
+          },
+        ],
+      },
+    ]);
+    tap({ payload: 'broadcast' });
+    tap(undefined);
+    tap({ payload: 3 });
+    expect(taps).toEqual(['broadcast', undefined, undefined]);
+  });
+
+  it('a refused schedule does not reach the caller', async () => {
+    const { plugin } = recordingPlugin(true);
+    const layer = new CapacitorLocalNotifications(plugin, () => 'android');
+    await expect(layer.show({ id: 1, title: 'T', body: 'B', channelId: 'OV-DEFAULT' })).resolves.toBeUndefined();
+  });
+});
+
+describe('the in-page tray', () => {
+  it('keeps the three newest banners; a tap routes with the payload and removes that banner, the close mark only removes', async () => {
+    const layer = new InPageLocalNotifications();
+    const taps: (string | undefined)[] = [];
+    await layer.initialize({ androidIcon: '', onTap: (payload) => taps.push(payload) });
+    for (const n of [1, 2, 3, 4]) {
+      await layer.show({ id: n, title: `T${n}`, body: `B${n}`, channelId: 'OV-DEFAULT', payload: `p${n}` });
+    }
+    const banners = () => [...document.querySelectorAll<HTMLElement>('.local-notification')];
+    expect(banners().map((b) => b.dataset.notificationId)).toEqual(['4', '3', '2']);
+
+    banners()[1]?.querySelector<HTMLButtonElement>('.local-notification-open')?.click();
+    expect(taps).toEqual(['p3']);
+    banners()[0]?.querySelector<HTMLButtonElement>('.local-notification-close')?.click();
+    expect(taps).toEqual(['p3']);
+    expect(banners().map((b) => b.dataset.notificationId)).toEqual(['2']);
+  });
+});
