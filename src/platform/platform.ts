@@ -4,9 +4,7 @@ import { ensureBindingsReady, fetchAppAsset } from './app_binding/asset_fetcher'
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import type { Connectivity } from './connectivity/connectivity';
 import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device/device_info';
-import { createBrowserHttpTransport } from './http/browser_http_transport';
-import type { HttpTransport } from './http/http_transport';
-import { createNativeHttpTransport } from './http/native_http_transport';
+import { type HttpTransport, lazyHttpTransport } from './http/http_transport';
 import type { KeyValueStore } from './key_value_store/key_value_store';
 import { PreferencesKeyValueStore } from './key_value_store/preferences_key_value_store';
 import { createLocalNotifications, type LocalNotificationsLayer } from './local_notifications/local_notifications';
@@ -65,6 +63,10 @@ export function createPlatform(): AppPlatform {
     trustStore: new PemTrustStore(),
     systemBars: createSystemBars(),
     device: new CapacitorDeviceInfoSource(),
-    httpTransport: native ? createNativeHttpTransport(CapacitorHttp) : createBrowserHttpTransport(),
+    httpTransport: lazyHttpTransport(async () =>
+      native
+        ? (await import('./http/native_http_transport')).createNativeHttpTransport(CapacitorHttp)
+        : (await import('./http/browser_http_transport')).createBrowserHttpTransport(),
+    ),
   };
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /**
  * What carries one request of `HttpService` over the platform's network stack. It gets the request as the client
@@ -9,16 +9,29 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
  */
 export type HttpTransport = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
 
-/** axios's own adapter for this runtime (Node's http module in unit tests). */
-export const defaultHttpTransport: HttpTransport = (config) => axios.getAdapter(axios.defaults.adapter, config)(config);
-
-let current: HttpTransport = defaultHttpTransport;
+let current: HttpTransport | undefined;
 
 /** Start-up installs the platform's transport once, before the first request. */
-export function setHttpTransport(transport: HttpTransport): void {
+export function setHttpTransport(transport: HttpTransport | undefined): void {
   current = transport;
 }
 
-export function httpTransport(): HttpTransport {
+/** The installed transport; none before start-up installs one (unit tests: axios's own adapter is used). */
+export function httpTransport(): HttpTransport | undefined {
   return current;
+}
+
+/**
+ * A transport whose code loads with the first request, so the HTTP client is not part of the JavaScript the first
+ * screen waits for. A failed load fails that request and is tried again with the next.
+ */
+export function lazyHttpTransport(load: () => Promise<HttpTransport>): HttpTransport {
+  let loading: Promise<HttpTransport> | undefined;
+  return async (config) => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return (await loading)(config);
+  };
 }

@@ -7,7 +7,7 @@ import {
   requestRoadFixture,
 } from '../../data/data_provider/remote/base_service/testing/request_road_fixture';
 import { FailedException, OutcomeUnknownException } from '../../data/errors/failed_exception';
-import { defaultHttpTransport, setHttpTransport } from './http_transport';
+import { setHttpTransport } from './http_transport';
 import { createNativeHttpTransport } from './native_http_transport';
 import { RecordingHttpPlugin } from './recording_http_plugin';
 
@@ -24,7 +24,7 @@ beforeEach(() => {
   plugin = new RecordingHttpPlugin();
   setHttpTransport(createNativeHttpTransport(plugin));
 });
-afterEach(() => setHttpTransport(defaultHttpTransport));
+afterEach(() => setHttpTransport(undefined));
 
 async function failureOf(request: Promise<unknown>): Promise<FailedException | undefined> {
   return request.then(

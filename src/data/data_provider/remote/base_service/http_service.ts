@@ -9,6 +9,7 @@ import axios, {
   type RawAxiosRequestHeaders,
 } from 'axios';
 import { versionCode } from '../../../../flavor';
+import { defaultHttpTransport } from '../../../../platform/http/default_http_transport';
 import { httpTransport } from '../../../../platform/http/http_transport';
 import { getSecureStorage } from '../../../../platform/secure_storage/secure_storage_handle';
 import { PhoneInfo } from '../../../../utils/phone_info';
@@ -210,7 +211,7 @@ export class HttpService implements InterceptorChain {
   private readonly transport: AxiosAdapter = async (config) => {
     const method = (config.method ?? 'get').toLowerCase();
     const follows = method === 'get' || method === 'head';
-    const platformTransport = httpTransport();
+    const platformTransport = httpTransport() ?? defaultHttpTransport;
     const sent = { ...config, validateStatus: null, maxRedirects: follows ? config.maxRedirects : 0 };
     const delivery: Delivery = {};
     this.deliveries.set(config, delivery);
