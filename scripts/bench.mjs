@@ -480,6 +480,22 @@ async function homeAfterLogin(browser) {
 // grid on screen, at 4x CPU slowdown, median of the runs. The field waits for typing to pause (250 ms) before it
 // looks the number up, so the budget is 300 ms after that pause: 550 ms in all. Each run signs the demo agent in,
 // opens the page from the main tabs and, once the page is idle, types "0812345678" a key every 80 ms.
+
+/** Opens the app in `page` with the session of `token` stored, past the onboarding, on the main tabs. */
+async function openMainTabsSignedIn(page, token, deviceId) {
+  await page.route('**/assets/.env', (route) => route.fulfill({ status: 200, body: testEnv }));
+  await page.goto(`${appUrl}/`);
+  await page.waitForFunction(() => window.__orvellaE2E !== undefined, null, { timeout: 30_000 });
+  await page.evaluate(
+    async ([value, device]) => {
+      await window.__orvellaE2E.storeSession(value, device, 'Bench');
+      localStorage.setItem('orvella.toBasePage', 'true');
+    },
+    [token, deviceId],
+  );
+  await page.goto(`${appUrl}/mainTab`);
+  await page.waitForFunction(() => window.__orvellaE2E !== undefined, null, { timeout: 30_000 });
+}
 async function pulsaGrid(browser) {
   const debounceMs = 250;
   const budgetMs = 300;
@@ -490,15 +506,7 @@ async function pulsaGrid(browser) {
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
-    await page.route('**/assets/.env', (route) => route.fulfill({ status: 200, body: testEnv }));
-    await page.goto(`${appUrl}/`);
-    await page.waitForFunction(() => window.__orvellaE2E !== undefined, null, { timeout: 30_000 });
-    await page.evaluate(async (value) => {
-      await window.__orvellaE2E.storeSession(value, 'bench-pulsa-device', 'Bench');
-      localStorage.setItem('orvella.toBasePage', 'true');
-    }, token);
-    await page.goto(`${appUrl}/mainTab`);
-    await page.waitForFunction(() => window.__orvellaE2E !== undefined, null, { timeout: 30_000 });
+    await openMainTabsSignedIn(page, token, 'bench-pulsa-device');
     await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
     await page.evaluate(() => window.__orvellaE2E.push('/pulsa'));
     const pulsa = page.locator('[data-page="PulsaPage"]');
@@ -561,15 +569,7 @@ async function pulsaMemory(browser) {
   const token = await signIn('bench-memory-device');
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await page.route('**/assets/.env', (route) => route.fulfill({ status: 200, body: testEnv }));
-  await page.goto(`${appUrl}/`);
-  await page.waitForFunction(() => window.__orvellaE2E !== undefined, null, { timeout: 30_000 });
-  await page.evaluate(async (value) => {
-    await window.__orvellaE2E.storeSession(value, 'bench-memory-device', 'Bench');
-    localStorage.setItem('orvella.toBasePage', 'true');
-  }, token);
-  await page.goto(`${appUrl}/mainTab`);
-  await page.waitForFunction(() => window.__orvellaE2E !== undefined, null, { timeout: 30_000 });
+  await openMainTabsSignedIn(page, token, 'bench-memory-device');
   const mainTab = page.locator('[data-page="MainTabPage"]');
   await mainTab.waitFor({ timeout: 30_000 });
   await page.getByTestId('home-balance').filter({ hasText: /\d/ }).first().waitFor({ timeout: 30_000 });
