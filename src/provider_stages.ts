@@ -11,6 +11,7 @@ import {
   pulsaRepositories,
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
+import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
 
 export type Stage = 1 | 2 | 3;
 
@@ -57,7 +58,9 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
   ];
   const voucher = new VoucherDataBlocProvider();
+  const bill = new BillDataBlocProvider();
   const stageThree: StageContribution[] = [
+    { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
