@@ -355,7 +355,8 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
     return {
       body: ok({
         ...detailJson(transaction),
-        payment_result: lines,
+        // The biller's lines come with its confirmation; a payment in process has none yet.
+        payment_result: transaction.status === TRANSACTION_SUCCESS ? lines : null,
         product: { ...billProductJson(transaction.product, transaction.group), category: groupJson(transaction.group) },
       }),
     };

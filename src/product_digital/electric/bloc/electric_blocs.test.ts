@@ -112,6 +112,21 @@ describe('ElectricListBloc', () => {
     expect(states).not.toContainEqual(new ElectricListLoaded(pln('1')));
   });
 
+  it('keeps the list empty when the field is cleared before the products arrive', async () => {
+    const answer = later<ElectricEntity>();
+    const bloc = new ElectricListBloc({
+      getElectricTokenList: async () => new ElectricTokenEntity(),
+      getElectricList: () => answer.promise,
+    });
+    bloc.add(new GetElectricList('pln'));
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.add(new GetElectricList(''));
+    await vi.advanceTimersByTimeAsync(0);
+    answer.resolve(pln('1'));
+    await bloc.whenIdle();
+    expect(bloc.state).toEqual(new ElectricListEmpty());
+  });
+
   it('keeps the token list and the bill products in two instances that never touch each other', async () => {
     const { repository } = countingRepository();
     const provider = new ElectricDataBlocProvider();

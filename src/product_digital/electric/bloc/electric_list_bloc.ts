@@ -81,3 +81,6 @@ export class ElectricListBloc extends Bloc<ElectricListEvent, ElectricListState>
     if (request === this.#newest) emit(state);
   }
 }
+
+/** The token-list instance's name: the same class, read through `ElectricTokenListBlocToken`. */
+export type ElectricTokenListBloc = ElectricListBloc;
