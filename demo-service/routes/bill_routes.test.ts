@@ -41,7 +41,7 @@ type Json = Record<string, any>;
 /** The detail of a payment once the biller has confirmed it. */
 async function settledDetail(id: number): Promise<{ body: Json }> {
   let detail = await post(`/transaction/digital/${id}`);
-  for (let tries = 0; detail.body.data?.status === '0' && tries < 200; tries++) {
+  for (let tries = 0; detail.body.data?.status === '0' && tries < 500; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
     detail = await post(`/transaction/digital/${id}`);
   }
@@ -80,6 +80,8 @@ describe('bill catalogue', () => {
 
 describe('bill payment', () => {
   it('inquires, pays once, lowers the balance, enters the history as "finance" and details the power of PLN', async () => {
+    // Long enough for the requests below to see the payment in process on a busy machine.
+    transactionTimings.settleMs = 500;
     const [pln] = await billers('pln');
     const balance = state.users[0]?.balance ?? 0;
     const inquiry = await post('/transaction/inquiry-digital', { product_id: pln.id, biller_id: '531234567890' });
