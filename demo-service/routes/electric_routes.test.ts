@@ -88,8 +88,11 @@ describe('electricity tokens', () => {
           ElectricTransactionDetailResponse.fromJson(await post(`/transaction/digital/${bought.data.id}`)),
         );
       expect((await detail()).token).toBe('');
-      await new Promise((resolve) => setTimeout(resolve, 30));
-      const settled = await detail();
+      let settled = await detail();
+      for (let tries = 0; settled.status !== '2' && tries < 500; tries++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        settled = await detail();
+      }
       expect(settled.token).toMatch(/^\d{4}(-\d{4}){4}$/);
       expect([settled.tariffPower, settled.receiverNumber, settled.statusText]).toEqual([
         'R1/1300 VA',
