@@ -65,8 +65,8 @@ describe('electricity tokens', () => {
     'inquires %s and charges the total the sheet shows; the token comes when it settles',
     async (_name, meter, parsedFee) => {
       // Long enough for the first detail to see the purchase in process on a busy machine.
-    transactionTimings.settleMs = 500;
-    const product = 1903; // 100.000, 500 off
+      transactionTimings.settleMs = 500;
+      const product = 1903; // 100.000, 500 off
       const answer = await post('/transaction/inquiry-digital', { product_id: product, biller_id: meter });
       expect(answer.data.inquiry_data.inquiry_data.data.parse?.adminFee ?? null).toBe(parsedFee);
       const entity = ElectricMapper.electricInquiryMapper(ElectricInquiryResponse.fromJson(answer));
