@@ -72,6 +72,15 @@ describe('bill catalogue', () => {
     expect(pdam.filter((product) => product.is_disruption === '1').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['/product/product-category', { type: 'finance' }],
+    ['/product/product', { code: 'PDAM', type: 'finance' }],
+    ['/product/product', { code: 'PLNRR', type: 'token' }],
+  ])('answers %s %j only within a session', async (url, payload) => {
+    const response = await app.inject({ method: 'POST', url, payload });
+    expect(response.statusCode).toBe(401);
+  });
+
   it('leaves the other product types to the catalogue', async () => {
     const { body } = await post('/product/product', { code: 'TELKOMSEL', type: 'pulsa' });
     expect(body.data.code).toBe('TELKOMSEL');

@@ -365,6 +365,9 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
   const answerFor = (request: FastifyRequest): Answer | undefined => {
     const path = request.url.split('?')[0] ?? '';
     const body = bodyOf(request);
+    const isCatalogue =
+      (path === '/product/product-category' || path === '/product/product') && body.type === 'finance';
+    if (isCatalogue && sessionUser(ctx.state, request) === undefined) return unauthenticatedAnswer;
     if (path === '/product/product-category' && body.type === 'finance') {
       return { body: ok(categories.map(billCategoryJson)) };
     }

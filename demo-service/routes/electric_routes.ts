@@ -224,6 +224,7 @@ export const electricRoutes: AreaRoutes = (app, ctx) => {
     const path = request.url.split('?')[0] ?? '';
     const body = bodyOf(request);
     if (path === '/product/product' && body.type === 'token') {
+      if (sessionUser(ctx.state, request) === undefined) return { code: 401, body: fail(401, 'Unauthenticated.') };
       if (body.code !== category.code) return { body: fail(404, 'Produk tidak ditemukan') };
       return {
         body: ok({
