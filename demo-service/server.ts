@@ -23,6 +23,7 @@ import type { AreaRoutes, DemoContext } from './demo_context';
 import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
+import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
@@ -56,6 +57,7 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  accountRoutes,
 ];
 
 export const ALLOWED_HEADERS = [
