@@ -12,6 +12,8 @@ import {
   pulsaRepositories,
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
+import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
+import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 
 export type Stage = 1 | 2 | 3;
 
@@ -60,10 +62,14 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
   ];
   const voucher = new VoucherDataBlocProvider();
+  const bill = new BillDataBlocProvider();
+  const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
+    { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
+    { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
 }
