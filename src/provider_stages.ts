@@ -11,6 +11,8 @@ import {
   pulsaRepositories,
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
+import { digitalVoucherDetailProviders } from './product_digital/digital_voucher/bloc/digital_voucher_detail_providers';
+import { roamingDataDetailProviders } from './product_digital/roaming_data/bloc/roaming_data_detail_providers';
 
 export type Stage = 1 | 2 | 3;
 
@@ -61,6 +63,8 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
+    digitalVoucherDetailProviders,
+    roamingDataDetailProviders,
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
 }
