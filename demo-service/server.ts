@@ -24,6 +24,7 @@ import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { authRoutes } from './routes/auth_routes';
+import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
 import { eventRoutes } from './routes/event_routes';
@@ -57,6 +58,7 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  billRoutes,
   receiptRoutes,
 ];
 

@@ -11,7 +11,9 @@ import {
   pulsaRepositories,
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
+import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
 import { digitalVoucherDetailProviders } from './product_digital/digital_voucher/bloc/digital_voucher_detail_providers';
+import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 import { roamingDataDetailProviders } from './product_digital/roaming_data/bloc/roaming_data_detail_providers';
 
 export type Stage = 1 | 2 | 3;
@@ -59,10 +61,14 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
   ];
   const voucher = new VoucherDataBlocProvider();
+  const bill = new BillDataBlocProvider();
+  const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
+    { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
+    { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
     digitalVoucherDetailProviders,
     roamingDataDetailProviders,
   ];

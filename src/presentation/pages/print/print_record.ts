@@ -1,5 +1,6 @@
 import { PrintEntity, type PrintValues } from '../../../data/entities/print_entity';
 import { TransactionDigitalDetailEntity } from '../../../data/entities/transaction_digital_detail_entity';
+import { BillTransactionDetailEntity } from '../../../product_digital/bill/data/bill_transaction_detail_entity';
 import { DigitalVoucherTransactionDetailEntity } from '../../../product_digital/digital_voucher/data/entity/digital_voucher_transaction_detail_entity';
 import { RoamingDataTransactionDetailEntity } from '../../../product_digital/roaming_data/data/entity/roaming_data_transaction_detail_entity';
 import { tr } from '../../../utils/translations';
@@ -199,6 +200,7 @@ export function printConversion<T extends PrintEntity>(
  */
 export const printConversions: readonly PrintConversion[] = [
   printConversion(TransactionDigitalDetailEntity, productPrintValues),
+  printConversion(BillTransactionDetailEntity, productPrintValues),
   printConversion(DigitalVoucherTransactionDetailEntity, (entity) =>
     digitalVoucherPrintValues({
       ...entity,
