@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn, storeSessionInApp } from './support/demo_agent';
+import { buyProduct, type DemoSession, signIn, storeSessionInApp } from './support/demo_agent';
 import { demo, loggedRequests, openAppWithHooks, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 import { texts } from './support/texts';
@@ -15,8 +15,8 @@ async function control(page: Page, path: string, data: Record<string, unknown>) 
 }
 
 /** Opens a receipt page by its route, signed in, as a purchase, a history row or a notification does. */
-async function openReceipt(page: Page, path: string, transactionId: string) {
-  const session = await signIn(page, 'e2e-receipts');
+async function openReceipt(page: Page, path: string, transactionId: string, signedIn?: DemoSession) {
+  const session = signedIn ?? (await signIn(page, 'e2e-receipts'));
   await openAppWithHooks(page, '/welcome1');
   await storeSessionInApp(page, session);
   await page.evaluate(({ path, id }) => window.__orvellaE2E?.push(path, { transactionId: id }), {
@@ -208,5 +208,26 @@ test.describe('digital voucher and roaming receipts', () => {
       id: '904',
     });
     await expect(page.locator('[data-overlay="error-sheet"]')).toContainText(message);
+  });
+
+  test("a roaming package bought on the service shows its receipt, finished by the supplier's push", async ({
+    page,
+  }) => {
+    await control(page, 'transaction-timings', { settleMs: 600_000 });
+    const session = await signIn(page, 'e2e-receipts');
+    /** Telkomsel's Saudi Arabia package: 450.000, 10 % off. */
+    const transactionId = await buyProduct(page, session, 502, '081234500088');
+    await openReceipt(page, roamingPath, transactionId, session);
+    const detail = roamingPage(page);
+
+    await expect(detail.getByTestId('receipt-product')).toHaveText('Roaming Roaming Arab Saudi 30 Hari 15GB');
+    await expect(detail.getByTestId('receipt-price')).toHaveText('Rp 450.000');
+    await expect(detail.getByTestId('receipt-discount')).toHaveText('Rp 45.000');
+    await expect(detail.getByTestId('receipt-status')).toHaveText(texts.processTransaction ?? '');
+
+    await control(page, 'settle-transaction', { id: Number(transactionId) });
+    await expect(detail.getByTestId('receipt-status')).toHaveText(texts.successTransaction ?? '');
+    await detail.getByRole('button', { name: texts.billDetail }).click();
+    await expect(detail.getByTestId('receipt-serial-number')).toHaveText(/^\d{19}$/);
   });
 });
