@@ -37,6 +37,7 @@ import { homeRoutes } from './routes/home_routes';
 import { pictureRoutes } from './routes/picture_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
+import { receiptRoutes } from './routes/receipt_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
@@ -62,6 +63,7 @@ const AREAS: AreaRoutes[] = [
   billRoutes,
   electricRoutes,
   accountRoutes,
+  receiptRoutes,
 ];
 
 export const ALLOWED_HEADERS = [
