@@ -26,6 +26,7 @@ import { type LoggedRequest, RequestLog } from './request_log';
 import { authRoutes } from './routes/auth_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
+import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
@@ -56,6 +57,7 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  digitalVoucherRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

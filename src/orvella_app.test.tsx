@@ -123,7 +123,7 @@ describe('OrvellaApp', () => {
   it.each([
     [1, 7, 48],
     [2, 8, 49],
-    [3, 10, 57],
+    [3, 11, 63],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -11,6 +11,7 @@ import {
   pulsaRepositories,
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
+import { DigitalVoucherDataBlocProvider } from './product_digital/digital_voucher/bloc/data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 
 export type Stage = 1 | 2 | 3;
@@ -58,11 +59,13 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
   ];
   const voucher = new VoucherDataBlocProvider();
+  const vouchers = new DigitalVoucherDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
+    { repositories: () => vouchers.digitalVoucherRepositories(), blocs: () => vouchers.digitalVoucherProviders() },
     { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
