@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { loggedRequests, resetDemo } from './support/demo_service';
+import { loggedRequests, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -113,5 +113,26 @@ test.describe('digital voucher page', () => {
     await expect(page).toHaveURL(/\/digitalVoucher\/$/);
     const [bought] = await loggedRequests(page, 'transaction/digital');
     expect(bought?.body).toMatchObject({ pin_code: '654321', reference_id: '12345' });
+  });
+
+  test('a purchase accepted without a transaction id leads to the in-process history', async ({ page }) => {
+    const vouchers = await openVouchers(page, session);
+    const sheet = await openBrand(page, vouchers, 'Google Play');
+    await sheet.getByLabel(labelOf('email')).fill(BUYER);
+    await sheet.getByTestId(`digital-voucher-card-${PLAY_20}`).click();
+    await rule(page, {
+      path: 'transaction/digital',
+      status: 200,
+      body: { status: true, code: 200, message: 'Transaksi diproses', data: { product: { type: 'voucher-digital' } } },
+      times: 1,
+    });
+    await page
+      .getByTestId('digital-voucher-sheet')
+      .getByRole('button', { name: text('paid') })
+      .click();
+    await enterProductPin(page, '123456');
+    await expect(page).toHaveURL(/\/history$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mainTab$/);
   });
 });
