@@ -55,6 +55,7 @@ test.describe('digital voucher page', () => {
 
     await vouchers.getByLabel(`Cari ${text('digitalVoucher')}`).fill('zzz');
     await expect(vouchers.getByTestId('digital-voucher-not-found')).toBeVisible();
+    await page.screenshot({ path: 'test-results/digital-voucher-not-found.png' });
   });
 
   test('no e-mail asks for one; a priced voucher is bought with the PIN and opens its receipt', async ({ page }) => {
@@ -134,5 +135,19 @@ test.describe('digital voucher page', () => {
     await expect(page).toHaveURL(/\/history$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/mainTab$/);
+  });
+
+  test('an inquiry the service cannot give closes its sheet and says so', async ({ page }) => {
+    const vouchers = await openVouchers(page, session);
+    const sheet = await openBrand(page, vouchers, 'Google Play');
+    await sheet.getByLabel(labelOf('email')).fill(BUYER);
+    await rule(page, { path: 'transaction/inquiry-digital', status: 500, times: 1 });
+    await sheet.getByTestId(`digital-voucher-card-${PLAY_20}`).click();
+    await expect(page.getByText('Terjadi Kesalahan , Silahkan coba lagi nanti')).toBeVisible();
+    await expect(page.getByTestId('digital-voucher-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('digital-voucher-sheet-loading')).toHaveCount(0);
+    // The brand's sheet stays: the agent taps the voucher again.
+    await sheet.getByTestId(`digital-voucher-card-${PLAY_20}`).click();
+    await expect(page.getByTestId('digital-voucher-sheet').getByTestId('product-sheet-total')).toHaveText('Rp 19.000');
   });
 });
