@@ -14,6 +14,7 @@ import {
 import type { Connectivity } from './platform/connectivity/connectivity';
 import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
 import { DigitalVoucherDataBlocProvider } from './product_digital/digital_voucher/bloc/data_bloc_provider';
+import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 
 export type Stage = 1 | 2 | 3;
@@ -65,9 +66,11 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
   const voucher = new VoucherDataBlocProvider();
   const bill = new BillDataBlocProvider();
   const vouchers = new DigitalVoucherDataBlocProvider();
+  const electric = new ElectricDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
     { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
+    { repositories: () => electric.electricRepositories(), blocs: () => electric.electricProviders() },
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
