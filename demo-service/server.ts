@@ -24,6 +24,7 @@ import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { authRoutes } from './routes/auth_routes';
+import { balanceTransferRoutes } from './routes/balance_transfer_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
 import { eventRoutes } from './routes/event_routes';
@@ -56,6 +57,7 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  balanceTransferRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

@@ -1,5 +1,6 @@
 import { PrintEntity, type PrintValues } from '../../../data/entities/print_entity';
 import { TransactionDigitalDetailEntity } from '../../../data/entities/transaction_digital_detail_entity';
+import { BalanceTransferDetailEntity } from '../../../features/balance_transfer/data/balance_transfer_entity';
 import { tr } from '../../../utils/translations';
 
 /** The printed status of a transaction's status code: "1" failed, "2" success, anything else (also "") in process. */
@@ -197,6 +198,15 @@ export function printConversion<T extends PrintEntity>(
  */
 export const printConversions: readonly PrintConversion[] = [
   printConversion(TransactionDigitalDetailEntity, productPrintValues),
+  printConversion(BalanceTransferDetailEntity, (entity) =>
+    balanceTransferPrintValues({
+      receiverName: entity.name,
+      dateText: entity.dateTime,
+      receiverNumber: entity.receiverNumber,
+      amountText: entity.amount,
+      status: entity.status,
+    }),
+  ),
 ];
 
 /** The receipt record of a detail entity; an entity of a class not listed is already a record and prints as it is. */
