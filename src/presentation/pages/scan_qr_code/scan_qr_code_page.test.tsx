@@ -70,7 +70,8 @@ describe('ScanQrCodePage', () => {
     });
     await expect(result).resolves.toBe(' 081234567891 ');
     expect(scanner.calls).toEqual([...asked, 'stop']);
-    expect(calls).toEqual(['push /balanceTransfer/scanQrCode', 'pop']);
+    // The page closes once it is on screen.
+    await vi.waitFor(() => expect(calls).toEqual(['push /balanceTransfer/scanQrCode', 'pop']));
   });
 
   it.each([
@@ -84,7 +85,7 @@ describe('ScanQrCodePage', () => {
     await expect(result).resolves.toBeUndefined();
     expect(snackBars()).toEqual([text]);
     expect(scanner.calls).not.toContain('startScan');
-    expect(calls).toContain('pop');
+    await vi.waitFor(() => expect(calls).toContain('pop'));
   });
 
   it('leaving before a code comes closes with nothing and stops the camera', async () => {
