@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AGENT_PHONE, type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { demo, loggedRequests, resetDemo } from './support/demo_service';
+import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -169,6 +169,27 @@ test.describe('balance transfer', () => {
     await expect(nextButton(page)).toBeEnabled();
   });
 
+  test('a transfer accepted without an id leads to the main tabs with the service message, not to a receipt', async ({
+    page,
+  }) => {
+    const transfer = await openTransfer(page, session);
+    await transfer.getByRole('button', { name: 'Rp 50.000' }).click();
+    await phoneField(page).pressSequentially(RECEIVER);
+    await nextButton(page).click();
+    await page.getByTestId('balance-transfer-sheet').getByRole('button', { name: 'Transfer' }).click();
+    await rule(page, {
+      path: 'saldo/transfer-saldo',
+      status: 200,
+      body: { status: true, code: 200, message: 'Transfer saldo diterima', data: { id: 'null' } },
+      times: 1,
+    });
+    await enterProductPin(page, '123456');
+    await expect(page).toHaveURL(/\/mainTab$/);
+    await expect(page.locator('ion-toast.helper-snack-bar')).toHaveAttribute('message', 'Transfer saldo diterima');
+    await expect(page.locator('[data-page="BalanceTransferDetailPage"]')).toHaveCount(0);
+    expect(await loggedRequests(page, 'saldo/transfer-saldo/null')).toHaveLength(0);
+  });
+
   test('an unknown receiver is told by the service and the page keeps its values', async ({ page }) => {
     const transfer = await openTransfer(page, session);
     await transfer.getByRole('button', { name: 'Rp 50.000' }).click();
@@ -211,9 +232,7 @@ test.describe('balance transfer', () => {
     await expect(transfer).toBeVisible();
     await expect(phoneField(page)).toHaveValue(' 081234567891 ');
     await nextButton(page).click();
-    await expect(page.getByTestId('balance-transfer-sheet').getByTestId('bt-sheet-name')).toContainText(
-      RECEIVER_NAME,
-    );
+    await expect(page.getByTestId('balance-transfer-sheet').getByTestId('bt-sheet-name')).toContainText(RECEIVER_NAME);
     const [inquiry] = await loggedRequests(page, 'saldo/inquiry-customer');
     expect(inquiry?.body).toEqual({ phone: RECEIVER });
   });
