@@ -1,6 +1,7 @@
 import { PrintEntity, type PrintValues } from '../../../data/entities/print_entity';
 import { TransactionDigitalDetailEntity } from '../../../data/entities/transaction_digital_detail_entity';
 import { BalanceTransferDetailEntity } from '../../../features/balance_transfer/data/balance_transfer_entity';
+import { BillTransactionDetailEntity } from '../../../product_digital/bill/data/bill_transaction_detail_entity';
 import { tr } from '../../../utils/translations';
 
 /** The printed status of a transaction's status code: "1" failed, "2" success, anything else (also "") in process. */
@@ -207,6 +208,7 @@ export const printConversions: readonly PrintConversion[] = [
       status: entity.status,
     }),
   ),
+  printConversion(BillTransactionDetailEntity, productPrintValues),
 ];
 
 /** The receipt record of a detail entity; an entity of a class not listed is already a record and prints as it is. */
