@@ -85,7 +85,7 @@ test.describe('balance transfer', () => {
 
     // The service's push message for this transfer loads it again.
     await expect(receipt.getByTestId('receipt-status')).toHaveText(text('successTransaction'), { timeout: 15_000 });
-    await expect(receipt.getByTestId('receipt-status-circle')).toHaveAttribute('data-status', '2');
+    await expect(receipt.getByTestId('receipt-status-circle')).toHaveAttribute('data-status', 'success');
     await page.screenshot({ path: 'test-results/screens/balance_transfer_receipt_success.png' });
 
     // The receipt sits right above the main tabs, whose balance is lower by the amount.

@@ -9,6 +9,14 @@ import {
   CreateBalanceTransferEntity,
   type CreateBalanceTransferPostEntity,
 } from '../data/balance_transfer_entity';
+import {
+  BalanceTransferDetailBloc,
+  BalanceTransferDetailFailure,
+  BalanceTransferDetailLoaded,
+  BalanceTransferDetailLoading,
+  detailFailurePrefix,
+  GetBalanceTransferDetail,
+} from './balance_transfer_detail_bloc';
 import { BalanceTransferFieldBloc } from './balance_transfer_field_bloc';
 import {
   BalanceTransferClear,
@@ -17,21 +25,12 @@ import {
 } from './balance_transfer_field_event';
 import { BalanceTransferFieldClear } from './balance_transfer_field_state';
 import {
-  BalanceTransferDetailBloc,
   BalanceTransferInquiryBloc,
   CreateBalanceTransferBloc,
-  detailFailurePrefix,
   inquiryFailurePrefix,
 } from './balance_transfer_request_blocs';
+import { GetBalanceTransferInquiry, GetCreateBalanceTransfer } from './balance_transfer_request_events';
 import {
-  GetBalanceTransferDetail,
-  GetBalanceTransferInquiry,
-  GetCreateBalanceTransfer,
-} from './balance_transfer_request_events';
-import {
-  BalanceTransferDetailFailure,
-  BalanceTransferDetailLoaded,
-  BalanceTransferDetailLoading,
   BalanceTransferInquiryFailure,
   BalanceTransferInquiryLoaded,
   BalanceTransferInquiryLoading,
@@ -203,7 +202,14 @@ describe('BalanceTransferDetailBloc', () => {
     dateTime: '2023-03-01 14:05',
   });
 
-  it('a parse error fails with the detail prefix', async () => {
+  it('a refusal keeps the service message; a parse error fails with the detail prefix', async () => {
+    const refused = new BalanceTransferDetailBloc({
+      getBalanceTransferDetail: () => Promise.reject(new FailedException('Transfer tidak ditemukan', 404)),
+    });
+    refused.add(new GetBalanceTransferDetail('7'));
+    await refused.whenIdle();
+    expect(refused.state).toEqual(new BalanceTransferDetailFailure('Transfer tidak ditemukan'));
+
     const bloc = new BalanceTransferDetailBloc({
       getBalanceTransferDetail: () => Promise.reject(new TypeError('"created_at" must be a text')),
     });

@@ -2,12 +2,9 @@ import { type ProviderEntry, provide } from '../../../core/bloc';
 import { Service } from '../../../data/core/service';
 import { BalanceTransferRepository } from '../data/balance_transfer_repository';
 import { BalanceTransferService } from '../data/balance_transfer_service';
+import { BalanceTransferDetailBloc } from './balance_transfer_detail_bloc';
 import { BalanceTransferFieldBloc } from './balance_transfer_field_bloc';
-import {
-  BalanceTransferDetailBloc,
-  BalanceTransferInquiryBloc,
-  CreateBalanceTransferBloc,
-} from './balance_transfer_request_blocs';
+import { BalanceTransferInquiryBloc, CreateBalanceTransferBloc } from './balance_transfer_request_blocs';
 import {
   BalanceTransferDetailBlocToken,
   BalanceTransferFieldBlocToken,

@@ -1,20 +1,11 @@
-import { Bloc, restartable } from '../../../core/bloc';
+import { Bloc } from '../../../core/bloc';
 import { OutcomeUnknownException } from '../../../data/errors/failed_exception';
 import { SingleFlightLane } from '../../../logic/blocs/product_digital/event_lanes';
 import { failureText } from '../../../logic/blocs/product_digital/failure_text';
 import { BalanceTransferInquiryPostEntity, CreateBalanceTransferPostEntity } from '../data/balance_transfer_entity';
 import type { BalanceTransferRepository } from '../data/balance_transfer_repository';
+import { GetBalanceTransferInquiry, GetCreateBalanceTransfer } from './balance_transfer_request_events';
 import {
-  GetBalanceTransferDetail,
-  GetBalanceTransferInquiry,
-  GetCreateBalanceTransfer,
-} from './balance_transfer_request_events';
-import {
-  BalanceTransferDetailFailure,
-  BalanceTransferDetailInitial,
-  BalanceTransferDetailLoaded,
-  BalanceTransferDetailLoading,
-  type BalanceTransferDetailState,
   BalanceTransferInquiryFailure,
   BalanceTransferInquiryInitial,
   BalanceTransferInquiryLoaded,
@@ -30,7 +21,6 @@ import {
 
 export const inquiryFailurePrefix = 'unable to get BalanceTransferInquiry : ';
 export const createFailurePrefix = 'unable to get balance transfer : ';
-export const detailFailurePrefix = 'unable to get balance transfer detail : ';
 
 /** The receiver lookup of the transfer page. */
 export class BalanceTransferInquiryBloc extends Bloc<GetBalanceTransferInquiry, BalanceTransferInquiryState> {
@@ -69,27 +59,6 @@ export class CreateBalanceTransferBloc extends Bloc<GetCreateBalanceTransfer, Cr
         }
       },
       new SingleFlightLane().droppable(),
-    );
-  }
-}
-
-/** The receipt's transfer; a newer load (a push message, a pull) replaces one still on its way. */
-export class BalanceTransferDetailBloc extends Bloc<GetBalanceTransferDetail, BalanceTransferDetailState> {
-  constructor(readonly repository: Pick<BalanceTransferRepository, 'getBalanceTransferDetail'>) {
-    super(new BalanceTransferDetailInitial());
-    this.on(
-      GetBalanceTransferDetail,
-      async (event, emit) => {
-        emit(new BalanceTransferDetailLoading());
-        try {
-          emit(
-            new BalanceTransferDetailLoaded(await this.repository.getBalanceTransferDetail(event.balanceTransferId)),
-          );
-        } catch (error) {
-          emit(new BalanceTransferDetailFailure(failureText(error, detailFailurePrefix)));
-        }
-      },
-      restartable(),
     );
   }
 }

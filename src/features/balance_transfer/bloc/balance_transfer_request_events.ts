@@ -18,10 +18,3 @@ export class GetCreateBalanceTransfer extends Equatable {
     super();
   }
 }
-
-/** Loads one transfer for its receipt. */
-export class GetBalanceTransferDetail extends Equatable {
-  constructor(readonly balanceTransferId: string) {
-    super();
-  }
-}

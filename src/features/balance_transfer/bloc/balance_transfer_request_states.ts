@@ -1,5 +1,5 @@
 import { Equatable } from '../../../core/bloc';
-import type { BalanceTransferDetailEntity, CreateBalanceTransferEntity } from '../data/balance_transfer_entity';
+import type { CreateBalanceTransferEntity } from '../data/balance_transfer_entity';
 
 export abstract class BalanceTransferInquiryState extends Equatable {}
 export class BalanceTransferInquiryInitial extends BalanceTransferInquiryState {}
@@ -35,20 +35,6 @@ export class CreateBalanceTransferFailure extends CreateBalanceTransferState {
  */
 export class CreateBalanceTransferUnknown extends CreateBalanceTransferState {
   constructor(readonly reason: string) {
-    super();
-  }
-}
-
-export abstract class BalanceTransferDetailState extends Equatable {}
-export class BalanceTransferDetailInitial extends BalanceTransferDetailState {}
-export class BalanceTransferDetailLoading extends BalanceTransferDetailState {}
-export class BalanceTransferDetailLoaded extends BalanceTransferDetailState {
-  constructor(readonly entity: BalanceTransferDetailEntity) {
-    super();
-  }
-}
-export class BalanceTransferDetailFailure extends BalanceTransferDetailState {
-  constructor(readonly message: string) {
     super();
   }
 }

@@ -1,11 +1,8 @@
 import { blocToken, repositoryToken } from '../../../core/bloc';
 import type { BalanceTransferRepository } from '../data/balance_transfer_repository';
+import type { BalanceTransferDetailBloc } from './balance_transfer_detail_bloc';
 import type { BalanceTransferFieldBloc } from './balance_transfer_field_bloc';
-import type {
-  BalanceTransferDetailBloc,
-  BalanceTransferInquiryBloc,
-  CreateBalanceTransferBloc,
-} from './balance_transfer_request_blocs';
+import type { BalanceTransferInquiryBloc, CreateBalanceTransferBloc } from './balance_transfer_request_blocs';
 
 export const BalanceTransferRepositoryToken = repositoryToken<BalanceTransferRepository>('BalanceTransferRepository');
 export const BalanceTransferFieldBlocToken = blocToken<BalanceTransferFieldBloc>('BalanceTransferFieldBloc');

@@ -1,5 +1,7 @@
 import { BaseEntity } from '../../../data/entities/base_entity';
 import { PrintEntity } from '../../../data/entities/print_entity';
+import type { ReceiptEntity } from '../../../presentation/pages/payment_detail/receipt_view';
+import { StringInsert } from '../../../utils/string_insert';
 import { Palette } from '../../../utils/style_text';
 
 /** The receiver to look up. */
@@ -47,10 +49,15 @@ export interface BalanceTransferDetailFields {
   status: string;
   statusText: string;
   dateTime: string;
+  /** The amount as a whole number (0 when the answer has none). */
+  nominal?: number;
 }
 
-/** One transfer as its receipt shows it; a print record so that the print page can take it. */
-export class BalanceTransferDetailEntity extends PrintEntity {
+/**
+ * One transfer as its receipt shows it; a print record so that the print page can take it. In the receipt's payment
+ * block a transfer is its amount: no admin fee and no discount.
+ */
+export class BalanceTransferDetailEntity extends PrintEntity implements ReceiptEntity {
   readonly code: string;
   readonly name: string;
   readonly receiverNumber: string;
@@ -60,6 +67,11 @@ export class BalanceTransferDetailEntity extends PrintEntity {
   readonly status: string;
   readonly statusText: string;
   readonly dateTime: string;
+  readonly price: string;
+  readonly fee: string;
+  readonly discount: string;
+  readonly priceInt: number;
+  readonly feeInt = 0;
 
   constructor(fields: BalanceTransferDetailFields) {
     super();
@@ -72,5 +84,9 @@ export class BalanceTransferDetailEntity extends PrintEntity {
     this.status = fields.status;
     this.statusText = fields.statusText;
     this.dateTime = fields.dateTime;
+    this.price = fields.amount;
+    this.fee = StringInsert.moneyText(0);
+    this.discount = StringInsert.moneyText(0);
+    this.priceInt = fields.nominal ?? 0;
   }
 }

@@ -49,6 +49,7 @@ export class BalanceTransferMapper {
         StringInsert.parseCurrency(data.nominal === null ? 'null' : String(data.nominal)),
       ),
       status,
+      nominal: data.nominal ?? 0,
       dateTime: `${IntegerInsert.parseMillisToDate(createdAt, 'yyyy-MM-dd')} ${IntegerInsert.parseMillisToDate(createdAt, 'HH:mm')}`,
       ...statusLook(status),
     });

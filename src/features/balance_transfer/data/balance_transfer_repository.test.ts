@@ -199,6 +199,7 @@ describe('getBalanceTransferDetail', () => {
         name: 'Budi Santoso',
         receiverNumber: '081234567891',
         amount: 'Rp 150.000',
+        nominal: 150000,
         status,
         dateTime: '2023-03-01 14:05',
         ...look,
@@ -208,6 +209,7 @@ describe('getBalanceTransferDetail', () => {
 
   it.each([
     { name: 'no "nominal"', overrides: { nominal: undefined }, field: 'amount', value: 'Rp -' },
+    { name: 'the payment block', overrides: {}, field: 'fee', value: 'Rp 0' },
     {
       name: 'a receiver without "name"',
       overrides: { receiver: customerJson({ name: undefined }) },
