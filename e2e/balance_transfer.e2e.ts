@@ -190,6 +190,24 @@ test.describe('balance transfer', () => {
     expect(await loggedRequests(page, 'saldo/transfer-saldo/null')).toHaveLength(0);
   });
 
+  test('a picked contact fills the field with plain digits; closing the book without a choice changes nothing', async ({
+    page,
+  }) => {
+    const transfer = await openTransfer(page, session);
+    const book = page.getByTestId('contact-book');
+    await transfer.getByRole('button', { name: text('contact') }).click();
+    await page.keyboard.press('Escape');
+    await expect(book).toBeHidden();
+    await expect(phoneField(page)).toHaveValue('');
+
+    // The book writes Budi's number "+62 812-3456-7890": the demo agent's own, so the field warns too.
+    await transfer.getByRole('button', { name: text('contact') }).click();
+    await book.getByText('Budi Santoso').click();
+    await expect(book).toBeHidden();
+    await expect(phoneField(page)).toHaveValue(AGENT_PHONE);
+    await expect(transfer.getByText(text('transferToOwnAccountError'))).toBeVisible();
+  });
+
   test('an unknown receiver is told by the service and the page keeps its values', async ({ page }) => {
     const transfer = await openTransfer(page, session);
     await transfer.getByRole('button', { name: 'Rp 50.000' }).click();
