@@ -65,5 +65,7 @@ test.describe('QR codes', () => {
     await expect(error.getByText('Error', { exact: true })).toBeVisible();
     await expect(error.getByText('ERROR', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/qr_code_error_page.png' });
+    await error.getByRole('button', { name: text('back') }).click();
+    await expect(page).toHaveURL(/\/mainTab$/);
   });
 });

@@ -166,6 +166,12 @@ export function BalanceTransferPage(_props: PageProps) {
       <ProductPinDialog
         onConfirm={(pin) => {
           if (sent.current !== undefined) return;
+          // A transfer sent before (from an earlier visit) is still on its way: this one would be dropped unseen.
+          if (createBloc.state instanceof CreateBalanceTransferLoading) {
+            close();
+            Helper.showGenericSnackBar(tr('transactionStillInProcess'), { isError: true });
+            return;
+          }
           const event = new GetCreateBalanceTransfer(String(confirmed.amount), confirmed.phone, pin);
           sent.current = event;
           createBloc.add(event);
