@@ -47,8 +47,14 @@ test.describe('balance transfer', () => {
   test('a chip, the receiver, the sheet and the PIN send the transfer; its push turns the receipt to success', async ({
     page,
   }) => {
-    const transfer = await openTransfer(page, session);
+    // The home menu's "all" entries open the transfer.
+    await openMainTabs(page, session);
+    await expect(page.getByTestId('home-balance')).toHaveText(/\d/);
     const before = rupiah(await page.getByTestId('home-balance').textContent());
+    await page.getByRole('button', { name: 'Semua' }).click();
+    await page.getByRole('button', { name: text('balanceTransfer') }).click();
+    const transfer = page.locator('[data-page="BalanceTransferPage"]');
+    await expect(transfer).toBeVisible();
     await expect(nextButton(page)).toBeDisabled();
     await page.screenshot({ path: 'test-results/screens/balance_transfer_page.png' });
 
