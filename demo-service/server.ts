@@ -25,6 +25,7 @@ import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
+import { balanceTransferRoutes } from './routes/balance_transfer_routes';
 import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
@@ -61,6 +62,7 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  balanceTransferRoutes,
   billRoutes,
   electricRoutes,
   accountRoutes,
