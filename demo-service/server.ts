@@ -24,6 +24,7 @@ import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { accountRoutes } from './routes/account_routes';
+import { addressRoutes } from './routes/address_routes';
 import { authRoutes } from './routes/auth_routes';
 import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
@@ -60,6 +61,7 @@ const AREAS: AreaRoutes[] = [
   pushRoutes,
   billRoutes,
   accountRoutes,
+  addressRoutes,
 ];
 
 export const ALLOWED_HEADERS = [
