@@ -197,6 +197,10 @@ test.describe('store name', () => {
     ]);
     await page.locator('[data-sheet="accountUpdated"]').getByRole('button', { name: 'Kembali' }).click();
     await expect(profile(page).getByTestId('profile-store-name')).toHaveText('Toko Baru Sari');
+    // The receipt header falls back to the stored store name.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('orvella.storeName')))
+      .toBe(JSON.stringify('Toko Baru Sari'));
   });
 
   test("a refused name shows the service's message in a red snack bar and keeps the page", async ({ page }) => {
