@@ -29,6 +29,7 @@ import { authRoutes } from './routes/auth_routes';
 import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
+import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
 import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
@@ -65,6 +66,7 @@ const AREAS: AreaRoutes[] = [
   electricRoutes,
   accountRoutes,
   receiptRoutes,
+  digitalVoucherRoutes,
   addressRoutes,
 ];
 

@@ -123,7 +123,7 @@ describe('OrvellaApp', () => {
   it.each([
     [1, 9, 63],
     [2, 10, 64],
-    [3, 16, 85],
+    [3, 17, 91],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);
