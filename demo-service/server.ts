@@ -24,6 +24,7 @@ import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { accountRoutes } from './routes/account_routes';
+import { addressRoutes } from './routes/address_routes';
 import { authRoutes } from './routes/auth_routes';
 import { balanceTransferRoutes } from './routes/balance_transfer_routes';
 import { billRoutes } from './routes/bill_routes';
@@ -68,6 +69,7 @@ const AREAS: AreaRoutes[] = [
   accountRoutes,
   receiptRoutes,
   digitalVoucherRoutes,
+  addressRoutes,
 ];
 
 export const ALLOWED_HEADERS = [
