@@ -8,6 +8,7 @@ import { HistoryProcessBlocToken } from '../../../../logic/blocs/history/history
 import {
   type CreateTransactionDigitalEvent,
   GetCreateTransactionDigital,
+  GetCreateTransactionFinance,
 } from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
 import {
   CreateTransactionDigitalFailure,
@@ -30,8 +31,8 @@ import { ProductPinDialog } from './product_pin_dialog';
 export interface ProductPurchase {
   /** Opens a purchase sheet; the page closes it when it closes. */
   showSheet(sheet: (close: CloseOverlay) => ReactNode): void;
-  /** Asks for the PIN and buys the product for the customer with it. */
-  openPin(billerId: string, productId: string, referenceId?: string): void;
+  /** Asks for the PIN and buys the product for the customer with it (`serverId`: a bill's months, else ""). */
+  openPin(billerId: string, productId: string, referenceId?: string, serverId?: string): void;
 }
 
 type SheetContent = (close: CloseOverlay) => ReactNode;
@@ -42,6 +43,8 @@ export interface ProductPurchaseOptions {
   onFailure?: (message: string) => void;
   /** The feature's receipt page; the prepaid products' own by default. */
   detailPath?: string;
+  /** Pays a bill after its inquiry (`GetCreateTransactionFinance`) instead of buying a product. */
+  finance?: boolean;
 }
 
 /** The purchase a page sent: its event, and whether the container has taken it (its loading state came). */
@@ -66,6 +69,7 @@ interface SentPurchase {
 export function useProductPurchase({
   onFailure = showProductFailure,
   detailPath = productDigitalPaymentDetailPath,
+  finance = false,
 }: ProductPurchaseOptions = {}): ProductPurchase {
   const purchaseBloc = useBloc(CreateTransactionDigitalBlocToken);
   const scope = useProviderScope();
@@ -149,7 +153,7 @@ export function useProductPurchase({
 
   return {
     showSheet,
-    openPin(billerId, productId, referenceId = '') {
+    openPin(billerId, productId, referenceId = '', serverId = '') {
       // One dialog at a time, and none while this page's purchase is on its way.
       if (closePin.current !== undefined || sent.current !== undefined) return;
       let closeOverlay: CloseOverlay = () => {};
@@ -161,7 +165,9 @@ export function useProductPurchase({
         <ProductPinDialog
           onConfirm={(pin) => {
             if (sent.current !== undefined) return;
-            const event = new GetCreateTransactionDigital(billerId, productId, pin, referenceId, '');
+            const event = finance
+              ? new GetCreateTransactionFinance(billerId, productId, pin, serverId, referenceId)
+              : new GetCreateTransactionDigital(billerId, productId, pin, referenceId, serverId);
             sent.current = { event, started: false };
             purchaseBloc.add(event);
           }}
