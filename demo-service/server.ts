@@ -23,6 +23,7 @@ import type { AreaRoutes, DemoContext } from './demo_context';
 import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
+import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
 import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
@@ -58,6 +59,7 @@ const AREAS: AreaRoutes[] = [
   pictureRoutes,
   pushRoutes,
   billRoutes,
+  accountRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

@@ -1,4 +1,5 @@
 import type { ProviderEntry } from './core/bloc';
+import { AccountDataBlocProvider } from './features/account/bloc/account_data_bloc_provider';
 import { MessageDataBlocProvider } from './features/message/bloc/message_tokens';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
@@ -51,8 +52,10 @@ function dataBlocProviderOf(facilities: AppStageFacilities): DataBlocProvider {
  */
 function contributions(stage: Stage, facilities: AppStageFacilities): StageContribution[] {
   const core = dataBlocProviderOf(facilities);
+  const account = new AccountDataBlocProvider();
   const stageOne: StageContribution[] = [
     { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
+    { repositories: () => account.accountRepositories(), blocs: () => account.accountProviders() },
   ];
   const messages = new MessageDataBlocProvider();
   const stageTwo: StageContribution[] = [
