@@ -32,6 +32,7 @@ import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
 import { homeRoutes } from './routes/home_routes';
 import { pictureRoutes } from './routes/picture_routes';
+import { productPriceRoutes } from './routes/product_price_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
@@ -56,6 +57,7 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  productPriceRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

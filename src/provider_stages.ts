@@ -11,6 +11,7 @@ import {
   pulsaRepositories,
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
+import { ProductPriceDataBlocProvider } from './product_digital/product_price/bloc/product_price_data_bloc_provider';
 
 export type Stage = 1 | 2 | 3;
 
@@ -53,8 +54,10 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
   ];
   const messages = new MessageDataBlocProvider();
+  const productPrice = new ProductPriceDataBlocProvider();
   const stageTwo: StageContribution[] = [
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
+    { repositories: () => productPrice.productPriceRepositories(), blocs: () => productPrice.productPriceProviders() },
   ];
   const voucher = new VoucherDataBlocProvider();
   const stageThree: StageContribution[] = [
