@@ -31,6 +31,7 @@ import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
 import { homeRoutes } from './routes/home_routes';
+import { notificationListRoutes } from './routes/notification_list_routes';
 import { pictureRoutes } from './routes/picture_routes';
 import { productPriceRoutes } from './routes/product_price_routes';
 import { productRoutes } from './routes/product_routes';
@@ -58,6 +59,7 @@ const AREAS: AreaRoutes[] = [
   pictureRoutes,
   pushRoutes,
   productPriceRoutes,
+  notificationListRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

@@ -1,5 +1,6 @@
 import type { ProviderEntry } from './core/bloc';
 import { MessageDataBlocProvider } from './features/message/bloc/message_tokens';
+import { NotificationDataBlocProvider } from './features/notification/bloc/notification_data_bloc_provider';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
 import { VoucherDataBlocProvider } from './features/voucher/bloc/voucher_data_bloc_provider';
@@ -50,8 +51,13 @@ function dataBlocProviderOf(facilities: AppStageFacilities): DataBlocProvider {
  */
 function contributions(stage: Stage, facilities: AppStageFacilities): StageContribution[] {
   const core = dataBlocProviderOf(facilities);
+  const notifications = new NotificationDataBlocProvider();
   const stageOne: StageContribution[] = [
     { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
+    {
+      repositories: () => notifications.notificationRepositories(),
+      blocs: () => notifications.notificationProviders(),
+    },
   ];
   const messages = new MessageDataBlocProvider();
   const productPrice = new ProductPriceDataBlocProvider();
