@@ -23,7 +23,9 @@ import type { AreaRoutes, DemoContext } from './demo_context';
 import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
+import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
+import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
 import { eventRoutes } from './routes/event_routes';
@@ -58,6 +60,8 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  billRoutes,
+  accountRoutes,
   productPriceRoutes,
   notificationListRoutes,
 ];

@@ -97,7 +97,7 @@ describe('OrvellaApp', () => {
     await act(async () => servicesLoaded());
     await screen.findByText('probe');
     // Its first build already finds stage 1 placed.
-    expect(seen[0]).toEqual({ stage: 1, repositories: 8, blocs: 49 });
+    expect(seen[0]).toEqual({ stage: 1, repositories: 9, blocs: 57 });
   });
 
   it('shows what was opened before the overlays were there, once they come', async () => {
@@ -121,9 +121,9 @@ describe('OrvellaApp', () => {
   });
 
   it.each([
-    [1, 8, 49],
-    [2, 10, 56],
-    [3, 11, 62],
+    [1, 9, 57],
+    [2, 11, 64],
+    [3, 14, 77],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

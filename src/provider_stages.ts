@@ -1,4 +1,5 @@
 import type { ProviderEntry } from './core/bloc';
+import { AccountDataBlocProvider } from './features/account/bloc/account_data_bloc_provider';
 import { MessageDataBlocProvider } from './features/message/bloc/message_tokens';
 import { NotificationDataBlocProvider } from './features/notification/bloc/notification_data_bloc_provider';
 import type { FirebaseService } from './features/notification/data/firebase_service';
@@ -12,7 +13,9 @@ import {
   pulsaRepositories,
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
+import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
 import { ProductPriceDataBlocProvider } from './product_digital/product_price/bloc/product_price_data_bloc_provider';
+import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 
 export type Stage = 1 | 2 | 3;
 
@@ -52,12 +55,14 @@ function dataBlocProviderOf(facilities: AppStageFacilities): DataBlocProvider {
 function contributions(stage: Stage, facilities: AppStageFacilities): StageContribution[] {
   const core = dataBlocProviderOf(facilities);
   const notifications = new NotificationDataBlocProvider();
+  const account = new AccountDataBlocProvider();
   const stageOne: StageContribution[] = [
     { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
     {
       repositories: () => notifications.notificationRepositories(),
       blocs: () => notifications.notificationProviders(),
     },
+    { repositories: () => account.accountRepositories(), blocs: () => account.accountProviders() },
   ];
   const messages = new MessageDataBlocProvider();
   const productPrice = new ProductPriceDataBlocProvider();
@@ -66,10 +71,14 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => productPrice.productPriceRepositories(), blocs: () => productPrice.productPriceProviders() },
   ];
   const voucher = new VoucherDataBlocProvider();
+  const bill = new BillDataBlocProvider();
+  const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
+    { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
+    { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
 }
