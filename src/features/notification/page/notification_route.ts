@@ -43,15 +43,21 @@ function destinationOf(row: Row): NotificationDestination | null {
   if (type.includes('transfer-balance')) return to('/balanceTransfer/balanceTransferDetail', 'balanceTransferId', row);
   if (!type.includes('transaction')) return null;
 
-  const productType = row.productType.toLowerCase();
-  if (productType.includes('-game')) {
-    return {
-      path: '/game/gamePaymentDetail',
-      bundle: new ArgumentBundle({ transactionId: row.transactionId, productType: row.productType }),
-    };
+  return productDetailDestination(row.transactionId, row.productType);
+}
+
+/**
+ * The receipt of a sale by its product type, compared in lower case: a game ("-game") gets the type as received,
+ * so its page can tell a top-up from a voucher; then roaming packages; every other product the prepaid receipt.
+ */
+export function productDetailDestination(transactionId: string, productType: string): NotificationDestination {
+  const type = productType.toLowerCase();
+  if (type.includes('-game')) {
+    return { path: '/game/gamePaymentDetail', bundle: new ArgumentBundle({ transactionId, productType }) };
   }
-  if (productType.includes('roaming')) return to('/roamingData/roamingDataPaymentDetail', 'transactionId', row);
-  return to('/productDigitalPaymentDetail', 'transactionId', row);
+  const bundle = new ArgumentBundle({ transactionId });
+  if (type.includes('roaming')) return { path: '/roamingData/roamingDataPaymentDetail', bundle };
+  return { path: '/productDigitalPaymentDetail', bundle };
 }
 
 /** Opens the detail page of a tapped row; a row without one does nothing. */
