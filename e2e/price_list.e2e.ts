@@ -78,6 +78,9 @@ test.describe('price list', () => {
     const prices = await openPriceList(page, session);
     await prices.getByRole('tab', { name: text('eWallet') }).click();
     await expect(prices.getByTestId('price-list-eWallet')).toBeVisible();
+    // The fourth tab brings the row to a ninth of the screen width per tab: 390 x 3 / 9.
+    const tabRow = prices.getByTestId('price-tabs');
+    await expect.poll(() => tabRow.evaluate((row) => Math.round(row.scrollLeft))).toBe(130);
     await expect.poll(() => requestedTypes(page)).toEqual(TYPES);
     await prices.getByRole('button', { name: text('back') }).click();
     const other = page.locator('[data-page="OtherPage"]');
