@@ -18,7 +18,7 @@ export function notificationsOf(state: DemoTables, customerId: number, seeded: N
   const purchases = [...state.pastTransactions, ...state.transactions]
     .filter((transaction) => transaction.customerId === customerId)
     .map((transaction): NotificationRecord => {
-      const what = `${transaction.group.name} ${transaction.product.name} ke ${transaction.receiverNumber}`;
+      const what = `${transaction.product.groupBy} ${transaction.product.name} ke ${transaction.receiverNumber}`;
       const failed = transaction.status === TRANSACTION_FAILED;
       return {
         id: 100_000 + transaction.id,
