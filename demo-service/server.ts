@@ -28,6 +28,7 @@ import { authRoutes } from './routes/auth_routes';
 import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
+import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
@@ -38,6 +39,7 @@ import { pictureRoutes } from './routes/picture_routes';
 import { productPriceRoutes } from './routes/product_price_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
+import { receiptRoutes } from './routes/receipt_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
@@ -61,7 +63,9 @@ const AREAS: AreaRoutes[] = [
   pictureRoutes,
   pushRoutes,
   billRoutes,
+  electricRoutes,
   accountRoutes,
+  receiptRoutes,
   productPriceRoutes,
   notificationListRoutes,
 ];

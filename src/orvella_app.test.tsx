@@ -123,7 +123,7 @@ describe('OrvellaApp', () => {
   it.each([
     [1, 9, 57],
     [2, 11, 64],
-    [3, 14, 77],
+    [3, 17, 85],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);
