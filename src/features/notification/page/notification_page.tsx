@@ -20,7 +20,7 @@ import {
   NotificationListLoading,
 } from '../bloc/notification_list_state';
 import type { NotificationItemEntity } from '../data/notification_entity';
-import { notificationDestination, openNotificationItem } from './notification_route';
+import { notificationRowDestination, openNotificationItem } from './notification_row_route';
 import './notification_page.css';
 
 const onlineColor = '#3EF806';
@@ -58,7 +58,7 @@ function NotificationTopBody() {
 
 /** One row: message and date on the left; "Total", the amount and the status on the right. */
 export function NotificationItemWidget({ item }: { item: NotificationItemEntity }) {
-  const opens = notificationDestination(item) !== null;
+  const opens = notificationRowDestination(item) !== null;
   return (
     <button
       type="button"

@@ -3,14 +3,14 @@ import { navKey } from '../../../presentation/routes/nav_key';
 import type { NotificationItemEntity } from '../data/notification_entity';
 
 /** The page a notification row opens and its arguments. */
-export interface NotificationDestination {
+export interface NotificationRowDestination {
   readonly path: string;
   readonly bundle: ArgumentBundle;
 }
 
 type Row = Pick<NotificationItemEntity, 'message' | 'type' | 'productType' | 'transactionId'>;
 
-const to = (path: string, key: string, row: Row): NotificationDestination => ({
+const to = (path: string, key: string, row: Row): NotificationRowDestination => ({
   path,
   bundle: new ArgumentBundle({ [key]: row.transactionId }),
 });
@@ -22,13 +22,13 @@ const to = (path: string, key: string, row: Row): NotificationDestination => ({
  * balance movements open their receipts; a type that is no transaction opens nothing; a transaction opens its receipt
  * by the product type. A row without a transaction id opens nothing: a receipt would ask the service for "null".
  */
-export function notificationDestination(row: Row): NotificationDestination | null {
+export function notificationRowDestination(row: Row): NotificationRowDestination | null {
   const destination = destinationOf(row);
   if (destination === null || row.transactionId === 'null' || row.transactionId === '') return null;
   return destination;
 }
 
-function destinationOf(row: Row): NotificationDestination | null {
+function destinationOf(row: Row): NotificationRowDestination | null {
   const { message } = row;
   if (message.includes('Refund')) return null;
   if (row.type.includes('topup')) {
@@ -43,14 +43,14 @@ function destinationOf(row: Row): NotificationDestination | null {
   if (type.includes('transfer-balance')) return to('/balanceTransfer/balanceTransferDetail', 'balanceTransferId', row);
   if (!type.includes('transaction')) return null;
 
-  return productDetailDestination(row.transactionId, row.productType);
+  return saleReceiptDestination(row.transactionId, row.productType);
 }
 
 /**
  * The receipt of a sale by its product type, compared in lower case: a game ("-game") gets the type as received,
  * so its page can tell a top-up from a voucher; then roaming packages; every other product the prepaid receipt.
  */
-export function productDetailDestination(transactionId: string, productType: string): NotificationDestination {
+export function saleReceiptDestination(transactionId: string, productType: string): NotificationRowDestination {
   const type = productType.toLowerCase();
   if (type.includes('-game')) {
     return { path: '/game/gamePaymentDetail', bundle: new ArgumentBundle({ transactionId, productType }) };
@@ -63,6 +63,6 @@ export function productDetailDestination(transactionId: string, productType: str
 /** Opens the detail page of a tapped row; a row without one does nothing. */
 export function openNotificationItem(row: Row, navigator: Pick<typeof navKey, 'pushNamed'> = navKey): void {
   if (!row.message.includes('Refund')) console.log(`type: ${row.type}`);
-  const destination = notificationDestination(row);
+  const destination = notificationRowDestination(row);
   if (destination !== null) navigator.pushNamed(destination.path, destination.bundle);
 }

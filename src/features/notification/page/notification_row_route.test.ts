@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
-import { notificationDestination, openNotificationItem } from './notification_route';
+import { notificationRowDestination, openNotificationItem } from './notification_row_route';
 
 const row = (fields: { message?: string; type?: string; productType?: string; transactionId?: string }) => ({
   message: fields.message ?? 'Transaksi berhasil',
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('notificationDestination', () => {
+describe('notificationRowDestination', () => {
   it.each([
     {
       name: 'a "Refund" message, whatever the type',
@@ -92,7 +92,7 @@ describe('notificationDestination', () => {
     { name: 'no transaction id', row: row({ transactionId: 'null' }), to: null },
     { name: 'a top-up without transaction id', row: row({ type: 'topup', transactionId: 'null' }), to: null },
   ])('$name', ({ row: tapped, to }) => {
-    const destination = notificationDestination(tapped);
+    const destination = notificationRowDestination(tapped);
     expect(destination === null ? null : [destination.path, destination.bundle.bundle]).toEqual(to);
   });
 });
