@@ -1,4 +1,4 @@
-import { TRANSACTION_FAILED, TRANSACTION_SUCCESS } from '../catalogue';
+import { type DemoTransaction, TRANSACTION_FAILED, TRANSACTION_SUCCESS } from '../catalogue';
 import type { AreaRoutes } from '../demo_context';
 import { ok } from '../envelope';
 import { sessionUser } from '../session';
@@ -10,6 +10,12 @@ import { unauthenticated } from './product_routes';
 const NOTIFIED_SUCCESS = '1';
 const NOTIFIED_FAILED = '2';
 const NOTIFIED_PROCESS = '0';
+
+/** The product type a purchase's notification names: roaming packages, sold as "other", by their group. */
+function productTypeOf(transaction: DemoTransaction): string {
+  if (transaction.type === 'other' && transaction.group.name.toLowerCase().includes('roaming')) return 'roaming';
+  return transaction.type;
+}
 
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
@@ -33,7 +39,7 @@ export function notificationsOf(state: DemoTables, customerId: number, seeded: N
         transaction_status:
           transaction.status === TRANSACTION_SUCCESS ? NOTIFIED_SUCCESS : failed ? NOTIFIED_FAILED : NOTIFIED_PROCESS,
         status: '1',
-        product_type: transaction.type,
+        product_type: productTypeOf(transaction),
         created_at: transaction.updatedAt,
         updated_at: transaction.updatedAt,
       };
