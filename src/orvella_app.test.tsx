@@ -122,8 +122,8 @@ describe('OrvellaApp', () => {
 
   it.each([
     [1, 9, 57],
-    [2, 11, 64],
-    [3, 17, 85],
+    [2, 12, 68],
+    [3, 19, 95],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);
