@@ -73,6 +73,13 @@ test.describe('notification list', () => {
     expect((await loggedRequests(page, 'topup/topup/30001')).length).toBeGreaterThan(0);
   });
 
+  test('a balance-transfer row opens the transfer receipt, which asks the service for its id', async ({ page }) => {
+    await openFromBell(page, session);
+    await rows(page).filter({ hasText: 'Transfer saldo ke 081298765432' }).click();
+    await expect(page.locator('[data-page="BalanceTransferDetailPage"]')).toBeVisible();
+    await expect.poll(async () => (await loggedRequests(page, 'saldo/transfer-saldo/57')).length).toBeGreaterThan(0);
+  });
+
   test('a list the service fails says so; pulling down loads it', async ({ page }) => {
     await rule(page, { path: 'user/notification-list', status: 500, body: { message: 'Server Error' }, times: 1 });
     await openFromBell(page, session);
