@@ -1,12 +1,10 @@
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
 import { navKey } from '../../../presentation/routes/nav_key';
 import type { NotificationItemEntity } from '../data/notification_entity';
+import { type NotificationDestination, saleReceiptDestination } from '../data/notification_route';
 
 /** The page a notification row opens and its arguments. */
-export interface NotificationRowDestination {
-  readonly path: string;
-  readonly bundle: ArgumentBundle;
-}
+export type NotificationRowDestination = NotificationDestination;
 
 type Row = Pick<NotificationItemEntity, 'message' | 'type' | 'productType' | 'transactionId'>;
 
@@ -44,20 +42,6 @@ function destinationOf(row: Row): NotificationRowDestination | null {
   if (!type.includes('transaction')) return null;
 
   return saleReceiptDestination(row.transactionId, row.productType);
-}
-
-/**
- * The receipt of a sale by its product type, compared in lower case: a game ("-game") gets the type as received,
- * so its page can tell a top-up from a voucher; then roaming packages; every other product the prepaid receipt.
- */
-export function saleReceiptDestination(transactionId: string, productType: string): NotificationRowDestination {
-  const type = productType.toLowerCase();
-  if (type.includes('-game')) {
-    return { path: '/game/gamePaymentDetail', bundle: new ArgumentBundle({ transactionId, productType }) };
-  }
-  const bundle = new ArgumentBundle({ transactionId });
-  if (type.includes('roaming')) return { path: '/roamingData/roamingDataPaymentDetail', bundle };
-  return { path: '/productDigitalPaymentDetail', bundle };
 }
 
 /** Opens the detail page of a tapped row; a row without one does nothing. */
