@@ -41,6 +41,7 @@ import { receiptRoutes } from './routes/receipt_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
+import { upgradeLevelRoutes } from './routes/upgrade_level_routes';
 import { voucherRoutes } from './routes/voucher_routes';
 import { normalizePath, type Rule, RuleBook } from './rule_book';
 import { serviceClock } from './service_clock';
@@ -64,6 +65,7 @@ const AREAS: AreaRoutes[] = [
   electricRoutes,
   accountRoutes,
   receiptRoutes,
+  upgradeLevelRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

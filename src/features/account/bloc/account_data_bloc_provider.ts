@@ -4,6 +4,14 @@ import { AppRepositoryToken } from '../../../data/repositories/repository_tokens
 import { EmailVerificationPortToken } from '../../../presentation/pages/home/home_neighbours';
 import { AccountRepository } from '../data/account_repository';
 import { AccountService } from '../data/account_service';
+import { UpgradeLevelBloc } from '../upgrade_level/bloc/upgrade_level_bloc';
+import { UpgradeLevelDetailBloc } from '../upgrade_level/bloc/upgrade_level_detail_bloc';
+import { UpgradeLevelInquiryBloc } from '../upgrade_level/bloc/upgrade_level_inquiry_bloc';
+import {
+  UpgradeLevelBlocToken,
+  UpgradeLevelDetailBlocToken,
+  UpgradeLevelInquiryBlocToken,
+} from '../upgrade_level/bloc/upgrade_level_tokens';
 import { AccountSettingBloc } from './account_setting_bloc';
 import { AccountSettingFieldBloc } from './account_setting_field_bloc';
 import {
@@ -36,6 +44,10 @@ export class AccountDataBlocProvider {
       provide(PhoneNumberSettingFieldBlocToken, () => new AccountSettingFieldBloc()),
       provide(PinSettingFieldBlocToken, () => new AccountSettingFieldBloc()),
       provide(EmailSettingFieldBlocToken, () => new AccountSettingFieldBloc()),
+      // Membership upgrade: the inquiry, the upgrade and its receipt.
+      provide(UpgradeLevelInquiryBlocToken, (read) => new UpgradeLevelInquiryBloc(read(AccountRepositoryToken))),
+      provide(UpgradeLevelBlocToken, (read) => new UpgradeLevelBloc(read(AccountRepositoryToken))),
+      provide(UpgradeLevelDetailBlocToken, (read) => new UpgradeLevelDetailBloc(read(AccountRepositoryToken))),
       // The store-name change belongs with the other changes of the agent's own data.
       provide(UpdateStoreNameBlocToken, (read) => new UpdateProfileBloc(read(AppRepositoryToken))),
       provide(EmailVerificationPortToken, (read) => new HomeEmailVerification(read(AccountSettingBlocToken))),

@@ -1,5 +1,10 @@
 import { ensureStatusTrue } from '../../../data/models/base_response';
 import { requireValue } from '../../../data/repositories/mapper/product_digital_mapper';
+import {
+  upgradeLevelDetailMapper,
+  upgradeLevelInquiryMapper,
+  upgradeLevelMapper,
+} from '../upgrade_level/data/upgrade_level_mapper';
 import type { AccountSettingResponse } from './account_setting_response';
 
 /** Turns the account feature's answers into what its screens show. */
@@ -12,4 +17,10 @@ export class AccountMapper {
     ensureStatusTrue(response);
     return requireValue(response.message, '"message"');
   }
+
+  // Membership upgrade.
+
+  static upgradeLevelInquiryMapper = upgradeLevelInquiryMapper;
+  static upgradeLevelMapper = upgradeLevelMapper;
+  static upgradeLevelDetailMapper = upgradeLevelDetailMapper;
 }
