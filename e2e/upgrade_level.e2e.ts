@@ -125,6 +125,17 @@ test.describe('membership upgrade', () => {
     await expect(upgradePage(page)).toBeVisible();
     await expect(page.locator('[data-page="UpgradeLevelPaymentDetailPage"]')).toHaveCount(0);
     await expect(upgradeButton(page)).toBeEnabled();
+
+    // The next dialog sends what is typed in it, not the PIN of the refused one.
+    await startUpgrade(page);
+    await enterProductPin(page, AGENT_PIN);
+    await expect(page.locator('[data-page="UpgradeLevelPaymentDetailPage"]').getByTestId('receipt-status')).toHaveText(
+      'Transaksi Berhasil',
+    );
+    expect((await loggedRequests(page, 'user/upgrade-level')).map((request) => request.body)).toEqual([
+      { pin_code: '000000' },
+      { pin_code: AGENT_PIN },
+    ]);
   });
 
   test('a second "Lanjutkan" while the upgrade is on its way sends nothing', async ({ page }) => {
@@ -199,8 +210,12 @@ test.describe('membership upgrade', () => {
     await expect(upgradePage(page).getByText(lessBalance)).toHaveCount(0);
     await settle(page);
     await page.screenshot({ path: 'test-results/upgrade-level-diamond.png' });
+    await rule(page, { path: 'user/inquiry-upgrade-level', delayMs: 800, times: 1 });
     await upgradeButton(page).click();
+    // While the inquiry runs the button stays off; the refusal turns it on again.
+    await expect(upgradeButton(page)).toBeDisabled();
     await expect(page.locator('ion-toast.is-error')).toHaveAttribute('message', 'Level Anda sudah yang tertinggi');
+    await expect(upgradeButton(page)).toBeEnabled();
     await expect(page.getByTestId('upgrade-confirm-sheet')).toHaveCount(0);
   });
 
