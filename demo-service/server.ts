@@ -24,10 +24,13 @@ import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { accountRoutes } from './routes/account_routes';
+import { addressRoutes } from './routes/address_routes';
 import { authRoutes } from './routes/auth_routes';
+import { balanceTransferRoutes } from './routes/balance_transfer_routes';
 import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
+import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
 import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
@@ -61,10 +64,13 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  balanceTransferRoutes,
   billRoutes,
   electricRoutes,
   accountRoutes,
   receiptRoutes,
+  digitalVoucherRoutes,
+  addressRoutes,
   upgradeLevelRoutes,
 ];
 
