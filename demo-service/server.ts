@@ -46,6 +46,7 @@ import { receiptRoutes } from './routes/receipt_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
+import { upgradeLevelRoutes } from './routes/upgrade_level_routes';
 import { voucherRoutes } from './routes/voucher_routes';
 import { normalizePath, type Rule, RuleBook } from './rule_book';
 import { serviceClock } from './service_clock';
@@ -74,6 +75,7 @@ const AREAS: AreaRoutes[] = [
   addressRoutes,
   productPriceRoutes,
   notificationListRoutes,
+  upgradeLevelRoutes,
 ];
 
 export const ALLOWED_HEADERS = [
