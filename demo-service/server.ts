@@ -33,6 +33,7 @@ import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/d
 import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
 import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
+import { gameRoutes } from './routes/game_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
@@ -76,6 +77,7 @@ const AREAS: AreaRoutes[] = [
   productPriceRoutes,
   notificationListRoutes,
   upgradeLevelRoutes,
+  gameRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

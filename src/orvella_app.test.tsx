@@ -123,7 +123,7 @@ describe('OrvellaApp', () => {
   it.each([
     [1, 10, 67],
     [2, 13, 78],
-    [3, 20, 105],
+    [3, 21, 115],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);
