@@ -30,6 +30,7 @@ import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
 import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
+import { followersRoutes } from './routes/followers_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
@@ -38,6 +39,7 @@ import { pictureRoutes } from './routes/picture_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
 import { receiptRoutes } from './routes/receipt_routes';
+import { reportRoutes } from './routes/report_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
@@ -64,6 +66,8 @@ const AREAS: AreaRoutes[] = [
   electricRoutes,
   accountRoutes,
   receiptRoutes,
+  followersRoutes,
+  reportRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

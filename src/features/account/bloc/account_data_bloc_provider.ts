@@ -4,6 +4,7 @@ import { AppRepositoryToken } from '../../../data/repositories/repository_tokens
 import { EmailVerificationPortToken } from '../../../presentation/pages/home/home_neighbours';
 import { AccountRepository } from '../data/account_repository';
 import { AccountService } from '../data/account_service';
+import { TransactionReportBloc } from '../transaction_report/bloc/transaction_report_bloc';
 import { AccountSettingBloc } from './account_setting_bloc';
 import { AccountSettingFieldBloc } from './account_setting_field_bloc';
 import {
@@ -12,6 +13,7 @@ import {
   EmailSettingFieldBlocToken,
   PhoneNumberSettingFieldBlocToken,
   PinSettingFieldBlocToken,
+  TransactionReportBlocToken,
   UpdateAccountProcessBlocToken,
   UpdateAccountRequestBlocToken,
   UpdateStoreNameBlocToken,
@@ -39,6 +41,7 @@ export class AccountDataBlocProvider {
       // The store-name change belongs with the other changes of the agent's own data.
       provide(UpdateStoreNameBlocToken, (read) => new UpdateProfileBloc(read(AppRepositoryToken))),
       provide(EmailVerificationPortToken, (read) => new HomeEmailVerification(read(AccountSettingBlocToken))),
+      provide(TransactionReportBlocToken, (read) => new TransactionReportBloc(read(AccountRepositoryToken))),
     ];
   }
 }

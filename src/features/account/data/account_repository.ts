@@ -1,4 +1,10 @@
 import { Service } from '../../../data/core/service';
+import { ensureStatusTrue } from '../../../data/models/base_response';
+import type {
+  TransactionReportEntity,
+  TransactionReportPostEntity,
+} from '../transaction_report/data/transaction_report_entity';
+import { TransactionReportPost } from '../transaction_report/data/transaction_report_response';
 import { AccountMapper } from './account_mapper';
 import { AccountService } from './account_service';
 import type { UpdateAccountProcessPostEntity, UpdateAccountRequestPostEntity } from './account_setting_entity';
@@ -35,5 +41,11 @@ export class AccountRepository {
 
   async getEmailVerification(): Promise<string> {
     return AccountMapper.accountSettingMapper(await this.accountService.fetchEmailVerification());
+  }
+
+  /** The report of the entity's day; anything but "status" true is the service's refusal with its message and code. */
+  async getTransactionReport(entity: TransactionReportPostEntity): Promise<TransactionReportEntity> {
+    const response = await this.accountService.fetchTransactionReport(new TransactionReportPost(entity.date));
+    return AccountMapper.transactionReportMapper(ensureStatusTrue(response));
   }
 }

@@ -1,5 +1,9 @@
 import { ApiService } from '../../../data/data_provider/remote/base_service/api_service';
 import {
+  type TransactionReportPost,
+  TransactionReportResponse,
+} from '../transaction_report/data/transaction_report_response';
+import {
   AccountSettingResponse,
   type UpdateAccountProcessPost,
   type UpdateAccountRequestPost,
@@ -23,5 +27,10 @@ export class AccountService extends ApiService {
 
   fetchEmailVerification(): Promise<AccountSettingResponse> {
     return this.postJson('user/email-verification', undefined, AccountSettingResponse.fromJson);
+  }
+
+  /** The report of one day ("yyyy-MM-dd"). */
+  fetchTransactionReport(post: TransactionReportPost): Promise<TransactionReportResponse> {
+    return this.postJson('report/daily', post.toJson(), TransactionReportResponse.fromJson);
   }
 }
