@@ -117,7 +117,7 @@ function FollowersHeader({ onWithdraw }: { onWithdraw: (amount: number) => void 
             if (loaded !== undefined) onWithdraw(loaded.totalCommissionAmount);
           }}
         >
-          <SvgIcon asset={withdrawIcon} height={28} />
+          <TintedIcon asset={withdrawIcon} color={Palette.white} size={28} />
         </button>
       </div>
     </div>
@@ -246,7 +246,7 @@ export function WithdrawSheet({ amount, onWithdraw }: { amount: number; onWithdr
         <span style={StyleText.size(12).blue.css}>Syarat dan Ketentuan</span>
       </p>
       <div className="withdraw-bottom">
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0, whiteSpace: 'nowrap' }}>
           <span style={StyleText.size(12).grey.css}>{tr('totalCommission')}</span>
           <span style={StyleText.size(16).bold.darkBlue.css}>{StringInsert.insert(tr('currencyIdr'), digits)}</span>
         </div>
