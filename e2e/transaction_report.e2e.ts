@@ -12,8 +12,7 @@ const pickerModal = (page: Page) => page.locator('ion-modal.history-date-picker.
 const picker = (page: Page) => pickerModal(page).locator('ion-datetime');
 const dayButton = (page: Page, day: number) =>
   picker(page).locator('.calendar-month').nth(1).locator(`button[data-year="2024"][data-month="3"][data-day="${day}"]`);
-const reportPosts = async (page: Page) =>
-  (await loggedRequests(page, 'report/daily')).map((request) => request.body);
+const reportPosts = async (page: Page) => (await loggedRequests(page, 'report/daily')).map((request) => request.body);
 
 /** Waits until the sheet's opening animation and the calendar's month scroll have ended. */
 async function settle(modal: Locator): Promise<void> {
