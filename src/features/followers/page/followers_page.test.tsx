@@ -57,7 +57,8 @@ let fixture: FrameFixture;
 let share: MemoryShareLayer;
 const calls: string[] = [];
 const navigator: Navigator = {
-  pushNamed: (path, bundle) => calls.push(`push ${path} ${JSON.stringify(bundle?.bundle ?? {})}`),
+  pushNamed: (path, state) =>
+    calls.push(`push ${path} ${JSON.stringify(state instanceof ArgumentBundle ? state.bundle : state)}`),
   pushNamedAndRemoveAll: (path) => calls.push(`alone ${path}`),
   pop: () => calls.push('pop'),
   canGoBack: () => true,
