@@ -13,10 +13,13 @@ test.describe('route table', () => {
   });
 
   test('opens a module page and shows the module fallback for an unknown path', async ({ page }) => {
+    // The bill page reads the balance: it needs a session.
+    await openMainTabs(page, await signIn(page, 'e2e-routes'));
     await openAppWithHooks(page, '/bill/');
     await expect(page.locator('[data-page="BillPage"]')).toBeVisible();
     await page.goto('/bill/nothing-here');
-    await expect(page.getByText('Halaman tidak ditemukan')).toBeVisible();
+    // The bill pages have an error page of their own.
+    await expect(page.locator('[data-page="ModuleErrorPage"]').getByText('ERROR', { exact: true })).toBeVisible();
   });
 
   test('navigates from outside the screens and goes back', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { ProviderEntry } from './core/bloc';
 import { AccountDataBlocProvider } from './features/account/bloc/account_data_bloc_provider';
+import { BalanceTransferDataBlocProvider } from './features/balance_transfer/bloc/balance_transfer_data_bloc_provider';
 import { MessageDataBlocProvider } from './features/message/bloc/message_tokens';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
@@ -13,6 +14,7 @@ import {
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
 import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
+import { DigitalVoucherDataBlocProvider } from './product_digital/digital_voucher/bloc/data_bloc_provider';
 import { digitalVoucherDetailProviders } from './product_digital/digital_voucher/bloc/digital_voucher_detail_providers';
 import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
@@ -61,11 +63,17 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => account.accountRepositories(), blocs: () => account.accountProviders() },
   ];
   const messages = new MessageDataBlocProvider();
+  const balanceTransfer = new BalanceTransferDataBlocProvider();
   const stageTwo: StageContribution[] = [
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
+    {
+      repositories: () => balanceTransfer.balanceTransferRepositories(),
+      blocs: () => balanceTransfer.balanceTransferProviders(),
+    },
   ];
   const voucher = new VoucherDataBlocProvider();
   const bill = new BillDataBlocProvider();
+  const vouchers = new DigitalVoucherDataBlocProvider();
   const electric = new ElectricDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
@@ -74,6 +82,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
+    { repositories: () => vouchers.digitalVoucherRepositories(), blocs: () => vouchers.digitalVoucherProviders() },
     { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
     digitalVoucherDetailProviders,
     roamingDataDetailProviders,

@@ -1,5 +1,19 @@
 import { Service } from '../../../data/core/service';
+import type {
+  AddAddressPostEntity,
+  AddressEntity,
+  AddressResponseEntity,
+  DeleteAddressPostEntity,
+  SetPrimaryAddressPostEntity,
+  UpdateAddressPostEntity,
+} from '../../../data/entities/profile/address_entity';
 import { ensureStatusTrue } from '../../../data/models/base_response';
+import {
+  AddAddressPost,
+  DeleteAddressPost,
+  SetPrimaryAddressPost,
+  UpdateAddressPost,
+} from '../../../data/models/profile/address_model';
 import type {
   TransactionReportEntity,
   TransactionReportPostEntity,
@@ -47,5 +61,50 @@ export class AccountRepository {
   async getTransactionReport(entity: TransactionReportPostEntity): Promise<TransactionReportEntity> {
     const response = await this.accountService.fetchTransactionReport(new TransactionReportPost(entity.date));
     return AccountMapper.transactionReportMapper(ensureStatusTrue(response));
+  }
+
+  /** The saved addresses. The address calls test nothing in the answer: the callers decide by its status. */
+  async getAddressList(): Promise<AddressEntity> {
+    return AccountMapper.addressListMapper(await this.accountService.fetchAddressList());
+  }
+
+  async getAddAddress(entity: AddAddressPostEntity): Promise<AddressResponseEntity> {
+    const post = new AddAddressPost(
+      entity.identityName,
+      entity.phone,
+      entity.email,
+      entity.address,
+      entity.provinceId,
+      entity.cityId,
+      entity.subdistrictId,
+      entity.postalCode,
+    );
+    return AccountMapper.addressResponseMapper(await this.accountService.fetchAddAddress(post));
+  }
+
+  async getUpdateAddress(entity: UpdateAddressPostEntity): Promise<AddressResponseEntity> {
+    const post = new UpdateAddressPost(
+      entity.identityName,
+      entity.phone,
+      entity.email,
+      entity.address,
+      entity.provinceId,
+      entity.cityId,
+      entity.subdistrictId,
+      entity.postalCode,
+    );
+    return AccountMapper.addressResponseMapper(await this.accountService.fetchUpdateAddress(post));
+  }
+
+  async getDeleteAddress(entity: DeleteAddressPostEntity): Promise<AddressResponseEntity> {
+    return AccountMapper.addressResponseMapper(
+      await this.accountService.fetchDeleteAddress(new DeleteAddressPost(entity.id)),
+    );
+  }
+
+  async getSetPrimaryAddress(entity: SetPrimaryAddressPostEntity): Promise<AddressResponseEntity> {
+    return AccountMapper.addressResponseMapper(
+      await this.accountService.fetchSetPrimaryAddress(new SetPrimaryAddressPost(entity.id)),
+    );
   }
 }
