@@ -28,6 +28,7 @@ import { authRoutes } from './routes/auth_routes';
 import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
+import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
@@ -59,6 +60,7 @@ const AREAS: AreaRoutes[] = [
   pictureRoutes,
   pushRoutes,
   billRoutes,
+  electricRoutes,
   accountRoutes,
 ];
 

@@ -123,7 +123,7 @@ describe('OrvellaApp', () => {
   it.each([
     [1, 8, 56],
     [2, 9, 57],
-    [3, 12, 70],
+    [3, 13, 76],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -13,6 +13,7 @@ import {
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
 import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
+import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 
 export type Stage = 1 | 2 | 3;
@@ -63,9 +64,11 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
   ];
   const voucher = new VoucherDataBlocProvider();
   const bill = new BillDataBlocProvider();
+  const electric = new ElectricDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
     { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
+    { repositories: () => electric.electricRepositories(), blocs: () => electric.electricProviders() },
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },

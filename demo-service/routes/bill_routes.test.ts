@@ -38,6 +38,16 @@ async function post(url: string, payload?: object) {
 // biome-ignore lint/suspicious/noExplicitAny: answers are read by their keys
 type Json = Record<string, any>;
 
+/** The detail of a payment once the biller has confirmed it. */
+async function settledDetail(id: number): Promise<{ body: Json }> {
+  let detail = await post(`/transaction/digital/${id}`);
+  for (let tries = 0; detail.body.data?.status === '0' && tries < 500; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    detail = await post(`/transaction/digital/${id}`);
+  }
+  return detail;
+}
+
 /** The billers of a category; the seed has at least one in each. */
 async function billers(code: string): Promise<[Json, ...Json[]]> {
   return (await post('/product/product', { code, type: 'finance' })).body.data.products;
@@ -62,6 +72,15 @@ describe('bill catalogue', () => {
     expect(pdam.filter((product) => product.is_disruption === '1').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['/product/product-category', { type: 'finance' }],
+    ['/product/product', { code: 'PDAM', type: 'finance' }],
+    ['/product/product', { code: 'PLNRR', type: 'token' }],
+  ])('answers %s %j only within a session', async (url, payload) => {
+    const response = await app.inject({ method: 'POST', url, payload });
+    expect(response.statusCode).toBe(401);
+  });
+
   it('leaves the other product types to the catalogue', async () => {
     const { body } = await post('/product/product', { code: 'TELKOMSEL', type: 'pulsa' });
     expect(body.data.code).toBe('TELKOMSEL');
@@ -70,6 +89,8 @@ describe('bill catalogue', () => {
 
 describe('bill payment', () => {
   it('inquires, pays once, lowers the balance, enters the history as "finance" and details the power of PLN', async () => {
+    // Long enough for the requests below to see the payment in process on a busy machine.
+    transactionTimings.settleMs = 500;
     const [pln] = await billers('pln');
     const balance = state.users[0]?.balance ?? 0;
     const inquiry = await post('/transaction/inquiry-digital', { product_id: pln.id, biller_id: '531234567890' });
@@ -95,7 +116,9 @@ describe('bill payment', () => {
     const history = await post('/user/history-process');
     expect(history.body.data[0].product_category.type).toBe('finance');
 
-    const detail = await post(`/transaction/digital/${paid.body.data.id}`);
+    const inProcess = await post(`/transaction/digital/${paid.body.data.id}`);
+    expect(inProcess.body.data.payment_result).toBeNull();
+    const detail = await settledDetail(paid.body.data.id);
     expect(detail.body.data.code.toLowerCase()).toContain('pln');
     expect(detail.body.data.payment_result.customerDetails.map((line: Json) => line.key)).toContain('Tarif/Daya');
 
@@ -161,7 +184,7 @@ describe('bill answers as the app reads them', () => {
       expect(paid.body.status).toBe(true);
       expect(before - (state.users[0]?.balance ?? 0)).toBe(entity.totalValue);
       expect(entity.totalBill).toBe(`Rp ${entity.totalValue.toLocaleString('id-ID')}`);
-      const detail = await post(`/transaction/digital/${paid.body.data.id}`);
+      const detail = await settledDetail(paid.body.data.id);
       const receipt = BillMapper.billTransactionDetailMapper(BillTransactionDetailResponse.fromJson(detail.body));
       expect([receipt.receiverNumber, receipt.power === '']).toEqual([number, code !== 'pln']);
     },

@@ -110,7 +110,7 @@ export function plnMessageJson(inquiry: DemoBillInquiry, productName: string): R
 }
 
 /** The inquiry record the service stores, in the shape of the category's answer. */
-function recordJson(user: DemoUser, inquiry: DemoBillInquiry, shape: BillAnswerShape, inner: unknown) {
+export function recordJson(user: DemoUser, inquiry: DemoBillInquiry, shape: BillAnswerShape, inner: unknown) {
   return {
     customer_code: user.referralCode,
     product_id: inquiry.productId,
@@ -355,7 +355,8 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
     return {
       body: ok({
         ...detailJson(transaction),
-        payment_result: lines,
+        // The biller's lines come with its confirmation; a payment in process has none yet.
+        payment_result: transaction.status === TRANSACTION_SUCCESS ? lines : null,
         product: { ...billProductJson(transaction.product, transaction.group), category: groupJson(transaction.group) },
       }),
     };
@@ -364,6 +365,9 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
   const answerFor = (request: FastifyRequest): Answer | undefined => {
     const path = request.url.split('?')[0] ?? '';
     const body = bodyOf(request);
+    const isCatalogue =
+      (path === '/product/product-category' || path === '/product/product') && body.type === 'finance';
+    if (isCatalogue && sessionUser(ctx.state, request) === undefined) return unauthenticatedAnswer;
     if (path === '/product/product-category' && body.type === 'finance') {
       return { body: ok(categories.map(billCategoryJson)) };
     }
@@ -405,7 +409,7 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
 const unauthenticatedAnswer: Answer = { code: 401, body: fail(401, 'Unauthenticated.') };
 
 /** The created payment as the purchase answer's "data" carries it: the product and the inquiry it settles. */
-function createdJson(transaction: DemoTransaction, inquiry: DemoBillInquiry): Record<string, unknown> {
+export function createdJson(transaction: DemoTransaction, inquiry: DemoBillInquiry): Record<string, unknown> {
   return {
     ...productJson(transaction.product, inquiry.billAmount),
     id: transaction.id,
@@ -431,14 +435,18 @@ function createdJson(transaction: DemoTransaction, inquiry: DemoBillInquiry): Re
   };
 }
 
-/** The biller confirms the payment: a serial number, the points, and a push message to the app. */
-function settleBill(ctx: DemoContext, transaction: DemoTransaction): void {
+/**
+ * The biller confirms the payment: a serial number, the points, and a push message to the app. `onSuccess` adds
+ * what the biller reports besides (an electricity token).
+ */
+export function settleBill(ctx: DemoContext, transaction: DemoTransaction, onSuccess?: () => void): void {
   if (!ctx.state.transactions.includes(transaction) || transaction.status !== TRANSACTION_PROCESS) return;
   const user = ctx.state.users.find((candidate) => candidate.customerId === transaction.customerId);
   transaction.status = TRANSACTION_SUCCESS;
   transaction.updatedAt = serviceTime(serviceClock.now());
   transaction.serialNumber = `${transaction.product.code}-${String(transaction.id).padStart(10, '0')}`;
   transaction.notes = 'Transaksi sukses';
+  onSuccess?.();
   if (user !== undefined) {
     transaction.beginningPoin = user.points;
     user.points += transaction.poin;

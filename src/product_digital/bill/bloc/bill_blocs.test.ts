@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Bloc } from '../../../core/bloc';
+import { type Bloc, ProviderContainer } from '../../../core/bloc';
 import { FailedException } from '../../../data/errors/failed_exception';
 import { FormStatus } from '../../../logic/blocs/product_digital/form_status';
 import { IdNumberValidator, PhoneValidator } from '../../../utils/validators/validator_text';
@@ -14,6 +14,7 @@ import { BillInquiryEntity } from '../data/bill_inquiry_entity';
 import { BillCategoryBloc } from './bill_category_bloc';
 import { GetBillCategory } from './bill_category_event';
 import { BillCategoryFailure, BillCategoryLoaded, BillCategoryLoading } from './bill_category_state';
+import { BillDataBlocProvider } from './bill_data_bloc_provider';
 import { BillFieldBloc } from './bill_field_bloc';
 import { IdNumberBillChanged, PhoneNumberBillChanged } from './bill_field_event';
 import { BillFieldClear, IdNumberBillFieldLoaded, PhoneNumberBillFieldLoaded } from './bill_field_state';
@@ -23,6 +24,14 @@ import { BillInquiryFailure, BillInquiryLoaded, BillInquiryLoading } from './bil
 import { BillListBloc } from './bill_list_bloc';
 import { GetBillList, GetSearchBillList } from './bill_list_event';
 import { BillListEmpty, BillListLoaded, BillListLoading } from './bill_list_state';
+import {
+  BillCategoryBlocToken,
+  BillFieldBlocToken,
+  BillInquiryBlocToken,
+  BillListBlocToken,
+  BillRepositoryToken,
+  BillTransactionDetailBlocToken,
+} from './bill_tokens';
 
 /** Every state a bloc publishes from now on. */
 function record<S>(bloc: Bloc<object, S>): S[] {
@@ -195,5 +204,23 @@ describe('BillInquiryBloc', () => {
       new BillInquiryLoading(),
       new BillInquiryLoaded(entity),
     ]);
+  });
+});
+
+describe('BillDataBlocProvider', () => {
+  it('makes the repository and the five containers as soon as the stage mounts, before any service exists', () => {
+    const provider = new BillDataBlocProvider();
+    const container = new ProviderContainer([...provider.billRepositories(), ...provider.billProviders()]);
+    container.createEager();
+    const tokens = [
+      BillRepositoryToken,
+      BillFieldBlocToken,
+      BillCategoryBlocToken,
+      BillListBlocToken,
+      BillInquiryBlocToken,
+      BillTransactionDetailBlocToken,
+    ];
+    expect(container.placedTokens()).toEqual(tokens);
+    expect(tokens.map((token) => container.isCreated(token))).toEqual(tokens.map(() => true));
   });
 });

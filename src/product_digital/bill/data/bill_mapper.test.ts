@@ -178,11 +178,16 @@ describe('BillMapper.billTransactionDetailMapper', () => {
     ]);
   });
 
+  it('fails for a PLN code whose biller lines have no "daya" line', () => {
+    expect(() => detail({ code: 'BPLN-1' }, { customerDetails: [{ key: 'Nama', value: 'A' }] })).toThrow(TypeError);
+  });
+
   it.each([
-    ['a PLN code without a "daya" line', { code: 'BPLN-1' }, { customerDetails: [{ key: 'Nama', value: 'A' }] }],
-    ['no "payment_result"', {}, null],
-  ])('fails for %s', (_name, overrides, result) => {
-    expect(() => detail(overrides, result)).toThrow(TypeError);
+    ['a PLN code', 'BPLN2024050150003'],
+    ['another bill', 'TRX2024050150002'],
+  ])('%s still in process, without "payment_result", opens without name and power', (_name, code) => {
+    const entity = detail({ code, status: '0' }, null);
+    expect([entity.customerName, entity.power, entity.statusText]).toEqual(['', '', 'Transaksi Diproses']);
   });
 });
 

@@ -247,17 +247,18 @@ export class BillMapper {
   }
 
   /**
-   * A finished bill payment. The "daya" (power) line is looked up only for electricity bills (a transaction code
-   * holding "pln"): the other billers have none, and their receipts must still open.
+   * A bill payment. The "daya" (power) line is looked up only for electricity bills (a transaction code holding
+   * "pln"): the other billers have none, and their receipts must still open. A payment still in process, whose
+   * biller has not reported ("payment_result" null), opens without the customer's name and the power.
    */
   static billTransactionDetailMapper(response: BillTransactionDetailResponse): BillTransactionDetailEntity {
     const data = requireValue(response.data, 'transaction "data"');
-    const result = requireValue(data.paymentResult, '"payment_result"');
+    const result = data.paymentResult;
     const product = data.product;
     const code = requireValue(data.code, 'transaction "code"');
     const groupBy = requireValue(product.groupBy, 'product "group_by"');
-    const lines = result.customerLines;
-    const firstLine = requireValue(lines[0], 'the first customer line');
+    const lines = result?.customerLines ?? [];
+    const isElectricity = code.toLowerCase().includes('pln');
     const createdAt = data.createdAt.getTime();
     const price = valueInForce(data.editedPrice, data.price);
     const adminFee = valueInForce(data.editedFee, data.fee);
@@ -270,10 +271,10 @@ export class BillMapper {
       providerImage: groupBy.includes('Pascabayar') ? product.image : product.category.image2,
       groupByAndName: `${groupBy} ${product.name ?? ''}`,
       customerId: textForm(data.customerId),
-      customerName: firstLine.value,
+      customerName: result === null ? '' : requireValue(lines[0], 'the first customer line').value,
       receiverNumber: data.receiverNumber,
       serialNumber: data.serialNumber,
-      power: code.toLowerCase().includes('pln') ? lineLabelled(lines, 'daya').value : '',
+      power: isElectricity && result !== null ? lineLabelled(lines, 'daya').value : '',
       price: StringInsert.moneyText(price),
       amount: StringInsert.moneyText(amount),
       discountAmount: StringInsert.moneyText(data.discountValue),

@@ -236,3 +236,59 @@ export function billTransactionJson(overrides: Json = {}, paymentResult: Json | 
     ...overrides,
   });
 }
+
+/** A prepaid electricity token of the "PLNRR" category: 20.000, available. */
+export function tokenProductJson(overrides: Json = {}): Json {
+  return billProductJson({
+    id: 901,
+    code: 'PLNRR20',
+    name: '20.000',
+    group_by: 'Token PLN',
+    sell_price: 20_000,
+    admin_fee: 0,
+    provider_code: 'pln',
+    type: 'token',
+    pre_post: 'pre',
+    ...overrides,
+  });
+}
+
+/** The token category with its products. */
+export function tokenCategoryJson(products: Json[] = [tokenProductJson()], overrides: Json = {}): Json {
+  return catalogueGroupJson({
+    id: 70,
+    code: 'PLNRR',
+    name: 'Token Listrik',
+    image2: 'https://cdn.example/token_small.png',
+    type: 'token',
+    products,
+    ...overrides,
+  });
+}
+
+/** A finished token purchase: token number, name and tariff lines, all text. */
+export function tokenTransactionJson(overrides: Json = {}, paymentResult: Json | null = {}): Json {
+  return billTransactionJson({
+    code: 'TRX2024050150009',
+    type: 'token',
+    price: 20_000,
+    fee: 0,
+    amount: 20_000,
+    payment_result:
+      paymentResult === null
+        ? null
+        : withOverrides(
+            {
+              notes: 'Transaksi sukses',
+              token: '1234-5678-9012-3456-7890',
+              customerDetails: [
+                { key: 'Nama', value: 'BUDI SANTOSO' },
+                { key: 'Tarif/Daya', value: 'R1/900 VA' },
+              ],
+              billDetails: [{ key: 'KWH', value: '13,5' }],
+            },
+            paymentResult,
+          ),
+    ...overrides,
+  });
+}
