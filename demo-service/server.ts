@@ -28,6 +28,7 @@ import { authRoutes } from './routes/auth_routes';
 import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
+import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
 import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
@@ -37,6 +38,7 @@ import { homeRoutes } from './routes/home_routes';
 import { pictureRoutes } from './routes/picture_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
+import { receiptRoutes } from './routes/receipt_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
@@ -62,6 +64,8 @@ const AREAS: AreaRoutes[] = [
   billRoutes,
   electricRoutes,
   accountRoutes,
+  receiptRoutes,
+  digitalVoucherRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

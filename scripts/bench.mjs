@@ -1,7 +1,7 @@
 // Builds the app and two baselines beside it, then measures the app in Chromium against its budgets: how soon the
 // first pixels and the first screen come, the gzipped JavaScript the first screen needs, the login page becoming
 // interactive, history scrolling, the home page after login, the phone credit products after a typed number, the DOM
-// kept by visits to the phone credit page, and the receipt encoding. One table at the end lists every measure; the
+// kept by visits to the phone credit page, the receipt capture and the receipt encoding. One table at the end lists every measure; the
 // bench exits 1 when one is past its budget.
 //
 // Absolute times drift on a shared machine, so the start-up measures are taken against baselines in the same run,
@@ -16,7 +16,7 @@
 //   BENCH_DIST (else APP_DIST, else dist): the folder the build is written to and served from.
 // BENCH_RUNS sets how many runs a timed measure takes its median over (default 7); BENCH_VISITS how many times the
 // memory measure opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated:
-// start, login, history, home, pulsa, memory, billSearch, electricTile, receipt (default all).
+// start, login, history, home, pulsa, memory, capture, billSearch, electricTile, receipt (default all).
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +24,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { receiptCapture } from '../bench/receipt_capture.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startServer, stopServers } from './servers.mjs';
 
@@ -769,6 +770,9 @@ try {
     if (measured('home')) await homeAfterLogin(browser);
     if (measured('pulsa')) await pulsaGrid(browser);
     if (measured('memory')) await pulsaMemory(browser);
+    if (measured('capture')) {
+      await receiptCapture(browser, { demoUrl, runs, median, record, signIn, openMainTabsSignedIn });
+    }
     if (measured('billSearch')) await billSearch(browser);
     if (measured('electricTile')) await electricTile(browser);
   } finally {

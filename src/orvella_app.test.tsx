@@ -123,7 +123,7 @@ describe('OrvellaApp', () => {
   it.each([
     [1, 8, 56],
     [2, 9, 57],
-    [3, 13, 76],
+    [3, 16, 84],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -13,8 +13,11 @@ import {
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
 import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
+import { DigitalVoucherDataBlocProvider } from './product_digital/digital_voucher/bloc/data_bloc_provider';
+import { digitalVoucherDetailProviders } from './product_digital/digital_voucher/bloc/digital_voucher_detail_providers';
 import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
+import { roamingDataDetailProviders } from './product_digital/roaming_data/bloc/roaming_data_detail_providers';
 
 export type Stage = 1 | 2 | 3;
 
@@ -64,6 +67,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
   ];
   const voucher = new VoucherDataBlocProvider();
   const bill = new BillDataBlocProvider();
+  const vouchers = new DigitalVoucherDataBlocProvider();
   const electric = new ElectricDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
@@ -72,7 +76,10 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
+    { repositories: () => vouchers.digitalVoucherRepositories(), blocs: () => vouchers.digitalVoucherProviders() },
     { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
+    digitalVoucherDetailProviders,
+    roamingDataDetailProviders,
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
 }

@@ -55,7 +55,7 @@ import { CurrencyTextInputFormatter } from './currency_text_input_formatter';
 import { EditPriceSheet } from './edit_price_sheet';
 import './payment_detail.css';
 import { receiptTitle } from './payment_detail_texts';
-import { saveReceipt, shareReceipt } from './receipt_image';
+import { preloadReceiptCapture, saveReceipt, shareReceipt } from './receipt_image';
 import { type PaymentLabels, type ReceiptEntity, ReceiptView } from './receipt_view';
 
 const settings = { bodyType: CommonBodyType.type3 };
@@ -181,6 +181,11 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
     },
     [],
   );
+
+  const loaded = detail instanceof classes.Loaded;
+  useEffect(() => {
+    if (loaded) preloadReceiptCapture(receipt.current);
+  }, [loaded]);
 
   const openEditSheet = (price: number, adminFee: number) => {
     editBloc.add(new PriceAndAdminFee(price, adminFee));

@@ -43,6 +43,7 @@ import { BillFieldBlocToken, BillInquiryBlocToken, BillListBlocToken } from '../
 import type { BillEntity } from '../data/bill_entity';
 import type { BillInquiryEntity } from '../data/bill_inquiry_entity';
 import { billCategory, monthCount, pickBill } from './bill_category_rules';
+import { financePurchaseRoad } from './bill_purchase_road';
 import { BillDetailWidget } from './widget/bill_detail_widget';
 import { BillDropdownInputWidget } from './widget/bill_dropdown_input_widget';
 import { BillElectricTabWidget } from './widget/bill_electric_tab_widget';
@@ -82,7 +83,10 @@ export function BillProductPage({ argumentBundle }: PageProps) {
   const [selected, setSelected] = useState({ id: '', name: '' });
   const [dropdownValue, setDropdownValue] = useState('');
   const [plnTab, setPlnTab] = useState(0);
-  const purchase = useProductPurchase({ finance: true, detailPath: billPath(billPaymentDetailRoute) });
+  /** The months of the bill being paid, as they were when its pay was tapped. */
+  const payServerId = useRef('');
+  const [road] = useState(() => financePurchaseRoad(() => payServerId.current));
+  const purchase = useProductPurchase({ road, detailPath: billPath(billPaymentDetailRoute) });
 
   // The list container outlives the page: a list loaded before this page asked for its own is not this category's.
   const [listAtStart] = useState(() => listBloc.state);
@@ -122,7 +126,8 @@ export function BillProductPage({ argumentBundle }: PageProps) {
         inquiry={entity}
         onPay={(paid) => {
           close();
-          purchase.openPin(paid.customerId, paid.productId, paid.referenceId, serverId);
+          payServerId.current = serverId;
+          purchase.openPin(paid.customerId, paid.productId, paid.referenceId);
         }}
       />
     ));

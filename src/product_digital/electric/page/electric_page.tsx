@@ -24,6 +24,7 @@ import { SafeHtml } from '../../../utils/safe_html';
 import { StringInsert } from '../../../utils/string_insert';
 import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
+import { financePurchaseRoad } from '../../bill/page/bill_purchase_road';
 import { BillResultSheet } from '../../bill/page/widget/bill_result_sheet';
 import {
   ElectricFieldClear,
@@ -141,7 +142,8 @@ export function ElectricPage(_props: PageProps) {
   const onFailure = (message: string) => Helper.showGenericSnackBar(message, { isError: true });
   const detailPath = electricPath(electricPaymentDetailRoute);
   const tokenPurchase = useProductPurchase({ onFailure, detailPath });
-  const billPurchase = useProductPurchase({ onFailure, detailPath, finance: true });
+  const [billRoad] = useState(() => financePurchaseRoad());
+  const billPurchase = useProductPurchase({ road: billRoad, onFailure, detailPath });
 
   const getData = useCallback(() => {
     tabBloc.add(new GetElectricTab());
