@@ -113,6 +113,27 @@ test.describe('electricity page', () => {
     await check.click();
     const paidOff = page.getByTestId('bill-paid-off-sheet');
     await expect(paidOff.getByText('Tagihan sudah terbayar')).toBeVisible();
+    await paidOff.getByRole('button', { name: text('back') }).click();
+    await expect(paidOff).toBeHidden();
+
+    await electric.getByRole('button', { name: text('clear') }).click();
+    await field(electric).pressSequentially(METER);
+    // A monthly bill is paid with the PIN and ends on the electricity receipt, right above the main tabs.
+    await electric.getByRole('tab', { name: 'Tagihan Listrik' }).click();
+    await check.click();
+    await page
+      .getByTestId('electric-detail-sheet')
+      .getByRole('button', { name: text('paid') })
+      .click();
+    await enterProductPin(page, '123456');
+    await expect(page).toHaveURL(/\/electricToken\/electricTokenPaymentDetail$/);
+    const [payment] = await loggedRequests(page, 'transaction/digital');
+    expect(payment?.body).toMatchObject({ product_id: BPLN, biller_id: METER, server_id: '' });
+    await expect(page.locator('[data-page="ElectricPaymentDetailPage"]').getByTestId('receipt-receiver')).toHaveText(
+      METER,
+    );
+    await page.goBack();
+    await expect(page).toHaveURL(/\/mainTab$/);
   });
 
   test('at 23:30 a tile tap and a check show the maintenance message and send nothing', async ({ page }) => {
