@@ -24,7 +24,9 @@ import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { accountRoutes } from './routes/account_routes';
+import { addressRoutes } from './routes/address_routes';
 import { authRoutes } from './routes/auth_routes';
+import { balanceTransferRoutes } from './routes/balance_transfer_routes';
 import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
@@ -61,11 +63,13 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  balanceTransferRoutes,
   billRoutes,
   electricRoutes,
   accountRoutes,
   receiptRoutes,
   digitalVoucherRoutes,
+  addressRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

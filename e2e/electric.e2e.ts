@@ -154,10 +154,8 @@ test.describe('electricity page', () => {
 
   test('a scanned number shows as read and is sent trimmed', async ({ page }) => {
     const electric = await openElectric(page, session);
-    await page.evaluate(() => {
-      window.__orvellaScanText = ' 123456789012 ';
-    });
-    await electric.getByRole('button', { name: 'Scan QR' }).click();
+    await page.evaluate(() => window.__orvellaE2E?.setScannedCode(' 123456789012 '));
+    await electric.getByRole('button', { name: text('scanQrCode') }).click();
     await expect(field(electric)).toHaveValue(' 123456789012 ');
     await electric.getByTestId(`electric-token-${TOKEN_20K}`).click();
     await expect(page.getByTestId('electric-detail-sheet')).toBeVisible();

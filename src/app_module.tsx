@@ -231,9 +231,21 @@ export class AppModule {
         'ChangeEmailPage',
         lazy(() => import('./features/account/page/change_account_page').then((m) => ({ default: m.ChangeEmailPage }))),
       ),
-      pageRoute('/address/', 'AddressPage'),
-      pageRoute('/addAddress', 'AddAddressPage'),
-      pageRoute('/changeAddress', 'ChangeAddressPage'),
+      pageRoute(
+        '/address/',
+        'AddressPage',
+        lazy(() => import('./features/account/page/address_page').then((m) => ({ default: m.AddressPage }))),
+      ),
+      pageRoute(
+        '/addAddress',
+        'AddAddressPage',
+        lazy(() => import('./features/account/page/address_form_page').then((m) => ({ default: m.AddAddressPage }))),
+      ),
+      pageRoute(
+        '/changeAddress',
+        'ChangeAddressPage',
+        lazy(() => import('./features/account/page/address_form_page').then((m) => ({ default: m.ChangeAddressPage }))),
+      ),
       pageRoute(
         '/webview',
         'WebviewPage',

@@ -1,5 +1,6 @@
 import type { ProviderEntry } from './core/bloc';
 import { AccountDataBlocProvider } from './features/account/bloc/account_data_bloc_provider';
+import { BalanceTransferDataBlocProvider } from './features/balance_transfer/bloc/balance_transfer_data_bloc_provider';
 import { MessageDataBlocProvider } from './features/message/bloc/message_tokens';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
@@ -62,8 +63,13 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => account.accountRepositories(), blocs: () => account.accountProviders() },
   ];
   const messages = new MessageDataBlocProvider();
+  const balanceTransfer = new BalanceTransferDataBlocProvider();
   const stageTwo: StageContribution[] = [
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
+    {
+      repositories: () => balanceTransfer.balanceTransferRepositories(),
+      blocs: () => balanceTransfer.balanceTransferProviders(),
+    },
   ];
   const voucher = new VoucherDataBlocProvider();
   const bill = new BillDataBlocProvider();

@@ -26,7 +26,9 @@ export const electricModule: RouteModule = {
     page(
       '/scanQrCode',
       'ScanQrCodePage',
-      lazy(() => import('./page/scan_qr_code_page').then((m) => ({ default: m.ScanQrCodePage }))),
+      lazy(() =>
+        import('../../presentation/pages/scan_qr_code/scan_qr_code_page').then((m) => ({ default: m.ScanQrCodePage })),
+      ),
     ),
     page(
       '/electricTokenPaymentDetail',

@@ -7,7 +7,7 @@ import { StaticData } from '../../../data/data_provider/static_datas/static_data
 import { FormStatus } from '../../../logic/blocs/product_digital/form_status';
 import { requireBundle } from '../../../presentation/argument_bundle';
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
-import { pickContactNumber } from '../../../presentation/pages/product_digital/common/contact_pick';
+import { getContactNumber } from '../../../presentation/pages/product_digital/common/contact_pick';
 import { showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
 import { ProductDigitalHeader } from '../../../presentation/pages/product_digital/common/product_header';
 import { ProductNumberCard } from '../../../presentation/pages/product_digital/common/product_number_card';
@@ -183,7 +183,7 @@ export function BillProductPage({ argumentBundle }: PageProps) {
   };
 
   const pickContact = async () => {
-    const picked = await pickContactNumber();
+    const picked = await getContactNumber();
     if (picked === undefined) return;
     changed(picked);
     controller.text = picked;

@@ -5,11 +5,12 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { StaticData } from '../../../data/data_provider/static_datas/static_data';
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
-import { pickContactNumber } from '../../../presentation/pages/product_digital/common/contact_pick';
+import { getContactNumber } from '../../../presentation/pages/product_digital/common/contact_pick';
 import { showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
 import { ProductDigitalHeader } from '../../../presentation/pages/product_digital/common/product_header';
 import { productPageSettings } from '../../../presentation/pages/product_digital/common/product_page_settings';
 import { useProductPurchase } from '../../../presentation/pages/product_digital/common/use_product_purchase';
+import { openQrScanner } from '../../../presentation/pages/scan_qr_code/scan_result';
 import type { PageProps } from '../../../presentation/routes/route_entry';
 import { CustomButton } from '../../../presentation/widget/custom_button';
 import { CustomImageWidget } from '../../../presentation/widget/custom_image_widget';
@@ -55,7 +56,6 @@ import {
 } from '../bloc/electric_tokens';
 import { ElectricEntity, type ElectricItemEntity, ElectricTokenEntity } from '../data/electric_entity';
 import { electricPath, electricPaymentDetailRoute, electricScanRoute } from '../electric_module';
-import { openScanner } from './qr_scanner';
 import { ElectricDetailWidget } from './widget/electric_detail_widget';
 import { ElectricTokenShimmer, ElectricTokenWidget } from './widget/electric_token_widget';
 
@@ -202,14 +202,14 @@ export function ElectricPage(_props: PageProps) {
   };
 
   const pickContact = async () => {
-    const number = await pickContactNumber();
+    const number = await getContactNumber();
     if (number === undefined) return;
     fieldBloc.add(new ElectricPhoneChanged(number));
     controller.text = number;
   };
 
   const scan = async () => {
-    const text = await openScanner(electricPath(electricScanRoute));
+    const text = await openQrScanner(electricPath(electricScanRoute));
     if (text === undefined) return;
     controller.text = text;
     console.log(`idNumber: ${text.trim()}`);
@@ -272,7 +272,7 @@ export function ElectricPage(_props: PageProps) {
         <button type="button" className="pd-icon-button" aria-label={tr('contact')} onClick={() => void pickContact()}>
           <CustomImageWidget image="assets/svgs/ic_contact.svg" width={20} height={20} fit="contain" />
         </button>
-        <button type="button" className="pd-icon-button" aria-label="Scan QR" onClick={() => void scan()}>
+        <button type="button" className="pd-icon-button" aria-label={tr('scanQrCode')} onClick={() => void scan()}>
           <CustomImageWidget image="assets/svgs/ic_barcode.svg" width={22} height={22} fit="contain" />
         </button>
       </div>
