@@ -35,10 +35,10 @@ test.describe('route table', () => {
   });
 
   test('a 401 answer leaves "/login" as the only page', async ({ page }) => {
-    await openAppWithHooks(page);
-    await page.evaluate(() => window.__orvellaE2E?.push('/mainTab'));
+    // Signed in, so the notification page's own load is answered and the only 401 is the one below.
+    await openMainTabs(page, await signIn(page));
     await page.evaluate(() => window.__orvellaE2E?.push('/notification'));
-    await expect(page.locator('[data-page="NotificationPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="NotificationPage"]').getByTestId('notification-row').first()).toBeVisible();
 
     await rule(page, { path: 'saldo/balance', status: 401, body: { message: 'Sesi berakhir' }, times: 1 });
     await page.evaluate(() => window.__orvellaE2E?.post('saldo/balance'));

@@ -16,7 +16,7 @@
 //   BENCH_DIST (else APP_DIST, else dist): the folder the build is written to and served from.
 // BENCH_RUNS sets how many runs a timed measure takes its median over (default 7); BENCH_VISITS how many times the
 // memory measure opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated:
-// start, login, history, home, pulsa, memory, capture, billSearch, electricTile, receipt (default all).
+// start, login, history, home, pulsa, memory, capture, billSearch, price, electricTile, receipt (default all).
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -683,6 +683,71 @@ async function billSearch(browser) {
   });
 }
 
+// Price list: the time from a tap on the digital-voucher tab to its 500-product list drawn, at 4x CPU slowdown,
+// median of the runs (budget 300 ms). Each run opens the price list from the main tabs and waits until all six lists
+// have their answers, so the tap only draws what the app already holds.
+async function priceListTab(browser) {
+  const budgetMs = 300;
+  const rowsExpected = 500;
+  const totals = [];
+  await control('reset');
+  const token = await signIn('bench-price-device');
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    let answers = 0;
+    page.on('response', (response) => {
+      if (response.url().endsWith('/product/product-price')) answers += 1;
+    });
+    await openMainTabsSignedIn(page, token, 'bench-price-device');
+    await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => window.__orvellaE2E.push('/productPrice/'));
+    const prices = page.locator('[data-page="ProductPricePage"]');
+    await prices.getByTestId('price-list-pulsa').waitFor({ timeout: 30_000 });
+    while (answers < 6) await page.waitForTimeout(50);
+    await page.unrouteAll();
+    await throttle(context, page);
+    await page.waitForTimeout(1000);
+    // The clock starts when the tap reaches the page and stops at the first frame with every row of the list.
+    await page.evaluate((count) => {
+      const mark = {};
+      window.__priceBench = mark;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          if (mark.tapped === undefined) mark.tapped = performance.now();
+        },
+        true,
+      );
+      const shown = () => {
+        const list = document.querySelector('[data-page="ProductPricePage"] [data-testid="price-list-digitalVoucher"]');
+        return list !== null && list.getClientRects().length > 0 && list.querySelectorAll('.price-row').length >= count;
+      };
+      const observer = new MutationObserver(() => {
+        if (mark.tapped === undefined || !shown()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          mark.drawn = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, rowsExpected);
+    await prices.getByRole('tab').last().tap();
+    await page.waitForFunction(() => window.__priceBench.drawn !== undefined, null, { timeout: 30_000 });
+    const { tapped, drawn } = await page.evaluate(() => window.__priceBench);
+    totals.push(drawn - tapped);
+    await context.close();
+  }
+  const totalMs = median(totals);
+  console.log(`price list runs: ${totals.map((t) => t.toFixed(0)).join(', ')} ms`);
+  record({
+    measure: `price list tab tap to ${rowsExpected} products drawn`,
+    app: `${totalMs.toFixed(0)} ms`,
+    budget: `<= ${budgetMs} ms`,
+    within: totalMs <= budgetMs,
+  });
+}
+
 // Electricity tile: the time from a tap on a token tile (a customer number typed) to the sheet's placeholder on
 // screen, median of the runs (budget 100 ms). The sheet opens at the tap, before the inquiry answers (held back a
 // second by the demo service, so the placeholder is what shows).
@@ -775,6 +840,7 @@ try {
     }
     if (measured('billSearch')) await billSearch(browser);
     if (measured('electricTile')) await electricTile(browser);
+    if (measured('price')) await priceListTab(browser);
   } finally {
     await browser.close();
   }

@@ -12,6 +12,7 @@ import { showProductFailure } from '../../../presentation/pages/product_digital/
 import { ProductDigitalHeader } from '../../../presentation/pages/product_digital/common/product_header';
 import { ProductNumberCard } from '../../../presentation/pages/product_digital/common/product_number_card';
 import { productPageSettings } from '../../../presentation/pages/product_digital/common/product_page_settings';
+import { financePurchaseRoad } from '../../../presentation/pages/product_digital/common/purchase_road';
 import { useProductPurchase } from '../../../presentation/pages/product_digital/common/use_product_purchase';
 import type { PageProps } from '../../../presentation/routes/route_entry';
 import { CustomButton } from '../../../presentation/widget/custom_button';
@@ -43,7 +44,6 @@ import { BillFieldBlocToken, BillInquiryBlocToken, BillListBlocToken } from '../
 import type { BillEntity } from '../data/bill_entity';
 import type { BillInquiryEntity } from '../data/bill_inquiry_entity';
 import { billCategory, monthCount, pickBill } from './bill_category_rules';
-import { financePurchaseRoad } from './bill_purchase_road';
 import { BillDetailWidget } from './widget/bill_detail_widget';
 import { BillDropdownInputWidget } from './widget/bill_dropdown_input_widget';
 import { BillElectricTabWidget } from './widget/bill_electric_tab_widget';
@@ -83,10 +83,7 @@ export function BillProductPage({ argumentBundle }: PageProps) {
   const [selected, setSelected] = useState({ id: '', name: '' });
   const [dropdownValue, setDropdownValue] = useState('');
   const [plnTab, setPlnTab] = useState(0);
-  /** The months of the bill being paid, as they were when its pay was tapped. */
-  const payServerId = useRef('');
-  const [road] = useState(() => financePurchaseRoad(() => payServerId.current));
-  const purchase = useProductPurchase({ road, detailPath: billPath(billPaymentDetailRoute) });
+  const purchase = useProductPurchase({ road: financePurchaseRoad, detailPath: billPath(billPaymentDetailRoute) });
 
   // The list container outlives the page: a list loaded before this page asked for its own is not this category's.
   const [listAtStart] = useState(() => listBloc.state);
@@ -126,8 +123,7 @@ export function BillProductPage({ argumentBundle }: PageProps) {
         inquiry={entity}
         onPay={(paid) => {
           close();
-          payServerId.current = serverId;
-          purchase.openPin(paid.customerId, paid.productId, paid.referenceId);
+          purchase.openPin(paid.customerId, paid.productId, paid.referenceId, serverId);
         }}
       />
     ));

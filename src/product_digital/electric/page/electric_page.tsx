@@ -9,6 +9,7 @@ import { getContactNumber } from '../../../presentation/pages/product_digital/co
 import { showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
 import { ProductDigitalHeader } from '../../../presentation/pages/product_digital/common/product_header';
 import { productPageSettings } from '../../../presentation/pages/product_digital/common/product_page_settings';
+import { financePurchaseRoad } from '../../../presentation/pages/product_digital/common/purchase_road';
 import { useProductPurchase } from '../../../presentation/pages/product_digital/common/use_product_purchase';
 import { openQrScanner } from '../../../presentation/pages/scan_qr_code/scan_result';
 import type { PageProps } from '../../../presentation/routes/route_entry';
@@ -25,7 +26,6 @@ import { SafeHtml } from '../../../utils/safe_html';
 import { StringInsert } from '../../../utils/string_insert';
 import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
-import { financePurchaseRoad } from '../../bill/page/bill_purchase_road';
 import { BillResultSheet } from '../../bill/page/widget/bill_result_sheet';
 import {
   ElectricFieldClear,
@@ -142,8 +142,7 @@ export function ElectricPage(_props: PageProps) {
   const onFailure = (message: string) => Helper.showGenericSnackBar(message, { isError: true });
   const detailPath = electricPath(electricPaymentDetailRoute);
   const tokenPurchase = useProductPurchase({ onFailure, detailPath });
-  const [billRoad] = useState(() => financePurchaseRoad());
-  const billPurchase = useProductPurchase({ road: billRoad, onFailure, detailPath });
+  const billPurchase = useProductPurchase({ road: financePurchaseRoad, onFailure, detailPath });
 
   const getData = useCallback(() => {
     tabBloc.add(new GetElectricTab());
