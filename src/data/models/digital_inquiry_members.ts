@@ -1,3 +1,4 @@
+import { answerProductMembers } from './catalogue_members';
 import {
   anyValue,
   type JsonObject,
@@ -35,38 +36,44 @@ export const inquiryRecordMembers = [
 /** The 32 keys of the inquired product; its required "inquiry_data" is read with `readRecord`. */
 export function inquiredProductMembers<R>(readRecord: (json: JsonObject) => R) {
   return [
-    ['id', 'id', optInt],
-    ['code', 'code', optString],
-    ['name', 'name', optString],
-    ['detail', 'detail', optString],
-    ['detail_product', 'detailProduct', anyValue],
-    ['tnc_product', 'tncProduct', anyValue],
-    ['group_by', 'groupBy', optString],
-    ['sort_by', 'sortBy', optInt],
-    ['sell_price', 'sellPrice', optInt],
-    ['buy_price', 'buyPrice', optInt],
-    ['admin_fee', 'adminFee', optInt],
-    ['country_id', 'countryId', anyValue],
-    ['category_id', 'categoryId', optInt],
-    ['aggregator_id', 'aggregatorId', optInt],
-    ['is_active', 'isActive', optString],
-    ['is_delay', 'isDelay', optString],
-    ['is_disruption', 'isDisruption', optString],
-    ['commission', 'commission', optInt],
-    ['provider_code', 'providerCode', optString],
-    ['area_code', 'areaCode', anyValue],
-    ['level_req', 'levelReq', optString],
-    ['poin', 'poin', optInt],
-    ['type', 'type', optString],
-    ['discount_type', 'discountType', optString],
-    ['discount_value', 'discountValue', optInt],
-    ['pre_post', 'prePost', optString],
-    ['image', 'image', optString],
-    ['created_at', 'createdAt', reqDate],
-    ['updated_at', 'updatedAt', reqDate],
+    ...answerProductMembers,
     ['misc_fee', 'miscFee', optInt],
     ['discount', 'discount', optInt],
     ['inquiry_data', 'inquiryData', (json: JsonObject, key: string) => reqObject(json, key, readRecord)],
+  ] as const;
+}
+
+/** The inquired product with its discount in rupiah but no "misc_fee"; "inquiry_data" is read with `readRecord`. */
+export function discountedProductMembers<R>(readRecord: (json: JsonObject) => R) {
+  return [
+    ...answerProductMembers,
+    ['discount', 'discount', optInt],
+    ['inquiry_data', 'inquiryData', (json: JsonObject, key: string) => reqObject(json, key, readRecord)],
+  ] as const;
+}
+
+/**
+ * The service's record of an inquiry the biller answered (bills, postpaid electricity, digital vouchers), its
+ * biller's answer read with `readAnswer`. "server_id" and "reference_id" read differently per product: these are
+ * the general bill's readers; the others replace them with `withReaders`.
+ */
+export function billerRecordMembers<A>(readAnswer: (json: JsonObject) => A) {
+  return [
+    ['customer_code', 'customerCode', optString],
+    ['product_id', 'productId', optInt],
+    ['transaction_id', 'transactionId', optString],
+    ['customer_id', 'customerId', optString],
+    ['server_id', 'serverId', optString],
+    ['use_point', 'usePoint', optString],
+    ['reference_id', 'referenceId', optInt],
+    ['customer_name', 'customerName', optString],
+    ['bill_amount', 'billAmount', optInt],
+    ['bill_penalty', 'billPenalty', optInt],
+    ['inquiry_data', 'inquiryData', (json: JsonObject, key: string) => reqObject(json, key, readAnswer)],
+    ['status', 'status', optInt],
+    ['updated_at', 'updatedAt', reqDate],
+    ['created_at', 'createdAt', reqDate],
+    ['id', 'id', optInt],
   ] as const;
 }
 

@@ -1,4 +1,5 @@
 import { BaseResponse, readEnvelope } from '../../../../data/models/base_response';
+import { billerRecordMembers, inquiredProductMembers } from '../../../../data/models/digital_inquiry_members';
 import { jsonModel, readMembers } from '../../../../data/models/json_model';
 import {
   anyValue,
@@ -7,12 +8,10 @@ import {
   optInt,
   optObject,
   optString,
-  reqDate,
   reqList,
   reqListOf,
   reqObject,
 } from '../../../../data/models/json_reader';
-import { inquiredProductMembers } from './bill_model';
 
 /**
  * The body of a bill inquiry: {"product_id", "biller_id", "server_id", "reference_id"}. "server_id" (the months of a
@@ -114,27 +113,7 @@ export class BillInquiryDataResponse extends jsonModel(billerAnswerMembers) {
   }
 }
 
-const recordMembers = [
-  ['customer_code', 'customerCode', optString],
-  ['product_id', 'productId', optInt],
-  ['transaction_id', 'transactionId', optString],
-  ['customer_id', 'customerId', optString],
-  ['server_id', 'serverId', optString],
-  ['use_point', 'usePoint', optString],
-  ['reference_id', 'referenceId', optInt],
-  ['customer_name', 'customerName', optString],
-  ['bill_amount', 'billAmount', optInt],
-  ['bill_penalty', 'billPenalty', optInt],
-  [
-    'inquiry_data',
-    'inquiryData',
-    (json: JsonObject, key: string) => reqObject(json, key, BillInquiryDataResponse.fromJson),
-  ],
-  ['status', 'status', optInt],
-  ['updated_at', 'updatedAt', reqDate],
-  ['created_at', 'createdAt', reqDate],
-  ['id', 'id', optInt],
-] as const;
+const recordMembers = billerRecordMembers(BillInquiryDataResponse.fromJson);
 
 /** The service's inquiry record: the customer, the amount and the reference the purchase sends back. */
 export class BillDataInquiryData extends jsonModel(recordMembers) {
@@ -143,16 +122,7 @@ export class BillDataInquiryData extends jsonModel(recordMembers) {
   }
 }
 
-const inquiryDataMembers = [
-  ...inquiredProductMembers,
-  ['misc_fee', 'miscFee', optInt],
-  ['discount', 'discount', optInt],
-  [
-    'inquiry_data',
-    'inquiryData',
-    (json: JsonObject, key: string) => reqObject(json, key, BillDataInquiryData.fromJson),
-  ],
-] as const;
+const inquiryDataMembers = inquiredProductMembers(BillDataInquiryData.fromJson);
 
 /** The inquired product with the inquiry record. */
 export class BillInquiryResponseData extends jsonModel(inquiryDataMembers) {
