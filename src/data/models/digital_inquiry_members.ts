@@ -52,6 +52,21 @@ export function discountedProductMembers<R>(readRecord: (json: JsonObject) => R)
   ] as const;
 }
 
+/** The biller's description of a bill or voucher before its lines, in the inquiry answer and the supplier result. */
+export const billerBillMembers = [
+  ['inquiryId', 'inquiryId', optInt],
+  ['accountNumber', 'accountNumber', optString],
+  ['customerName', 'customerName', optString],
+  ['productName', 'productName', optString],
+  ['productCode', 'productCode', optString],
+  ['category', 'category', optString],
+  ['amount', 'amount', optInt],
+  ['totalAdmin', 'totalAdmin', optInt],
+  ['processingFee', 'processingFee', optInt],
+  ['denom', 'denom', optString],
+  ['validity', 'validity', optString],
+] as const;
+
 /**
  * The service's record of an inquiry the biller answered (bills, postpaid electricity, digital vouchers), its
  * biller's answer read with `readAnswer`. "server_id" and "reference_id" read differently per product: these are

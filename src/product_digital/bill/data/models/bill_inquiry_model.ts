@@ -1,5 +1,9 @@
 import { BaseResponse, readEnvelope } from '../../../../data/models/base_response';
-import { billerRecordMembers, inquiredProductMembers } from '../../../../data/models/digital_inquiry_members';
+import {
+  billerBillMembers,
+  billerRecordMembers,
+  inquiredProductMembers,
+} from '../../../../data/models/digital_inquiry_members';
 import { jsonModel, readMembers } from '../../../../data/models/json_model';
 import {
   anyValue,
@@ -68,17 +72,7 @@ export class BillInquiryMessage extends jsonModel(messageMembers) {
 }
 
 const billMembers = [
-  ['inquiryId', 'inquiryId', optInt],
-  ['accountNumber', 'accountNumber', optString],
-  ['customerName', 'customerName', optString],
-  ['productName', 'productName', optString],
-  ['productCode', 'productCode', optString],
-  ['category', 'category', optString],
-  ['amount', 'amount', optInt],
-  ['totalAdmin', 'totalAdmin', optInt],
-  ['processingFee', 'processingFee', optInt],
-  ['denom', 'denom', optString],
-  ['validity', 'validity', optString],
+  ...billerBillMembers,
   [
     'customerDetail',
     'customerDetail',

@@ -1,5 +1,9 @@
 import { BaseResponse, readEnvelope } from '../../../../data/models/base_response';
-import { billerRecordMembers, discountedProductMembers } from '../../../../data/models/digital_inquiry_members';
+import {
+  billerBillMembers,
+  billerRecordMembers,
+  discountedProductMembers,
+} from '../../../../data/models/digital_inquiry_members';
 import { jsonModel, readMembers, withReaders } from '../../../../data/models/json_model';
 import {
   anyValue,
@@ -7,7 +11,6 @@ import {
   optBool,
   optInt,
   optObject,
-  optString,
   reqListOf,
   reqObject,
 } from '../../../../data/models/json_reader';
@@ -27,17 +30,7 @@ export class DigitalVoucherInquiryPost {
 const anyElement = (value: unknown) => value;
 
 const providerDataMembers = [
-  ['inquiryId', 'inquiryId', optInt],
-  ['accountNumber', 'accountNumber', optString],
-  ['customerName', 'customerName', optString],
-  ['productName', 'productName', optString],
-  ['productCode', 'productCode', optString],
-  ['category', 'category', optString],
-  ['amount', 'amount', optInt],
-  ['totalAdmin', 'totalAdmin', optInt],
-  ['processingFee', 'processingFee', optInt],
-  ['denom', 'denom', optString],
-  ['validity', 'validity', optString],
+  ...billerBillMembers,
   ['customerDetail', 'customerDetail', (json: JsonObject, key: string) => reqListOf(json, key, anyElement)],
   ['billDetails', 'billDetails', (json: JsonObject, key: string) => reqListOf(json, key, anyElement)],
   ['productDetails', 'productDetails', (json: JsonObject, key: string) => reqListOf(json, key, anyElement)],

@@ -1,3 +1,4 @@
+import { billerBillMembers } from '../../../../data/models/digital_inquiry_members';
 import { jsonModel, readMembers } from '../../../../data/models/json_model';
 import {
   anyValue,
@@ -44,17 +45,7 @@ export class DigitalVoucherTransactionDetailBillDetail extends jsonModel(billDet
 }
 
 const paymentResultMembers = [
-  ['inquiryId', 'inquiryId', optInt],
-  ['accountNumber', 'accountNumber', optString],
-  ['customerName', 'customerName', optString],
-  ['productName', 'productName', optString],
-  ['productCode', 'productCode', optString],
-  ['category', 'category', optString],
-  ['amount', 'amount', optInt],
-  ['totalAdmin', 'totalAdmin', optInt],
-  ['processingFee', 'processingFee', optInt],
-  ['denom', 'denom', optString],
-  ['validity', 'validity', optString],
+  ...billerBillMembers,
   // A missing or null list reads as an empty one.
   [
     'customerDetail',
