@@ -65,6 +65,70 @@ function yyyymmdd(date: Date): string {
   return serviceDay(date).replaceAll('-', '');
 }
 
+/** What sets one purchase apart; `newPurchase` fills in the rest as every product's purchase does. */
+export interface PurchaseTerms {
+  user: DemoUser;
+  product: DemoProduct;
+  /** The product's group as it was when bought. */
+  group: DemoProductGroup;
+  receiverNumber: string;
+  price: number;
+  fee: number;
+  discount: number;
+  referenceId: string | null;
+  serverId: string;
+  /** What the transaction code starts with before the day and the id. */
+  codePrefix?: string;
+}
+
+/**
+ * A purchase charged now and still in process, under the next transaction id: its amount is the price and the fee,
+ * the balance falls by the amount less the discount, and the product and its group are kept as they were. The
+ * caller takes the balance and stores the record.
+ */
+export function newPurchase(ctx: DemoContext, terms: PurchaseTerms): DemoTransaction {
+  const { user, product, price, fee, discount } = terms;
+  const now = serviceClock.now();
+  const id = nextNumber(ctx.state, 'transaction', 50_001);
+  const amount = price + fee;
+  return {
+    id,
+    code: `${terms.codePrefix ?? 'TRX'}${yyyymmdd(now)}${id}`,
+    customerId: user.customerId,
+    productId: product.id,
+    receiverNumber: terms.receiverNumber,
+    senderNumber: user.phone,
+    price,
+    editedPrice: 0,
+    fee,
+    editedFee: 0,
+    amount,
+    editedAmount: 0,
+    miscFee: 0,
+    beginningBalance: user.balance,
+    endBalance: user.balance - (amount - discount),
+    discountValue: discount,
+    editedDiscountValue: 0,
+    discountNotes: discount > 0 ? 'Potongan harga agen' : null,
+    serialNumber: null,
+    referenceId: terms.referenceId,
+    serverId: terms.serverId,
+    type: product.type,
+    transactionType: 'transaction',
+    aggregatorId: '3',
+    refund: null,
+    status: TRANSACTION_PROCESS,
+    notes: 'Transaksi sedang diproses',
+    poin: product.poin,
+    beginningPoin: user.points,
+    endPoin: user.points,
+    createdAt: serviceTime(now),
+    updatedAt: serviceTime(now),
+    product: structuredClone(product),
+    group: structuredClone({ ...terms.group, products: [] }),
+  };
+}
+
 const isPhoneNumber = (value: unknown): value is string => typeof value === 'string' && /^0\d{9,13}$/.test(value);
 const isDigits = (value: unknown): value is string => typeof value === 'string' && /^\d{1,12}$/.test(value);
 
@@ -372,44 +436,18 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     const charge = amount - discount;
     if (user.balance < charge) return fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo');
 
-    const now = serviceClock.now();
-    const id = nextNumber(ctx.state, 'transaction', 50_001);
-    const transaction: DemoTransaction = {
-      id,
-      code: `TRX${yyyymmdd(now)}${id}`,
-      customerId: user.customerId,
-      productId: product.id,
+    const transaction = newPurchase(ctx, {
+      user,
+      product,
+      group,
       receiverNumber: billerId,
-      senderNumber: user.phone,
       price,
-      editedPrice: 0,
       fee,
-      editedFee: 0,
-      amount,
-      editedAmount: 0,
-      miscFee: 0,
-      beginningBalance: user.balance,
-      endBalance: user.balance - charge,
-      discountValue: discount,
-      editedDiscountValue: 0,
-      discountNotes: discount > 0 ? 'Potongan harga agen' : null,
-      serialNumber: null,
+      discount,
       referenceId: referenceId === '' ? null : referenceId,
       serverId: typeof body.server_id === 'string' ? body.server_id : '',
-      type: product.type,
-      transactionType: 'transaction',
-      aggregatorId: '3',
-      refund: null,
-      status: TRANSACTION_PROCESS,
-      notes: 'Transaksi sedang diproses',
-      poin: product.poin,
-      beginningPoin: user.points,
-      endPoin: user.points,
-      createdAt: serviceTime(now),
-      updatedAt: serviceTime(now),
-      product: structuredClone(product),
-      group: structuredClone({ ...group, products: [] }),
-    };
+    });
+    const id = transaction.id;
     user.balance -= charge;
     if (inquiry !== undefined) inquiry.usedBy = id;
     ctx.state.transactions.push(transaction);
