@@ -1,5 +1,6 @@
 import { requireValue } from '../../../data/repositories/mapper/product_digital_mapper';
 import {
+  type DetailAmountSource,
   detailAmounts,
   detailDateTime,
   transactionStatusText,
@@ -87,18 +88,20 @@ function billTotal(billAmount: number | null, adminFee: number, discount: number
   return requireValue(billAmount, '"bill_amount"') + adminFee - discount;
 }
 
+/** The discount and the total the agent pays, as the inquiry sheet shows them and as the number it checks. */
+function payable(discount: number, totalValue: number) {
+  return {
+    discount: StringInsert.moneyText(discount),
+    totalValue,
+    totalBill: StringInsert.moneyText(totalValue),
+  };
+}
+
 /** The data of a finished bill or electricity purchase that its receipt shows the same way for both. */
-interface PaidTransactionData {
+interface PaidTransactionData extends DetailAmountSource {
   readonly customerId: number | null;
   readonly receiverNumber: string | null;
   readonly serialNumber: string | null;
-  readonly price: number | null;
-  readonly editedPrice: number | null;
-  readonly fee: number | null;
-  readonly editedFee: number | null;
-  readonly amount: number | null;
-  readonly editedAmount: number | null;
-  readonly discountValue: number | null;
   readonly poin: number | null;
   readonly status: string | null;
   readonly createdAt: Date;
@@ -198,9 +201,7 @@ export class BillMapper {
       productImage: data.image,
       billAmount: StringInsert.moneyText(requireValue(data.sellPrice, '"sell_price"')),
       adminFee: StringInsert.moneyText(adminFee),
-      discount: StringInsert.moneyText(discount),
-      totalValue,
-      totalBill: StringInsert.moneyText(totalValue),
+      ...payable(discount, totalValue),
     });
   }
 
@@ -249,9 +250,7 @@ export class BillMapper {
       productImage: data.image,
       billAmount: StringInsert.moneyText(termsText(amountLine.value)),
       adminFee: StringInsert.moneyText(termsText(adminLine.value)),
-      discount: StringInsert.moneyText(discount),
-      totalValue,
-      totalBill: StringInsert.moneyText(totalValue),
+      ...payable(discount, totalValue),
     });
   }
 
@@ -277,9 +276,7 @@ export class BillMapper {
       productImage: data.image,
       billAmount: amountText === null ? null : StringInsert.moneyText(amountText),
       adminFee: bill.totalAdmin === null ? null : StringInsert.moneyText(bill.totalAdmin),
-      discount: StringInsert.moneyText(discount),
-      totalValue,
-      totalBill: StringInsert.moneyText(totalValue),
+      ...payable(discount, totalValue),
     });
   }
 
@@ -304,9 +301,7 @@ export class BillMapper {
       periode: isBill ? fourthLine(parsed.billDetails).value : '',
       billAmount: StringInsert.moneyText(requireValue(data.sellPrice, '"sell_price"')),
       adminFee: StringInsert.moneyText(adminFee),
-      discount: StringInsert.moneyText(discount),
-      totalValue,
-      totalBill: StringInsert.moneyText(totalValue),
+      ...payable(discount, totalValue),
     });
   }
 
