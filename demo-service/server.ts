@@ -37,7 +37,9 @@ import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
 import { homeRoutes } from './routes/home_routes';
+import { notificationListRoutes } from './routes/notification_list_routes';
 import { pictureRoutes } from './routes/picture_routes';
+import { productPriceRoutes } from './routes/product_price_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
 import { receiptRoutes } from './routes/receipt_routes';
@@ -70,6 +72,8 @@ const AREAS: AreaRoutes[] = [
   receiptRoutes,
   digitalVoucherRoutes,
   addressRoutes,
+  productPriceRoutes,
+  notificationListRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

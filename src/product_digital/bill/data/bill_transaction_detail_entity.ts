@@ -23,4 +23,21 @@ export class BillTransactionDetailEntity extends DigitalReceiptEntity {
     this.power = values.power ?? '';
     this.discountAmount = values.discountAmount ?? '';
   }
+
+  /** The receipt skeleton's names of the admin fee, the discount and the two values in force. */
+  get fee(): string {
+    return this.adminFee;
+  }
+
+  get discount(): string {
+    return this.discountAmount;
+  }
+
+  get priceInt(): number {
+    return this.priceValue;
+  }
+
+  get feeInt(): number {
+    return this.adminFeeValue;
+  }
 }
