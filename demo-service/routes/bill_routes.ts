@@ -18,7 +18,7 @@ import { sessionUser } from '../session';
 import { nextNumber } from '../state';
 import { type BillAnswerShape, billOf, type DemoBillCategory, isPaidAtBiller, seedBillCategories } from './bill_seed';
 import { pictureUrl } from './picture_routes';
-import { detailJson, newPurchase, transactionTimings } from './transaction_routes';
+import { detailJson, newPurchase, supplierTimers, transactionTimings } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -207,19 +207,7 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
     }
   });
 
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  app.addHook('onClose', async () => {
-    for (const timer of pending) clearTimeout(timer);
-    pending.clear();
-  });
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      pending.delete(timer);
-      run();
-    }, ms);
-    timer.unref();
-    pending.add(timer);
-  };
+  const later = supplierTimers(app);
 
   const productOf = (body: Body) => {
     const id = body.product_id;

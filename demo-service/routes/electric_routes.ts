@@ -18,7 +18,7 @@ import {
 } from './bill_routes';
 import { billOf } from './bill_seed';
 import { seedTokenCategory } from './electric_seed';
-import { detailJson, newPurchase, transactionTimings } from './transaction_routes';
+import { detailJson, newPurchase, supplierTimers, transactionTimings } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -55,11 +55,7 @@ export const electricRoutes: AreaRoutes = (app, ctx) => {
       receipts = new Map();
     }
   });
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  app.addHook('onClose', async () => {
-    for (const timer of pending) clearTimeout(timer);
-    pending.clear();
-  });
+  const later = supplierTimers(app);
 
   const tokenOf = (body: Body): DemoProduct | undefined =>
     typeof body.product_id === 'number' ? tokens.get(body.product_id) : undefined;
@@ -134,14 +130,11 @@ export const electricRoutes: AreaRoutes = (app, ctx) => {
     const receipt = { name: billOf(body.biller_id).customerName, token: null as string | null };
     receipts.set(id, receipt);
     ctx.state.transactions.push(transaction);
-    const timer = setTimeout(() => {
-      pending.delete(timer);
+    later(transactionTimings.settleMs, () =>
       settleBill(ctx, transaction, () => {
         receipt.token = tokenNumber(transaction);
-      });
-    }, transactionTimings.settleMs);
-    timer.unref();
-    pending.add(timer);
+      }),
+    );
     const settled: DemoBillInquiry = inquiry ?? {
       id,
       referenceId: '',

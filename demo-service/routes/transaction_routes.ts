@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import {
   type DemoInquiry,
   type DemoProduct,
@@ -63,6 +64,26 @@ function serviceTime(date = serviceClock.now()): string {
 
 function yyyymmdd(date: Date): string {
   return serviceDay(date).replaceAll('-', '');
+}
+
+/**
+ * What the supplier still has to report: `later(ms, run)` runs `run` after `ms`, unless the service closes first (a
+ * closed service reports nothing more).
+ */
+export function supplierTimers(app: FastifyInstance): (ms: number, run: () => void) => void {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  app.addHook('onClose', async () => {
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
+  });
+  return (ms, run) => {
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      run();
+    }, ms);
+    timer.unref();
+    pending.add(timer);
+  };
 }
 
 /** What sets one purchase apart; `newPurchase` fills in the rest as every product's purchase does. */
@@ -344,20 +365,7 @@ function productFor(ctx: DemoContext, body: Body) {
  * have no fixed price.
  */
 export const transactionRoutes: AreaRoutes = (app, ctx) => {
-  // What the supplier still has to report; a closed service reports nothing more.
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      pending.delete(timer);
-      run();
-    }, ms);
-    timer.unref();
-    pending.add(timer);
-  };
-  app.addHook('onClose', async () => {
-    for (const timer of pending) clearTimeout(timer);
-    pending.clear();
-  });
+  const later = supplierTimers(app);
 
   // Every purchase request, so tests see a request the browser sent twice; emptied by a reset.
   let attempts: (PurchaseAttempt & { key: string; time: number })[] = [];
