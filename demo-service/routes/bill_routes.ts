@@ -18,7 +18,7 @@ import { sessionUser } from '../session';
 import { nextNumber } from '../state';
 import { type BillAnswerShape, billOf, type DemoBillCategory, isPaidAtBiller, seedBillCategories } from './bill_seed';
 import { pictureUrl } from './picture_routes';
-import { detailJson, newPurchase, supplierTimers, transactionTimings } from './transaction_routes';
+import { detailJson, newPurchase, succeed, supplierTimers, transactionTimings } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -404,22 +404,11 @@ export function createdJson(transaction: DemoTransaction, inquiry: DemoBillInqui
  */
 export function settleBill(ctx: DemoContext, transaction: DemoTransaction, onSuccess?: () => void): void {
   if (!ctx.state.transactions.includes(transaction) || transaction.status !== TRANSACTION_PROCESS) return;
-  const user = ctx.state.users.find((candidate) => candidate.customerId === transaction.customerId);
-  transaction.status = TRANSACTION_SUCCESS;
-  transaction.updatedAt = serviceTime(serviceClock.now());
-  transaction.serialNumber = `${transaction.product.code}-${String(transaction.id).padStart(10, '0')}`;
-  transaction.notes = 'Transaksi sukses';
-  onSuccess?.();
-  if (user !== undefined) {
-    transaction.beginningPoin = user.points;
-    user.points += transaction.poin;
-    transaction.endPoin = user.points;
-  }
-  ctx.push({
-    title: 'Transaksi Berhasil',
-    message: `${transaction.product.groupBy} ${transaction.product.name} ${transaction.receiverNumber} berhasil dibayar`,
-    type: 'transaction-digital',
-    id: String(transaction.id),
-    transaction_status: '1',
-  });
+  succeed(
+    ctx,
+    transaction,
+    `${transaction.product.code}-${String(transaction.id).padStart(10, '0')}`,
+    `${transaction.product.groupBy} ${transaction.product.name} ${transaction.receiverNumber} berhasil dibayar`,
+    onSuccess,
+  );
 }

@@ -313,8 +313,8 @@ function settle(ctx: DemoContext, transaction: DemoTransaction): void {
   if (!ctx.state.transactions.includes(transaction) || transaction.status !== TRANSACTION_PROCESS) return;
   const user = ctx.state.users.find((candidate) => candidate.customerId === transaction.customerId);
   const label = `${transaction.product.groupBy} ${transaction.product.name}`;
-  transaction.updatedAt = serviceTime();
   if (transaction.receiverNumber.endsWith(SUPPLIER_REFUSES_SUFFIX)) {
+    transaction.updatedAt = serviceTime();
     transaction.status = TRANSACTION_FAILED;
     transaction.refund = '1';
     transaction.notes = 'Refund: nomor tujuan tidak aktif';
@@ -328,9 +328,26 @@ function settle(ctx: DemoContext, transaction: DemoTransaction): void {
     });
     return;
   }
+  succeed(ctx, transaction, serialNumberFor(transaction), `${label} ke ${transaction.receiverNumber} berhasil`);
+}
+
+/**
+ * A purchase the supplier finished: success with its serial number, the points credited to the agent, and the push
+ * that tells the app, with `message`. `onSuccess` runs once the transaction reads as succeeded.
+ */
+export function succeed(
+  ctx: DemoContext,
+  transaction: DemoTransaction,
+  serialNumber: string,
+  message: string,
+  onSuccess?: () => void,
+): void {
+  const user = ctx.state.users.find((candidate) => candidate.customerId === transaction.customerId);
   transaction.status = TRANSACTION_SUCCESS;
-  transaction.serialNumber = serialNumberFor(transaction);
+  transaction.updatedAt = serviceTime();
+  transaction.serialNumber = serialNumber;
   transaction.notes = 'Transaksi sukses';
+  onSuccess?.();
   if (user !== undefined) {
     transaction.beginningPoin = user.points;
     user.points += transaction.poin;
@@ -338,7 +355,7 @@ function settle(ctx: DemoContext, transaction: DemoTransaction): void {
   }
   ctx.push({
     title: 'Transaksi Berhasil',
-    message: `${label} ke ${transaction.receiverNumber} berhasil`,
+    message,
     type: 'transaction-digital',
     id: String(transaction.id),
     transaction_status: '1',
