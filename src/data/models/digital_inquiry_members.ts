@@ -2,6 +2,7 @@ import { answerProductMembers } from './catalogue_members';
 import {
   anyValue,
   type JsonObject,
+  optBool,
   optInt,
   optString,
   reqDate,
@@ -51,6 +52,21 @@ export function discountedProductMembers<R>(readRecord: (json: JsonObject) => R)
     ['inquiry_data', 'inquiryData', (json: JsonObject, key: string) => reqObject(json, key, readRecord)],
   ] as const;
 }
+
+/** A labelled line of a biller's answer: "key" and "value", both text. */
+export const labelledLineMembers = [
+  ['key', 'key', optString],
+  ['value', 'value', optString],
+] as const;
+
+/** A bill line of a biller's answer; its "value" may be of any JSON kind, and "billInfo" is kept as it came. */
+export const billerBillLineMembers = [
+  ['billId', 'billId', optString],
+  ['billInfo', 'billInfo', (json: JsonObject, key: string) => reqListOf(json, key, (item) => item)],
+  ['isMandatory', 'isMandatory', optBool],
+  ['key', 'key', optString],
+  ['value', 'value', anyValue],
+] as const;
 
 /** The biller's description of a bill or voucher before its lines, in the inquiry answer and the supplier result. */
 export const billerBillMembers = [

@@ -1,19 +1,19 @@
 import { BaseResponse, readEnvelope } from '../../../../data/models/base_response';
 import {
+  billerBillLineMembers,
   billerBillMembers,
   billerRecordMembers,
   inquiredProductMembers,
+  labelledLineMembers,
 } from '../../../../data/models/digital_inquiry_members';
 import { jsonModel, readMembers } from '../../../../data/models/json_model';
 import {
-  anyValue,
   type JsonObject,
   optBool,
   optInt,
   optObject,
   optString,
   reqList,
-  reqListOf,
   reqObject,
 } from '../../../../data/models/json_reader';
 
@@ -33,11 +33,6 @@ export class BillInquiryPost {
   }
 }
 
-const labelledLineMembers = [
-  ['key', 'key', optString],
-  ['value', 'value', optString],
-] as const;
-
 /** A labelled line of the biller's answer: "key" and "value", both text. */
 export class BillInquiryDetail extends jsonModel(labelledLineMembers) {
   static fromJson(json: JsonObject): BillInquiryDetail {
@@ -45,18 +40,10 @@ export class BillInquiryDetail extends jsonModel(labelledLineMembers) {
   }
 }
 
-const billLineMembers = [
-  ['billId', 'billId', optString],
-  ['billInfo', 'billInfo', (json: JsonObject, key: string) => reqListOf(json, key, (item) => item)],
-  ['isMandatory', 'isMandatory', optBool],
-  ['key', 'key', optString],
-  ['value', 'value', anyValue],
-] as const;
-
 /** A bill line; its "value" may be of any JSON kind and is read through its text form. */
-export class BillInquiryBillDetail extends jsonModel(billLineMembers) {
+export class BillInquiryBillDetail extends jsonModel(billerBillLineMembers) {
   static fromJson(json: JsonObject): BillInquiryBillDetail {
-    return new BillInquiryBillDetail(readMembers(json, billLineMembers));
+    return new BillInquiryBillDetail(readMembers(json, billerBillLineMembers));
   }
 }
 

@@ -1,4 +1,8 @@
-import { billerRecordMembers, discountedProductMembers } from '../../../../data/models/digital_inquiry_members';
+import {
+  billerRecordMembers,
+  discountedProductMembers,
+  labelledLineMembers,
+} from '../../../../data/models/digital_inquiry_members';
 import { type FieldReader, withReaders } from '../../../../data/models/json_model';
 import {
   anyValue,
@@ -48,10 +52,7 @@ export function plnParseMembers<P>(power: FieldReader<P>) {
 }
 
 /** A labelled line ("key", "value"), both text. */
-export const plnLineMembers = [
-  ['key', 'key', optString],
-  ['value', 'value', optString],
-] as const;
+export const plnLineMembers = labelledLineMembers;
 
 /** The parsed answer: "parse" read with `parse`, the customer lines (required) and the bill lines (or null). */
 export function plnDataMembers<P, L>(parse: FieldReader<P>, line: (json: JsonObject) => L) {

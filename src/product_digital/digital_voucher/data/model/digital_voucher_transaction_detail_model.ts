@@ -1,42 +1,24 @@
-import { billerBillMembers } from '../../../../data/models/digital_inquiry_members';
-import { jsonModel, readMembers } from '../../../../data/models/json_model';
 import {
-  anyValue,
-  type JsonObject,
-  optBool,
-  optInt,
-  optList,
-  optString,
-  reqList,
-  reqListOf,
-} from '../../../../data/models/json_reader';
+  billerBillLineMembers,
+  billerBillMembers,
+  labelledLineMembers,
+} from '../../../../data/models/digital_inquiry_members';
+import { jsonModel, readMembers, withReaders } from '../../../../data/models/json_model';
+import { anyValue, type JsonObject, optInt, optList, reqList, reqListOf } from '../../../../data/models/json_reader';
 import {
   type TransactionDetailData,
   type TransactionDetailResponse,
   transactionDetailReader,
 } from '../../../../data/models/transaction_digital_detail_response';
 
-const keyValueMembers = [
-  ['key', 'key', optString],
-  ['value', 'value', optString],
-] as const;
-
 /** A key/value line of a voucher's supplier result. */
-export class DigitalVoucherTransactionDetailDetail extends jsonModel(keyValueMembers) {
+export class DigitalVoucherTransactionDetailDetail extends jsonModel(labelledLineMembers) {
   static fromJson(json: JsonObject): DigitalVoucherTransactionDetailDetail {
-    return new DigitalVoucherTransactionDetailDetail(readMembers(json, keyValueMembers));
+    return new DigitalVoucherTransactionDetailDetail(readMembers(json, labelledLineMembers));
   }
 }
 
-const takenUnchanged = (value: unknown) => value;
-
-const billDetailMembers = [
-  ['billId', 'billId', optString],
-  ['billInfo', 'billInfo', (json: JsonObject, key: string) => reqListOf(json, key, takenUnchanged)],
-  ['isMandatory', 'isMandatory', optBool],
-  ['key', 'key', optString],
-  ['value', 'value', optInt],
-] as const;
+const billDetailMembers = withReaders(billerBillLineMembers, { value: optInt });
 
 export class DigitalVoucherTransactionDetailBillDetail extends jsonModel(billDetailMembers) {
   static fromJson(json: JsonObject): DigitalVoucherTransactionDetailBillDetail {
@@ -62,7 +44,7 @@ const paymentResultMembers = [
     'productDetails',
     (json: JsonObject, key: string) => reqList(json, key, DigitalVoucherTransactionDetailDetail.fromJson),
   ],
-  ['extraFields', 'extraFields', (json: JsonObject, key: string) => reqListOf(json, key, takenUnchanged)],
+  ['extraFields', 'extraFields', (json: JsonObject, key: string) => reqListOf(json, key, (item) => item)],
 ] as const;
 
 /** What the supplier reported for a digital voucher. */
