@@ -33,6 +33,7 @@ import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/d
 import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
 import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
+import { gameRoutes } from './routes/game_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
@@ -46,6 +47,7 @@ import { receiptRoutes } from './routes/receipt_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
+import { upgradeLevelRoutes } from './routes/upgrade_level_routes';
 import { voucherRoutes } from './routes/voucher_routes';
 import { normalizePath, type Rule, RuleBook } from './rule_book';
 import { serviceClock } from './service_clock';
@@ -74,6 +76,8 @@ const AREAS: AreaRoutes[] = [
   addressRoutes,
   productPriceRoutes,
   notificationListRoutes,
+  upgradeLevelRoutes,
+  gameRoutes,
 ];
 
 export const ALLOWED_HEADERS = [
