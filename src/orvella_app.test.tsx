@@ -123,7 +123,7 @@ describe('OrvellaApp', () => {
   it.each([
     [1, 8, 56],
     [2, 9, 57],
-    [3, 17, 94],
+    [3, 17, 95],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);
