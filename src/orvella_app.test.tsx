@@ -97,7 +97,7 @@ describe('OrvellaApp', () => {
     await act(async () => servicesLoaded());
     await screen.findByText('probe');
     // Its first build already finds stage 1 placed.
-    expect(seen[0]).toEqual({ stage: 1, repositories: 8, blocs: 56 });
+    expect(seen[0]).toEqual({ stage: 1, repositories: 10, blocs: 73 });
   });
 
   it('shows what was opened before the overlays were there, once they come', async () => {
@@ -121,9 +121,9 @@ describe('OrvellaApp', () => {
   });
 
   it.each([
-    [1, 8, 56],
-    [2, 9, 57],
-    [3, 17, 95],
+    [1, 10, 73],
+    [2, 13, 84],
+    [3, 21, 122],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -11,6 +11,7 @@
  *   detail={roamingDataTransactionDetail}       // the classes of `transactionDetailContainer(...)`
  *   cardRows={(entity) => <>...</>}             // the card's rows after "No. Transaksi"
  *   paymentExtras={(entity) => <ChatLink />}    // optional: between the card and the payment block
+ *   payment={(entity) => <Total />}             // optional: in place of the payment block
  *   labels={{ total: tr('totalPayment') }}      // optional: the payment rows' labels (price, fee, discount, total)
  *   failure={{ display: 'snackBar' }}           // optional: how a failed load is told (below)
  * />
@@ -25,7 +26,7 @@
  *   the translated "requestErrorText" in the error sheet and any other in the red snack bar; "snackBar" always uses
  *   the red snack bar.
  * - With `priceEditing` (default on) the payment block's edit button opens the shared `EditPriceBloc` sheet,
- *   started from the entity's `priceInt` and `feeInt`; a saved edit closes the sheet, shows the service's text in a
+ *   started from the entity's `priceInt` and `feeInt` (with `priceReadOnly` only the admin fee is edited); a saved edit closes the sheet, shows the service's text in a
  *   snack bar and loads the receipt again; a refused edit stays on the sheet with the service's message.
  * - Under the receipt: share (picture and "<transaction> - <dateTime>"), save (documents folder and gallery as
  *   "<transaction> - <dateTime>.png", then "successSavedData") and, with `print` (default on), print: "/print"
@@ -78,11 +79,14 @@ export interface ReceiptPageProps<E extends ReceiptEntity & PrintEntity> {
   detail: TransactionDetailContainer<E>;
   cardRows: (entity: E) => ReactNode;
   paymentExtras?: (entity: E) => ReactNode;
+  /** Replaces the payment block (price, fee, discount, total) for a kind that has none. */
+  payment?: (entity: E) => ReactNode;
   labels?: Partial<PaymentLabels>;
   failure?: ReceiptFailureOptions;
   pushReload?: boolean;
   print?: boolean;
   priceEditing?: boolean;
+  priceReadOnly?: boolean;
   /**
    * The event that asks for the transaction, for a kind with more than one: `edited` is the receipt shown when an
    * edit was saved (absent on opening, refresh and push). The container's own request by default.
@@ -129,11 +133,13 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   detail: classes,
   cardRows,
   paymentExtras,
+  payment,
   labels,
   failure,
   pushReload = true,
   print = true,
   priceEditing = true,
+  priceReadOnly = false,
   detailEvent,
 }: ReceiptPageProps<E>) {
   const [transactionId] = useState(() => requireBundle(argumentBundle).text('transactionId'));
@@ -203,6 +209,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
         transactionId={transactionId}
         priceFormatter={formatters.price}
         adminFeeFormatter={formatters.adminFee}
+        priceReadOnly={priceReadOnly}
       />,
     );
   };
@@ -227,6 +234,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
           captureRef={receipt}
           cardRows={cardRows(entity)}
           paymentExtras={paymentExtras?.(entity)}
+          payment={payment?.(entity)}
           labels={{ ...defaultPaymentLabels(), ...labels }}
           onEditPrice={priceEditing ? () => openEditSheet(entity.priceInt, entity.feeInt) : undefined}
         />

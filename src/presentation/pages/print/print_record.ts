@@ -1,5 +1,6 @@
 import { PrintEntity, type PrintValues } from '../../../data/entities/print_entity';
 import { TransactionDigitalDetailEntity } from '../../../data/entities/transaction_digital_detail_entity';
+import { BalanceTransferDetailEntity } from '../../../features/balance_transfer/data/balance_transfer_entity';
 import { BillTransactionDetailEntity } from '../../../product_digital/bill/data/bill_transaction_detail_entity';
 import { DigitalVoucherTransactionDetailEntity } from '../../../product_digital/digital_voucher/data/entity/digital_voucher_transaction_detail_entity';
 import { ElectricTransactionDetailEntity } from '../../../product_digital/electric/data/electric_transaction_detail_entity';
@@ -201,6 +202,15 @@ export function printConversion<T extends PrintEntity>(
  */
 export const printConversions: readonly PrintConversion[] = [
   printConversion(TransactionDigitalDetailEntity, productPrintValues),
+  printConversion(BalanceTransferDetailEntity, (entity) =>
+    balanceTransferPrintValues({
+      receiverName: entity.name,
+      dateText: entity.dateTime,
+      receiverNumber: entity.receiverNumber,
+      amountText: entity.amount,
+      status: entity.status,
+    }),
+  ),
   printConversion(BillTransactionDetailEntity, productPrintValues),
   printConversion(ElectricTransactionDetailEntity, productPrintValues),
   printConversion(DigitalVoucherTransactionDetailEntity, (entity) =>
