@@ -1,9 +1,18 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { CATALOGUE_TIME } from '../catalogue';
+import {
+  CATALOGUE_TIME,
+  type DemoProduct,
+  type DemoProductGroup,
+  type DemoTransaction,
+  type ProductKind,
+  TRANSACTION_PROCESS,
+  TRANSACTION_SUCCESS,
+} from '../catalogue';
+import type { DemoUser } from '../demo_agent';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { type Envelope, fail, ok } from '../envelope';
 import { serviceTime } from '../history_seed';
-import { serviceClock } from '../service_clock';
+import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
 import { nextNumber } from '../state';
 import {
@@ -15,6 +24,7 @@ import {
   seedGameCategories,
 } from './game_seed';
 import { pictureUrl } from './picture_routes';
+import { detailJson } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -104,6 +114,66 @@ export function gameDiscount(product: DemoGameProduct): number {
     : product.discountValue;
 }
 
+/** A game product as the shared transaction tables keep it (history rows, receipts, price edits). */
+function demoProductOf(product: DemoGameProduct, category: DemoGameCategory): DemoProduct {
+  return {
+    id: product.id,
+    code: product.code,
+    name: product.name,
+    detail: product.detail,
+    tncProduct: product.tncProduct,
+    groupBy: category.name,
+    sortBy: product.id,
+    categoryId: category.id,
+    sellPrice: product.sellPrice,
+    buyPrice: Math.round(product.sellPrice * 0.97),
+    adminFee: product.adminFee,
+    isDelay: product.isDelay,
+    isDisruption: product.isDisruption,
+    commission: 25,
+    providerCode: category.code.toLowerCase(),
+    poin: product.poin,
+    type: category.type as ProductKind,
+    discountType: product.discountType,
+    discountValue: product.discountValue,
+  };
+}
+
+function demoGroupOf(category: DemoGameCategory): DemoProductGroup {
+  return {
+    id: category.id,
+    code: category.code,
+    name: category.name,
+    image: category.image,
+    image2: category.image,
+    type: category.type as ProductKind,
+    prefix: '',
+    prefixList: [],
+    products: [],
+  };
+}
+
+/** A game sale's result lines: the player of a top-up, or the voucher's number and PIN (none while in process). */
+export interface GameSaleLine {
+  key: string;
+  value: string;
+  serial_1: string | null;
+  serial_2: string | null;
+}
+
+/** Voucher codes as the supplier sends them: a number in groups of four and a six-digit PIN. */
+function voucherLines(id: number): GameSaleLine[] {
+  const number = String(id * 104_729)
+    .padStart(16, '0')
+    .slice(-16)
+    .replace(/(\d{4})(?=\d)/g, '$1-');
+  const pin = String((id * 7_919) % 1_000_000).padStart(6, '0');
+  return [{ key: 'Voucher', value: number, serial_1: number, serial_2: pin }];
+}
+
+/** The voucher brand whose sales the supplier leaves in process (its codes come later). */
+const PENDING_VOUCHER_CODE = 'RAZER';
+
 /**
  * Game top-ups and vouchers: the two kinds of category ("in-game-topup", "voucher-game"), their products, and the
  * check of a player's account before a top-up. A player is known by user id, and by server id as well in a game
@@ -112,8 +182,12 @@ export function gameDiscount(product: DemoGameProduct): number {
 export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
   const categories = seedGameCategories();
   let inquiries: DemoGameInquiry[] = [];
+  let sales = new Map<number, GameSaleLine[]>();
   app.addHook('onResponse', async (request) => {
-    if (request.method === 'POST' && request.url === '/__control/reset') inquiries = [];
+    if (request.method === 'POST' && request.url === '/__control/reset') {
+      inquiries = [];
+      sales = new Map();
+    }
   });
 
   const productOf = (body: Body): { product: DemoGameProduct; category: DemoGameCategory } | undefined => {
@@ -181,6 +255,132 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
     };
   };
 
+  const pay = (user: DemoUser, body: Body): Answer => {
+    const found = productOf(body);
+    if (found === undefined) return { body: fail(404, 'Produk tidak ditemukan') };
+    const { product, category } = found;
+    if (typeof body.pin_code !== 'string' || body.pin_code !== user.pin) {
+      return { body: fail(400, 'PIN yang Anda masukkan salah') };
+    }
+    const billerId = typeof body.biller_id === 'string' ? body.biller_id : '';
+    const serverId = typeof body.server_id === 'string' ? body.server_id : '';
+    let inquiry: DemoGameInquiry | undefined;
+    if (category.type === GAME_TOPUP) {
+      inquiry = inquiries.find(
+        (candidate) =>
+          candidate.referenceId === body.reference_id &&
+          candidate.customerId === user.customerId &&
+          candidate.productId === product.id &&
+          candidate.userId === billerId &&
+          candidate.serverId === serverId,
+      );
+      if (inquiry === undefined) return { body: fail(400, 'Data cek akun tidak ditemukan, silakan cek akun lagi') };
+      if (inquiry.usedBy !== null) return { body: fail(409, 'Referensi cek akun sudah digunakan') };
+    } else if (billerId !== String(user.customerId) || body.reference_id !== '' || serverId !== '') {
+      return { body: fail(422, 'Data pembelian voucher tidak valid') };
+    }
+    const price = product.sellPrice;
+    const fee = product.adminFee;
+    const discount = gameDiscount(product);
+    const charge = price + fee - discount;
+    if (user.balance < charge) return { body: fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo') };
+
+    const now = serviceClock.now();
+    const id = nextNumber(ctx.state, 'transaction', 50_001);
+    const pending = category.code === PENDING_VOUCHER_CODE;
+    const lines =
+      inquiry !== undefined
+        ? [
+            { key: 'Nama User', value: inquiry.customerName, serial_1: null, serial_2: null },
+            { key: 'User ID', value: inquiry.userId, serial_1: null, serial_2: null },
+          ]
+        : pending
+          ? []
+          : voucherLines(id);
+    const transaction: DemoTransaction = {
+      id,
+      code: `TRX${serviceDay(now).replaceAll('-', '')}${id}`,
+      customerId: user.customerId,
+      productId: product.id,
+      receiverNumber: billerId,
+      senderNumber: user.phone,
+      price,
+      editedPrice: 0,
+      fee,
+      editedFee: 0,
+      amount: price + fee,
+      editedAmount: 0,
+      miscFee: 0,
+      beginningBalance: user.balance,
+      endBalance: user.balance - charge,
+      discountValue: discount,
+      editedDiscountValue: 0,
+      discountNotes: discount > 0 ? 'Potongan harga agen' : null,
+      serialNumber: pending ? null : `GM${id}${product.id}`,
+      referenceId: inquiry?.referenceId ?? null,
+      serverId,
+      type: category.type as ProductKind,
+      transactionType: 'transaction',
+      aggregatorId: '4',
+      refund: null,
+      status: pending ? TRANSACTION_PROCESS : TRANSACTION_SUCCESS,
+      notes: pending ? 'Transaksi diproses' : 'Transaksi berhasil',
+      poin: product.poin,
+      beginningPoin: user.points,
+      endPoin: user.points + (pending ? 0 : product.poin),
+      createdAt: serviceTime(now),
+      updatedAt: serviceTime(now),
+      product: demoProductOf(product, category),
+      group: demoGroupOf(category),
+    };
+    user.balance -= charge;
+    if (!pending) user.points += product.poin;
+    if (inquiry !== undefined) inquiry.usedBy = id;
+    ctx.state.transactions.push(transaction);
+    sales.set(id, lines);
+    return {
+      body: ok(
+        {
+          code: transaction.code,
+          product_id: product.id,
+          receiver_number: billerId,
+          price,
+          fee,
+          amount: transaction.amount,
+          discount_value: discount,
+          serial_number: transaction.serialNumber,
+          reference_id: transaction.referenceId,
+          server_id: serverId,
+          type: category.type,
+          status: transaction.status,
+          payment_data: [],
+          payment_result: null,
+          updated_at: transaction.updatedAt,
+          created_at: transaction.createdAt,
+          id,
+          product: { ...gameProductJson(product, category), category: categoryJson(category) },
+        },
+        pending ? 'Transaksi sedang diproses' : 'Transaksi berhasil',
+      ),
+    };
+  };
+
+  /** A game sale's receipt: the shared detail, its result as a list of lines and no organisation keys. */
+  const detail = (user: DemoUser, id: number): Answer | undefined => {
+    const lines = sales.get(id);
+    const transaction = ctx.state.transactions.find((candidate) => candidate.id === id);
+    if (lines === undefined || transaction === undefined) return undefined;
+    if (transaction.customerId !== user.customerId) return { body: fail(404, 'Transaksi tidak ditemukan') };
+    const {
+      corp_id: _corpId,
+      corp_name: _corpName,
+      div_id: _divId,
+      div_name: _divName,
+      ...json
+    } = detailJson(transaction);
+    return { body: ok({ ...json, payment_result: lines }) };
+  };
+
   const answerFor = (request: FastifyRequest): Answer | undefined => {
     const path = request.url.split('?')[0] ?? '';
     const body = bodyOf(request);
@@ -203,6 +403,15 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
     if (path === '/transaction/inquiry-digital' && productOf(body) !== undefined) {
       const user = agent();
       return user === undefined ? unauthenticatedAnswer : inquire(user.customerId, body);
+    }
+    if (path === '/transaction/digital' && productOf(body) !== undefined) {
+      const user = agent();
+      return user === undefined ? unauthenticatedAnswer : pay(user, body);
+    }
+    const detailId = /^\/transaction\/digital\/(\d+)$/.exec(path)?.[1];
+    if (detailId !== undefined && sales.has(Number(detailId))) {
+      const user = agent();
+      return user === undefined ? unauthenticatedAnswer : detail(user, Number(detailId));
     }
     return undefined;
   };

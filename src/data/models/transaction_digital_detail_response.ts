@@ -145,6 +145,8 @@ const trailingMembers = [
 export interface TransactionDetailShape<R, S> {
   /** Reads a present, non-null "payment_result" object. */
   readonly paymentResult: (json: JsonObject) => R;
+  /** Reads "payment_result" itself, for a kind whose result is no object (a list of lines); `paymentResult` else. */
+  readonly paymentResultMember?: FieldReader<R | null>;
   /** Reads "serial_number": a text for most kinds, any value for digital vouchers. */
   readonly serialNumber: FieldReader<S>;
   /** "corp_id", "corp_name", "div_id" and "div_name" follow "payment_result". */
@@ -183,7 +185,11 @@ export function transactionDetailReader<R, S>(shape: TransactionDetailShape<R, S
     ...transactionLeadingMembers,
     ['serial_number', 'serialNumber', shape.serialNumber],
     ...transactionMiddleMembers,
-    ['payment_result', 'paymentResult', (json, key) => optObject(json, key, shape.paymentResult)],
+    [
+      'payment_result',
+      'paymentResult',
+      shape.paymentResultMember ?? ((json, key) => optObject(json, key, shape.paymentResult)),
+    ],
     ...(shape.organisationKeys ? organisationMembers : []),
     ...trailingMembers,
   ];

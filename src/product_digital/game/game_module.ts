@@ -32,6 +32,10 @@ export const gameModule: RouteModule = {
       'GameProductPage',
       lazy(() => import('./page/game_product_page').then((m) => ({ default: m.GameProductPage }))),
     ),
-    page('/gamePaymentDetail', 'GamePaymentDetailPage'),
+    page(
+      '/gamePaymentDetail',
+      'GamePaymentDetailPage',
+      lazy(() => import('./page/game_payment_detail_page').then((m) => ({ default: m.GamePaymentDetailPage }))),
+    ),
   ],
 };

@@ -87,6 +87,11 @@ export interface ReceiptPageProps<E extends ReceiptEntity & PrintEntity> {
   print?: boolean;
   priceEditing?: boolean;
   priceReadOnly?: boolean;
+  /**
+   * The event that asks for the transaction, for a kind with more than one: `edited` is the receipt shown when an
+   * edit was saved (absent on opening, refresh and push). The container's own request by default.
+   */
+  detailEvent?: (transactionId: string, edited?: E) => object;
 }
 
 /** The payment rows' labels unless a kind names them otherwise. */
@@ -135,6 +140,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   print = true,
   priceEditing = true,
   priceReadOnly = false,
+  detailEvent,
 }: ReceiptPageProps<E>) {
   const [transactionId] = useState(() => requireBundle(argumentBundle).text('transactionId'));
   const detailBloc = useBloc(detailToken);
@@ -150,10 +156,14 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   }));
   const failureDisplay = failure?.display ?? 'usual';
 
-  const getData = useCallback(
-    () => detailBloc.add(new classes.Get(transactionId)),
-    [detailBloc, classes, transactionId],
+  const requestDetail = useCallback(
+    (edited?: E) =>
+      detailBloc.add(
+        (detailEvent?.(transactionId, edited) ?? new classes.Get(transactionId)) as InstanceType<typeof classes.Get>,
+      ),
+    [detailBloc, classes, transactionId, detailEvent],
   );
+  const getData = useCallback(() => requestDetail(), [requestDetail]);
 
   // A push message for this transaction (its outcome, typically) loads it again while the page is open.
   useEffect(() => {
@@ -175,7 +185,8 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
     if (!(current instanceof EditPriceResponseSuccess) || closeSheet.current === undefined) return;
     closeSheet.current();
     closeSheet.current = undefined;
-    getData();
+    const shown = detailBloc.state;
+    requestDetail(shown instanceof classes.Loaded ? shown.entity : undefined);
     Helper.showGenericSnackBar(current.message);
   });
 

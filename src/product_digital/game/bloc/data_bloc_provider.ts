@@ -17,9 +17,11 @@ import {
   GameTabBlocToken,
   GameTopupCategoryBlocToken,
   GameTopupSearchCategoryBlocToken,
+  GameTransactionDetailBlocToken,
   GameVoucherCategoryBlocToken,
   GameVoucherSearchCategoryBlocToken,
 } from './game_tokens';
+import { GameTransactionDetailBloc } from './game_transaction_detail/game_transaction_detail_bloc';
 
 /** The game feature's contribution to the last provider stage; every entry is lazy. */
 export class GameDataBlocProvider {
@@ -40,6 +42,7 @@ export class GameDataBlocProvider {
       provide(GameServerFieldBlocToken, () => new GameFieldBloc()),
       provide(GameListBlocToken, (read) => new GameListBloc(read(GameRepositoryToken))),
       provide(GameInquiryBlocToken, (read) => new GameInquiryBloc(read(GameRepositoryToken))),
+      provide(GameTransactionDetailBlocToken, (read) => new GameTransactionDetailBloc(read(GameRepositoryToken))),
     ];
   }
 }

@@ -5,6 +5,7 @@ import type { GameFieldBloc } from './game_field/game_field_bloc';
 import type { GameInquiryBloc } from './game_inquiry/game_inquiry_bloc';
 import type { GameListBloc } from './game_list/game_list_bloc';
 import type { GameTabBloc } from './game_tab/game_tab_bloc';
+import type { GameTransactionDetailBloc } from './game_transaction_detail/game_transaction_detail_bloc';
 
 export const GameRepositoryToken = repositoryToken<GameRepository>('GameRepository');
 
@@ -25,3 +26,4 @@ export const GameIdFieldBlocToken = blocToken<GameFieldBloc>('GameIdFieldBloc');
 export const GameServerFieldBlocToken = blocToken<GameFieldBloc>('GameServerFieldBloc');
 export const GameListBlocToken = blocToken<GameListBloc>('GameListBloc');
 export const GameInquiryBlocToken = blocToken<GameInquiryBloc>('GameInquiryBloc');
+export const GameTransactionDetailBlocToken = blocToken<GameTransactionDetailBloc>('GameTransactionDetailBloc');

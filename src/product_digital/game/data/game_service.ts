@@ -1,7 +1,9 @@
 import { ApiService } from '../../../data/data_provider/remote/base_service/api_service';
+import { apiPath } from '../../../data/data_provider/remote/base_service/path_segment';
 import { type GameCategoryPost, GameCategoryResponse } from './model/game_category_model';
 import { type GameInquiryPost, GameInquiryResponse } from './model/game_inquiry_model';
 import { type GamePost, GameResponse } from './model/game_model';
+import { type GameTransactionDetailResponse, gameTransactionDetailReader } from './model/game_transaction_detail_model';
 
 /** The remote service of game top-ups and vouchers. */
 export class GameService extends ApiService {
@@ -18,5 +20,13 @@ export class GameService extends ApiService {
       this.printBody('game inquiry response: ', json);
       return GameInquiryResponse.fromJson(json);
     });
+  }
+
+  fetchGameTransactionDetail(transactionId: string): Promise<GameTransactionDetailResponse> {
+    return this.postJson(
+      apiPath`transaction/digital/${transactionId}`,
+      undefined,
+      gameTransactionDetailReader.fromJson,
+    );
   }
 }

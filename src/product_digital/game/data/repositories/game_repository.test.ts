@@ -249,6 +249,8 @@ describe('GameRepository inquiry', () => {
     { record: { server_id: null }, serverId: '-' },
     { record: { server_id: undefined }, serverId: '-' },
     { record: { server_id: 'S12' }, serverId: 'S12' },
+    { record: { server_id: 2001 }, serverId: '2001' },
+    { record: { server_id: 0 }, serverId: '-' },
   ])('"server_id" $record.server_id gives $serverId', async ({ record, serverId }) => {
     expect((await inquire(inquiryAnswer(record))).serverId).toBe(serverId);
   });
@@ -264,7 +266,8 @@ describe('GameRepository inquiry', () => {
   });
 
   it.each([
-    ['a "server_id" given as a JSON number', inquiryAnswer({ server_id: 2001 })],
+    ['a "server_id" that is neither a text nor a whole number', inquiryAnswer({ server_id: { id: 2001 } })],
+    ['a fractional "server_id"', inquiryAnswer({ server_id: 20.5 })],
     ['no "sell_price"', inquiryAnswer({}, { sell_price: null })],
     ['no "admin_fee"', inquiryAnswer({}, { admin_fee: undefined })],
     ['no "inquiry_data"', envelope(inquiredProductJson({ inquiry_data: undefined }))],

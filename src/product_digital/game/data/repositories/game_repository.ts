@@ -3,11 +3,16 @@ import { StringInsert } from '../../../../utils/string_insert';
 import type { GameCategoryEntity, GameTabEntity } from '../entity/game_category_entity';
 import type { GameEntity, GamePostEntity } from '../entity/game_entity';
 import type { GameInquiryEntity, GameInquiryPostEntity } from '../entity/game_inquiry_entity';
+import type { GameTransactionDetailEntity } from '../entity/game_transaction_detail_entity';
 import type { GameService } from '../game_service';
 import { GameCategoryPost, gameTopupType, gameVoucherType } from '../model/game_category_model';
 import { GameInquiryPost } from '../model/game_inquiry_model';
 import { GamePost } from '../model/game_model';
 import { GameMapper } from './mapper/game_mapper';
+import {
+  gameTopupTransactionDetailMapper,
+  gameVoucherTransactionDetailMapper,
+} from './mapper/game_transaction_detail_mapper';
 
 /** Game top-ups and vouchers. Only the inquiry tests "status"; the catalogue answers are mapped whatever it says. */
 export class GameRepository {
@@ -38,5 +43,13 @@ export class GameRepository {
       new GameInquiryPost(StringInsert.toInt(entity.productId), entity.billerId, StringInsert.toInt(entity.serverId)),
     );
     return GameMapper.gameInquiryMapper(ensureStatusTrue(answer));
+  }
+
+  async getGameTopupTransactionDetail(transactionId: string): Promise<GameTransactionDetailEntity> {
+    return gameTopupTransactionDetailMapper(await this.gameService.fetchGameTransactionDetail(transactionId));
+  }
+
+  async getGameVoucherTransactionDetail(transactionId: string): Promise<GameTransactionDetailEntity> {
+    return gameVoucherTransactionDetailMapper(await this.gameService.fetchGameTransactionDetail(transactionId));
   }
 }

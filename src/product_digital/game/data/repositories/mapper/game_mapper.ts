@@ -43,10 +43,14 @@ function categoryItems(response: GameCategoryResponse, search: string): GameCate
   return new GameCategoryEntity(items);
 }
 
-/** The server id the service knows: a text other than "0"; "-" for "0", null or no value. */
+/**
+ * The server id the service knows: a text, or a whole number written in decimal (the service sends either); "-"
+ * for "0", 0, null or no value.
+ */
 function serverIdText(value: unknown): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return value === 0 ? '-' : String(value);
   if (value === null || value === undefined || value === '0') return '-';
-  if (typeof value !== 'string') throw new TypeError('"server_id" must be a text');
+  if (typeof value !== 'string') throw new TypeError('"server_id" must be a text or a whole number');
   return value;
 }
 
