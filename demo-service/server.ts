@@ -41,6 +41,7 @@ import { pictureRoutes } from './routes/picture_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
 import { receiptRoutes } from './routes/receipt_routes';
+import { redeemRoutes } from './routes/redeem_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
@@ -70,6 +71,7 @@ const AREAS: AreaRoutes[] = [
   receiptRoutes,
   digitalVoucherRoutes,
   addressRoutes,
+  redeemRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

@@ -123,7 +123,7 @@ describe('OrvellaApp', () => {
   it.each([
     [1, 9, 63],
     [2, 11, 68],
-    [3, 18, 95],
+    [3, 19, 99],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

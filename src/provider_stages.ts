@@ -17,6 +17,7 @@ import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc
 import { DigitalVoucherDataBlocProvider } from './product_digital/digital_voucher/bloc/data_bloc_provider';
 import { digitalVoucherDetailProviders } from './product_digital/digital_voucher/bloc/digital_voucher_detail_providers';
 import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
+import { RedeemPointDataBlocProvider } from './product_digital/redeem_point/bloc/redeem_point_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 import { roamingDataDetailProviders } from './product_digital/roaming_data/bloc/roaming_data_detail_providers';
 
@@ -76,6 +77,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
   const vouchers = new DigitalVoucherDataBlocProvider();
   const electric = new ElectricDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
+  const redeem = new RedeemPointDataBlocProvider();
   const stageThree: StageContribution[] = [
     { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
     { repositories: () => electric.electricRepositories(), blocs: () => electric.electricProviders() },
@@ -86,6 +88,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
     digitalVoucherDetailProviders,
     roamingDataDetailProviders,
+    { repositories: () => redeem.redeemPoinRepositories(), blocs: () => redeem.redeemPoinProviders() },
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
 }

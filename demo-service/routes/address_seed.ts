@@ -57,7 +57,7 @@ export function seedLocations(): DemoProvince[] {
       cities: [
         {
           id: 3273,
-          name: 'Bandung',
+          name: 'Kota Bandung',
           type: 'Kota',
           postalCode: '40111',
           subdistricts: [
@@ -135,11 +135,11 @@ export function seedAddresses(): DemoAddress[] {
       identityName: 'Konter Sari Jaya',
       phone: '081298765432',
       email: 'konter.sari@example.id',
-      address: 'Jl. Dago No. 101, depan minimarket',
+      address: 'Jl. Mawar 5',
       provinceId: 32,
       cityId: 3273,
-      subdistrictId: 327301,
-      postalCode: 40135,
+      subdistrictId: 327302,
+      postalCode: 40162,
       isPrimary: true,
       createdAt: '2024-03-10T05:30:00.000000Z',
       updatedAt: '2024-03-10T05:30:00.000000Z',
