@@ -32,9 +32,7 @@ test.describe('addresses', () => {
     await expect(rows.nth(0).getByTestId('full-address')).toHaveText(
       'Jl. Tebet Raya No. 15 RT 02/RW 05, Tebet, DKI Jakarta, 12810',
     );
-    await expect(rows.nth(1).getByTestId('full-address')).toHaveText(
-      'Jl. Mawar 5, Sukajadi, Jawa Barat, 40162',
-    );
+    await expect(rows.nth(1).getByTestId('full-address')).toHaveText('Jl. Mawar 5, Sukajadi, Jawa Barat, 40162');
     await page.screenshot({ path: 'test-results/address-list.png' });
   });
 

@@ -93,6 +93,7 @@ export function RedeemPointWidget({
   return (
     <div className="rp-list" data-testid="reward-list">
       {entity.items.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the service's ids may be missing or repeat; the order is fixed.
         <RewardCard key={`${item.id}-${index}`} item={item} onDetail={() => onDetail(item)} />
       ))}
     </div>
