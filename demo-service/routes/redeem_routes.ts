@@ -113,7 +113,7 @@ const texts = ['product_id', 'name', 'phone', 'address', 'pin_code'] as const;
 
 /**
  * Point redemption: the catalogue, a redemption and its record. A redemption takes the points at once and answers
- * "in process" ("0"); `transactionTimings.settleMs` later it turns "2" and a "redeem-poin" push message with its
+ * "in process" ("0"); `transactionTimings.settleMs` later it turns "2" and a "redeem-poin-digital" push message with its
  * id tells the app. Points that do not reach the reward's price are refused with the service's message.
  */
 export const redeemRoutes: AreaRoutes = (app, ctx) => {
@@ -132,7 +132,7 @@ export const redeemRoutes: AreaRoutes = (app, ctx) => {
     ctx.push({
       title: 'Tukar Poin Berhasil',
       message: `${redemption.reward.productName} sedang dikirim ke alamat Anda`,
-      type: 'redeem-poin',
+      type: 'redeem-poin-digital',
       id: String(redemption.id),
       transaction_status: '1',
     });
@@ -149,10 +149,19 @@ export const redeemRoutes: AreaRoutes = (app, ctx) => {
     const tables = tablesOf(ctx);
     const body = bodyOf(request);
     // The service takes texts only: a value sent as a number is refused like any malformed request.
+    const values: Record<string, string> = {};
     for (const key of texts) {
-      if (typeof body[key] !== 'string') return fail(422, `Kolom ${key} wajib diisi`);
+      const value = body[key];
+      if (typeof value !== 'string') return fail(422, `Kolom ${key} wajib diisi`);
+      values[key] = value;
     }
-    const { product_id: productId, name, phone, address, pin_code: pin } = body as Record<string, string>;
+    const [productId, name, phone, address, pin] = texts.map((key) => values[key] ?? '') as [
+      string,
+      string,
+      string,
+      string,
+      string,
+    ];
     const reward = tables.rewards.find((candidate) => String(candidate.id) === productId);
     if (reward === undefined) return fail(404, 'Hadiah tidak ditemukan');
     if (name.trim().length < 6 || !/^\d{10,}$/.test(phone) || address.trim().length < 20) {
