@@ -32,7 +32,9 @@ test.describe('addresses', () => {
     await expect(rows.nth(0).getByTestId('full-address')).toHaveText(
       'Jl. Tebet Raya No. 15 RT 02/RW 05, Tebet, DKI Jakarta, 12810',
     );
-    await expect(rows.nth(1).getByTestId('full-address')).toHaveText('Jl. Mawar 5, Sukajadi, Jawa Barat, 40162');
+    await expect(rows.nth(1).getByTestId('full-address')).toHaveText(
+      'Jl. Dago No. 101, depan minimarket, Coblong, Jawa Barat, 40135',
+    );
     await page.screenshot({ path: 'test-results/address-list.png' });
   });
 
@@ -106,7 +108,7 @@ test.describe('addresses', () => {
     await addressPage(page).locator('.address-row').nth(1).getByRole('button', { name: 'Ubah Alamat' }).click();
     const form = changePage(page);
     await expect(form.locator('[data-field="name"] input')).toHaveValue('Konter Sari Jaya');
-    await expect(form.locator('[data-chooser="subdistrict"]')).toHaveValue('Sukajadi');
+    await expect(form.locator('[data-chooser="subdistrict"]')).toHaveValue('Coblong');
     const save = form.getByRole('button', { name: 'Simpan' });
     await expect(save).toBeEnabled();
     await page.screenshot({ path: 'test-results/address-change.png', fullPage: true });
@@ -123,14 +125,14 @@ test.describe('addresses', () => {
         identity_name: 'Konter Sari Jaya',
         phone: '081298765432',
         email: 'konter.sari@example.id',
-        address: 'Jl. Mawar 5',
+        address: 'Jl. Dago No. 101, depan minimarket',
         province_id: '32',
         city_id: '3201',
         subdistrict_id: '320101',
-        postal_code: '40162',
+        postal_code: '40135',
       },
     ]);
-    await expect(addressPage(page).locator('.address-row').nth(1)).toContainText('Cibinong, Jawa Barat, 40162');
+    await expect(addressPage(page).locator('.address-row').nth(1)).toContainText('Cibinong, Jawa Barat, 40135');
 
     await addressPage(page).getByRole('button', { name: 'Tambah Alamat' }).click();
     const add = addPage(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { loggedRequests, resetDemo, rule } from './support/demo_service';
+import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -9,6 +9,30 @@ const PRIMARY = {
   phone: '081298765432',
   address: 'Jl. Mawar 5, Sukajadi, Kota Bandung, Jawa Barat, 40162',
 };
+
+/** Saves the delivery address through the service and makes it the agent's primary one, as the address pages do. */
+async function makePrimaryAddress(page: Page, session: DemoSession) {
+  const headers = { authorization: session.token };
+  const added = await page.request.post(`${demo}/user/save-add-customer-detail`, {
+    headers,
+    data: {
+      identity_name: PRIMARY.name,
+      phone: PRIMARY.phone,
+      email: 'konter.sari@example.id',
+      address: 'Jl. Mawar 5',
+      province_id: '32',
+      city_id: '3273',
+      subdistrict_id: '327302',
+      postal_code: '40162',
+    },
+  });
+  const { data } = (await added.json()) as { data: { id: number } };
+  const primary = await page.request.post(`${demo}/user/set-primary-customer-detail`, {
+    headers,
+    data: { id: String(data.id) },
+  });
+  expect(await primary.json()).toMatchObject({ status: true, data: { is_primary: '1' } });
+}
 
 const catalogue = (page: Page) => page.locator('[data-page="RedeemPointPage"]');
 const rewardPage = (page: Page) => page.locator('[data-page="RedeemPointProductDetailPage"]');
@@ -47,6 +71,7 @@ test.describe('point redemption', () => {
   test.beforeEach(async ({ page }) => {
     await resetDemo(page);
     session = await signIn(page, 'e2e-redeem');
+    await makePrimaryAddress(page, session);
   });
 
   test('a reward from the catalogue, the primary address and the PIN: the receipt turns to success on its push', async ({
@@ -148,7 +173,7 @@ test.describe('point redemption', () => {
       .getByRole('button', { name: text('changeAddress') })
       .click();
     const select = page.locator('[data-page="SelectAddressPage"]');
-    await expect(select.getByRole('radio')).toHaveCount(2);
+    await expect(select.getByRole('radio')).toHaveCount(3);
     await select.getByRole('radio').nth(0).click();
     await expect(select.getByRole('radio').nth(0)).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: 'test-results/screens/redeem_select_address.png' });
