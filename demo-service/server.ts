@@ -33,11 +33,14 @@ import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/d
 import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
 import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
+import { gameRoutes } from './routes/game_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
 import { homeRoutes } from './routes/home_routes';
+import { notificationListRoutes } from './routes/notification_list_routes';
 import { pictureRoutes } from './routes/picture_routes';
+import { productPriceRoutes } from './routes/product_price_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
 import { receiptRoutes } from './routes/receipt_routes';
@@ -45,6 +48,7 @@ import { redeemRoutes } from './routes/redeem_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
+import { upgradeLevelRoutes } from './routes/upgrade_level_routes';
 import { voucherRoutes } from './routes/voucher_routes';
 import { normalizePath, type Rule, RuleBook } from './rule_book';
 import { serviceClock } from './service_clock';
@@ -71,6 +75,10 @@ const AREAS: AreaRoutes[] = [
   receiptRoutes,
   digitalVoucherRoutes,
   addressRoutes,
+  productPriceRoutes,
+  notificationListRoutes,
+  upgradeLevelRoutes,
+  gameRoutes,
   redeemRoutes,
 ];
 

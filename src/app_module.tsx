@@ -138,7 +138,13 @@ export class AppModule {
         'VoucherPage',
         lazy(() => import('./features/voucher/page/voucher_page').then((m) => ({ default: m.VoucherPage }))),
       ),
-      pageRoute('/notification', 'NotificationPage'),
+      pageRoute(
+        '/notification',
+        'NotificationPage',
+        lazy(() =>
+          import('./features/notification/page/notification_page').then((m) => ({ default: m.NotificationPage })),
+        ),
+      ),
       pageRoute(
         '/topupCheckoutBankTransfer',
         'TopupCheckoutBankTransferPage',

@@ -2,6 +2,7 @@ import type { ProviderEntry } from './core/bloc';
 import { AccountDataBlocProvider } from './features/account/bloc/account_data_bloc_provider';
 import { BalanceTransferDataBlocProvider } from './features/balance_transfer/bloc/balance_transfer_data_bloc_provider';
 import { MessageDataBlocProvider } from './features/message/bloc/message_tokens';
+import { NotificationDataBlocProvider } from './features/notification/bloc/notification_data_bloc_provider';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
 import { VoucherDataBlocProvider } from './features/voucher/bloc/voucher_data_bloc_provider';
@@ -17,6 +18,8 @@ import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc
 import { DigitalVoucherDataBlocProvider } from './product_digital/digital_voucher/bloc/data_bloc_provider';
 import { digitalVoucherDetailProviders } from './product_digital/digital_voucher/bloc/digital_voucher_detail_providers';
 import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
+import { GameDataBlocProvider } from './product_digital/game/bloc/data_bloc_provider';
+import { ProductPriceDataBlocProvider } from './product_digital/product_price/bloc/product_price_data_bloc_provider';
 import { RedeemPointDataBlocProvider } from './product_digital/redeem_point/bloc/redeem_point_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 import { roamingDataDetailProviders } from './product_digital/roaming_data/bloc/roaming_data_detail_providers';
@@ -58,15 +61,22 @@ function dataBlocProviderOf(facilities: AppStageFacilities): DataBlocProvider {
  */
 function contributions(stage: Stage, facilities: AppStageFacilities): StageContribution[] {
   const core = dataBlocProviderOf(facilities);
+  const notifications = new NotificationDataBlocProvider();
   const account = new AccountDataBlocProvider();
   const stageOne: StageContribution[] = [
     { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
+    {
+      repositories: () => notifications.notificationRepositories(),
+      blocs: () => notifications.notificationProviders(),
+    },
     { repositories: () => account.accountRepositories(), blocs: () => account.accountProviders() },
   ];
   const messages = new MessageDataBlocProvider();
+  const productPrice = new ProductPriceDataBlocProvider();
   const balanceTransfer = new BalanceTransferDataBlocProvider();
   const stageTwo: StageContribution[] = [
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
+    { repositories: () => productPrice.productPriceRepositories(), blocs: () => productPrice.productPriceProviders() },
     {
       repositories: () => balanceTransfer.balanceTransferRepositories(),
       blocs: () => balanceTransfer.balanceTransferProviders(),
@@ -77,6 +87,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
   const vouchers = new DigitalVoucherDataBlocProvider();
   const electric = new ElectricDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
+  const game = new GameDataBlocProvider();
   const redeem = new RedeemPointDataBlocProvider();
   const stageThree: StageContribution[] = [
     { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
@@ -86,6 +97,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: pulsaRepositories, blocs: pulsaProviders },
     { repositories: () => vouchers.digitalVoucherRepositories(), blocs: () => vouchers.digitalVoucherProviders() },
     { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
+    { repositories: () => game.gameRepositories(), blocs: () => game.gameProviders() },
     digitalVoucherDetailProviders,
     roamingDataDetailProviders,
     { repositories: () => redeem.redeemPoinRepositories(), blocs: () => redeem.redeemPoinProviders() },

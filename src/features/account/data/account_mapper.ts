@@ -2,6 +2,11 @@ import { AddressEntity, AddressItemEntity, AddressResponseEntity } from '../../.
 import { ensureStatusTrue } from '../../../data/models/base_response';
 import type { AddressListData, AddressListResponse, AddressResponse } from '../../../data/models/profile/address_model';
 import { requireValue } from '../../../data/repositories/mapper/product_digital_mapper';
+import {
+  upgradeLevelDetailMapper,
+  upgradeLevelInquiryMapper,
+  upgradeLevelMapper,
+} from '../upgrade_level/data/upgrade_level_mapper';
 import type { AccountSettingResponse } from './account_setting_response';
 
 /** A number as plain decimal text; "null" when there is none. */
@@ -59,4 +64,10 @@ export class AccountMapper {
   static addressResponseMapper(response: AddressResponse): AddressResponseEntity {
     return new AddressResponseEntity(response.status ?? false, requireValue(response.message, '"message"'));
   }
+
+  // Membership upgrade.
+
+  static upgradeLevelInquiryMapper = upgradeLevelInquiryMapper;
+  static upgradeLevelMapper = upgradeLevelMapper;
+  static upgradeLevelDetailMapper = upgradeLevelDetailMapper;
 }

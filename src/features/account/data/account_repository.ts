@@ -13,6 +13,13 @@ import {
   SetPrimaryAddressPost,
   UpdateAddressPost,
 } from '../../../data/models/profile/address_model';
+import type {
+  UpgradeLevelDetailEntity,
+  UpgradeLevelEntity,
+  UpgradeLevelInquiryEntity,
+  UpgradeLevelPostEntity,
+} from '../upgrade_level/data/upgrade_level_entity';
+import { UpgradeLevelPost } from '../upgrade_level/data/upgrade_level_response';
 import { AccountMapper } from './account_mapper';
 import { AccountService } from './account_service';
 import type { UpdateAccountProcessPostEntity, UpdateAccountRequestPostEntity } from './account_setting_entity';
@@ -94,5 +101,20 @@ export class AccountRepository {
     return AccountMapper.addressResponseMapper(
       await this.accountService.fetchSetPrimaryAddress(new SetPrimaryAddressPost(entity.id)),
     );
+  }
+
+  // Membership upgrade.
+
+  async getUpgradeLevelInquiry(): Promise<UpgradeLevelInquiryEntity> {
+    return AccountMapper.upgradeLevelInquiryMapper(await this.accountService.fetchUpgradeLevelInquiry());
+  }
+
+  async getUpgradeLevel(entity: UpgradeLevelPostEntity): Promise<UpgradeLevelEntity> {
+    const post = new UpgradeLevelPost(entity.pinCode);
+    return AccountMapper.upgradeLevelMapper(await this.accountService.fetchUpgradeLevel(post));
+  }
+
+  async getUpgradeLevelDetail(transactionId: string): Promise<UpgradeLevelDetailEntity> {
+    return AccountMapper.upgradeLevelDetailMapper(await this.accountService.fetchUpgradeLevelDetail(transactionId));
   }
 }

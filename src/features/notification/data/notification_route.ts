@@ -15,20 +15,24 @@ export interface NotificationDestination {
 
 /**
  * The receipt of a transaction notification (its type, in lower case, contains "transaction"), chosen by the
- * product type in lower case: a game's ("-game") with the id and the product type, a roaming package's
- * ("roaming"), otherwise the prepaid products' receipt. Any other notification, and one without a transaction id,
- * opens no receipt.
+ * product type (`saleReceiptDestination`). Any other notification, and one without a transaction id, opens no
+ * receipt.
  */
 export function transactionNotificationDestination(item: TransactionNotification): NotificationDestination | null {
   if (!item.type.toLowerCase().includes('transaction') || item.transactionId === '') return null;
-  const productType = item.productType.toLowerCase();
-  if (productType.includes('-game')) {
-    return {
-      path: '/game/gamePaymentDetail',
-      bundle: new ArgumentBundle({ transactionId: item.transactionId, productType: item.productType }),
-    };
+  return saleReceiptDestination(item.transactionId, item.productType);
+}
+
+/**
+ * The receipt of a sale by its product type, compared in lower case: a game ("-game") gets the type as received,
+ * so its page can tell a top-up from a voucher; then roaming packages; every other product the prepaid receipt.
+ */
+export function saleReceiptDestination(transactionId: string, productType: string): NotificationDestination {
+  const type = productType.toLowerCase();
+  if (type.includes('-game')) {
+    return { path: '/game/gamePaymentDetail', bundle: new ArgumentBundle({ transactionId, productType }) };
   }
-  const bundle = new ArgumentBundle({ transactionId: item.transactionId });
-  if (productType.includes('roaming')) return { path: '/roamingData/roamingDataPaymentDetail', bundle };
+  const bundle = new ArgumentBundle({ transactionId });
+  if (type.includes('roaming')) return { path: '/roamingData/roamingDataPaymentDetail', bundle };
   return { path: '/productDigitalPaymentDetail', bundle };
 }

@@ -2,6 +2,7 @@ import type { Bloc, Token } from '../../../../core/bloc';
 import {
   type CreateTransactionDigitalEvent,
   GetCreateTransactionDigital,
+  GetCreateTransactionFinance,
 } from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
 import {
   CreateTransactionDigitalFailure,
@@ -29,7 +30,8 @@ export interface PurchaseContainer<E extends object, S> extends Bloc<E, S> {
 /** The purchase container a product feature buys through, its purchase event and how its states read. */
 export interface PurchaseRoad<E extends object, S> {
   readonly token: Token<PurchaseContainer<E, S>>;
-  purchase(billerId: string, productId: string, pin: string, referenceId: string): E;
+  /** `serverId`: a bill's months or a game's server, "" where the product has none. */
+  purchase(billerId: string, productId: string, pin: string, referenceId: string, serverId: string): E;
   /** The outcome a state tells; undefined for a state that tells none (the initial one). */
   outcome(state: S): PurchaseOutcome | undefined;
   /**
@@ -42,8 +44,8 @@ export interface PurchaseRoad<E extends object, S> {
 /** The prepaid products' purchase: "transaction/digital" through the app-wide `CreateTransactionDigitalBloc`. */
 export const productDigitalPurchaseRoad: PurchaseRoad<CreateTransactionDigitalEvent, CreateTransactionDigitalState> = {
   token: CreateTransactionDigitalBlocToken,
-  purchase: (billerId, productId, pin, referenceId) =>
-    new GetCreateTransactionDigital(billerId, productId, pin, referenceId, ''),
+  purchase: (billerId, productId, pin, referenceId, serverId) =>
+    new GetCreateTransactionDigital(billerId, productId, pin, referenceId, serverId),
   outcome(state) {
     if (state instanceof CreateTransactionDigitalLoading) return { kind: 'loading' };
     if (state instanceof CreateTransactionDigitalLoaded) {
@@ -53,4 +55,11 @@ export const productDigitalPurchaseRoad: PurchaseRoad<CreateTransactionDigitalEv
     if (state instanceof CreateTransactionDigitalUnknown) return { kind: 'unknown', reason: state.reason };
     return undefined;
   },
+};
+
+/** A bill paid after its inquiry: "transaction/digital" through the same container, as a finance purchase. */
+export const financePurchaseRoad: PurchaseRoad<CreateTransactionDigitalEvent, CreateTransactionDigitalState> = {
+  ...productDigitalPurchaseRoad,
+  purchase: (billerId, productId, pin, referenceId, serverId) =>
+    new GetCreateTransactionFinance(billerId, productId, pin, serverId, referenceId),
 };

@@ -20,8 +20,8 @@ import { type PurchaseRoad, productDigitalPurchaseRoad } from './purchase_road';
 export interface ProductPurchase {
   /** Opens a purchase sheet; the page closes it when it closes. */
   showSheet(sheet: (close: CloseOverlay) => ReactNode): void;
-  /** Asks for the PIN and buys the product for the customer with it. */
-  openPin(billerId: string, productId: string, referenceId?: string): void;
+  /** Asks for the PIN and buys the product for the customer with it (`serverId`: a bill's months, else ""). */
+  openPin(billerId: string, productId: string, referenceId?: string, serverId?: string): void;
 }
 
 type SheetContent = (close: CloseOverlay) => ReactNode;
@@ -147,7 +147,7 @@ export function useProductPurchase<E extends object, S>({
 
   return {
     showSheet,
-    openPin(billerId, productId, referenceId = '') {
+    openPin(billerId, productId, referenceId = '', serverId = '') {
       // One dialog at a time, and none while this page's purchase is on its way.
       if (closePin.current !== undefined || sent.current !== undefined) return;
       let closeOverlay: CloseOverlay = () => {};
@@ -159,7 +159,7 @@ export function useProductPurchase<E extends object, S>({
         <ProductPinDialog
           onConfirm={(pin) => {
             if (sent.current !== undefined) return;
-            const event = road.purchase(billerId, productId, pin, referenceId);
+            const event = road.purchase(billerId, productId, pin, referenceId, serverId);
             sent.current = { event, started: false };
             purchaseBloc.add(event);
           }}
