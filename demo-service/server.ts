@@ -33,6 +33,7 @@ import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/d
 import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
 import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
+import { followersRoutes } from './routes/followers_routes';
 import { gameRoutes } from './routes/game_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
@@ -45,6 +46,7 @@ import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
 import { receiptRoutes } from './routes/receipt_routes';
 import { redeemRoutes } from './routes/redeem_routes';
+import { reportRoutes } from './routes/report_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
@@ -73,6 +75,8 @@ const AREAS: AreaRoutes[] = [
   electricRoutes,
   accountRoutes,
   receiptRoutes,
+  followersRoutes,
+  reportRoutes,
   digitalVoucherRoutes,
   addressRoutes,
   productPriceRoutes,

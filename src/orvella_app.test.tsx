@@ -97,7 +97,7 @@ describe('OrvellaApp', () => {
     await act(async () => servicesLoaded());
     await screen.findByText('probe');
     // Its first build already finds stage 1 placed.
-    expect(seen[0]).toEqual({ stage: 1, repositories: 10, blocs: 67 });
+    expect(seen[0]).toEqual({ stage: 1, repositories: 10, blocs: 73 });
   });
 
   it('shows what was opened before the overlays were there, once they come', async () => {
@@ -121,9 +121,9 @@ describe('OrvellaApp', () => {
   });
 
   it.each([
-    [1, 10, 67],
-    [2, 13, 78],
-    [3, 22, 119],
+    [1, 10, 73],
+    [2, 13, 84],
+    [3, 22, 125],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -5,6 +5,7 @@ import { locationBlocProviders, locationRepositoryProviders } from '../../../log
 import { EmailVerificationPortToken } from '../../../presentation/pages/home/home_neighbours';
 import { AccountRepository } from '../data/account_repository';
 import { AccountService } from '../data/account_service';
+import { TransactionReportBloc } from '../transaction_report/bloc/transaction_report_bloc';
 import { UpgradeLevelBloc } from '../upgrade_level/bloc/upgrade_level_bloc';
 import { UpgradeLevelDetailBloc } from '../upgrade_level/bloc/upgrade_level_detail_bloc';
 import { UpgradeLevelInquiryBloc } from '../upgrade_level/bloc/upgrade_level_inquiry_bloc';
@@ -25,6 +26,7 @@ import {
   PhoneNumberSettingFieldBlocToken,
   PinSettingFieldBlocToken,
   SetPrimaryAddressBlocToken,
+  TransactionReportBlocToken,
   UpdateAccountProcessBlocToken,
   UpdateAccountRequestBlocToken,
   UpdateStoreNameBlocToken,
@@ -66,6 +68,7 @@ export class AccountDataBlocProvider {
       // The store-name change belongs with the other changes of the agent's own data.
       provide(UpdateStoreNameBlocToken, (read) => new UpdateProfileBloc(read(AppRepositoryToken))),
       provide(EmailVerificationPortToken, (read) => new HomeEmailVerification(read(AccountSettingBlocToken))),
+      provide(TransactionReportBlocToken, (read) => new TransactionReportBloc(read(AccountRepositoryToken))),
     ];
   }
 }

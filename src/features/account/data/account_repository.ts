@@ -7,12 +7,18 @@ import type {
   SetPrimaryAddressPostEntity,
   UpdateAddressPostEntity,
 } from '../../../data/entities/profile/address_entity';
+import { ensureStatusTrue } from '../../../data/models/base_response';
 import {
   AddAddressPost,
   DeleteAddressPost,
   SetPrimaryAddressPost,
   UpdateAddressPost,
 } from '../../../data/models/profile/address_model';
+import type {
+  TransactionReportEntity,
+  TransactionReportPostEntity,
+} from '../transaction_report/data/transaction_report_entity';
+import { TransactionReportPost } from '../transaction_report/data/transaction_report_response';
 import type {
   UpgradeLevelDetailEntity,
   UpgradeLevelEntity,
@@ -56,6 +62,12 @@ export class AccountRepository {
 
   async getEmailVerification(): Promise<string> {
     return AccountMapper.accountSettingMapper(await this.accountService.fetchEmailVerification());
+  }
+
+  /** The report of the entity's day; anything but "status" true is the service's refusal with its message and code. */
+  async getTransactionReport(entity: TransactionReportPostEntity): Promise<TransactionReportEntity> {
+    const response = await this.accountService.fetchTransactionReport(new TransactionReportPost(entity.date));
+    return AccountMapper.transactionReportMapper(ensureStatusTrue(response));
   }
 
   /** The saved addresses. The address calls test nothing in the answer: the callers decide by its status. */

@@ -10,6 +10,10 @@ import {
   type UpdateAddressPost,
 } from '../../../data/models/profile/address_model';
 import {
+  type TransactionReportPost,
+  TransactionReportResponse,
+} from '../transaction_report/data/transaction_report_response';
+import {
   UpgradeLevelDetailResponse,
   UpgradeLevelInquiryResponse,
   type UpgradeLevelPost,
@@ -39,6 +43,11 @@ export class AccountService extends ApiService {
 
   fetchEmailVerification(): Promise<AccountSettingResponse> {
     return this.postJson('user/email-verification', undefined, AccountSettingResponse.fromJson);
+  }
+
+  /** The report of one day ("yyyy-MM-dd"). */
+  fetchTransactionReport(post: TransactionReportPost): Promise<TransactionReportResponse> {
+    return this.postJson('report/daily', post.toJson(), TransactionReportResponse.fromJson);
   }
 
   fetchAddressList(): Promise<AddressListResponse> {
