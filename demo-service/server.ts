@@ -45,6 +45,7 @@ import { productPriceRoutes } from './routes/product_price_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
 import { receiptRoutes } from './routes/receipt_routes';
+import { redeemRoutes } from './routes/redeem_routes';
 import { reportRoutes } from './routes/report_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
@@ -82,6 +83,7 @@ const AREAS: AreaRoutes[] = [
   notificationListRoutes,
   upgradeLevelRoutes,
   gameRoutes,
+  redeemRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

@@ -140,7 +140,7 @@ test.describe('addresses', () => {
       await expect(add.locator(`[data-field="${field}"] input`)).toHaveValue('');
     }
     await add.locator('[data-chooser="province"]').selectOption('Jawa Barat');
-    await add.locator('[data-chooser="city"]').selectOption('Bandung');
+    await add.locator('[data-chooser="city"]').selectOption('Kota Bandung');
     await add.locator('[data-chooser="subdistrict"]').selectOption('Sukajadi');
     await expect(add.getByRole('button', { name: 'Simpan' })).toBeDisabled();
   });

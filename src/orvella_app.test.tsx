@@ -123,7 +123,7 @@ describe('OrvellaApp', () => {
   it.each([
     [1, 10, 73],
     [2, 13, 84],
-    [3, 21, 122],
+    [3, 22, 126],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -20,6 +20,7 @@ import { digitalVoucherDetailProviders } from './product_digital/digital_voucher
 import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
 import { GameDataBlocProvider } from './product_digital/game/bloc/data_bloc_provider';
 import { ProductPriceDataBlocProvider } from './product_digital/product_price/bloc/product_price_data_bloc_provider';
+import { RedeemPointDataBlocProvider } from './product_digital/redeem_point/bloc/redeem_point_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 import { roamingDataDetailProviders } from './product_digital/roaming_data/bloc/roaming_data_detail_providers';
 
@@ -87,6 +88,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
   const electric = new ElectricDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
   const game = new GameDataBlocProvider();
+  const redeem = new RedeemPointDataBlocProvider();
   const stageThree: StageContribution[] = [
     { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
     { repositories: () => electric.electricRepositories(), blocs: () => electric.electricProviders() },
@@ -98,6 +100,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => game.gameRepositories(), blocs: () => game.gameProviders() },
     digitalVoucherDetailProviders,
     roamingDataDetailProviders,
+    { repositories: () => redeem.redeemPoinRepositories(), blocs: () => redeem.redeemPoinProviders() },
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
 }

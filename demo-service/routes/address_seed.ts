@@ -57,7 +57,7 @@ export function seedLocations(): DemoProvince[] {
       cities: [
         {
           id: 3273,
-          name: 'Bandung',
+          name: 'Kota Bandung',
           type: 'Kota',
           postalCode: '40111',
           subdistricts: [

@@ -4,6 +4,7 @@ import { BalanceTransferDetailEntity } from '../../../features/balance_transfer/
 import { BillTransactionDetailEntity } from '../../../product_digital/bill/data/bill_transaction_detail_entity';
 import { DigitalVoucherTransactionDetailEntity } from '../../../product_digital/digital_voucher/data/entity/digital_voucher_transaction_detail_entity';
 import { ElectricTransactionDetailEntity } from '../../../product_digital/electric/data/electric_transaction_detail_entity';
+import { RedeemPointDetailEntity } from '../../../product_digital/redeem_point/data/redeem_point_entity';
 import { RoamingDataTransactionDetailEntity } from '../../../product_digital/roaming_data/data/entity/roaming_data_transaction_detail_entity';
 import { tr } from '../../../utils/translations';
 
@@ -231,6 +232,9 @@ export const printConversions: readonly PrintConversion[] = [
       feeText: entity.fee,
       amountText: entity.amount,
     }),
+  ),
+  printConversion(RedeemPointDetailEntity, (entity) =>
+    redeemPointPrintValues({ ...entity, pointsText: entity.amount }),
   ),
 ];
 

@@ -1,4 +1,40 @@
 import { ApiService } from '../../../data/data_provider/remote/base_service/api_service';
+import { apiPath } from '../../../data/data_provider/remote/base_service/path_segment';
+import { envelopeFailure, readEnvelope } from '../../../data/models/base_response';
+import type { JsonObject } from '../../../data/models/json_reader';
+import {
+  RedeemPointDetailResponse,
+  type RedeemPointPost,
+  RedeemPointProductResponse,
+  RedeemPointResponse,
+} from './redeem_point_models';
 
-/** The remote service of point redemption. */
-export class RedeemPointService extends ApiService {}
+/** Reads an answer unless the service said "status" false: then its message and code are the failure. */
+function unlessRefused<R>(read: (json: JsonObject) => R): (json: JsonObject) => R {
+  return (json) => {
+    const envelope = readEnvelope(json);
+    if (envelope.status === false) throw envelopeFailure(envelope);
+    return read(json);
+  };
+}
+
+/** The remote service of point redemption: the catalogue, a redemption, and one redemption read back. */
+export class RedeemPointService extends ApiService {
+  /** Sent without a body. */
+  fetchRedeemPointList(): Promise<RedeemPointProductResponse> {
+    return this.postJson('redeem/product', undefined, unlessRefused(RedeemPointProductResponse.fromJson));
+  }
+
+  fetchRequestRedeemPoint(post: RedeemPointPost): Promise<RedeemPointResponse> {
+    return this.postJson('redeem/redeem-poin', post.toJson(), RedeemPointResponse.fromJson);
+  }
+
+  /** Sent without a body. */
+  fetchRedeemPointDetail(id: string): Promise<RedeemPointDetailResponse> {
+    return this.postJson(
+      apiPath`redeem/detail-redeem-poin/${id}`,
+      undefined,
+      unlessRefused(RedeemPointDetailResponse.fromJson),
+    );
+  }
+}
