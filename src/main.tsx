@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppModule, enableRouteDebugLog } from './app_module';
-import { Bloc } from './core/bloc';
+import { setBlocObserver } from './core/bloc/bloc_observer';
 import { setRequestConnectivity } from './data/data_provider/remote/base_service/request_connectivity';
 import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
@@ -62,7 +62,9 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   await initializeGetStorage(platform.keyValueStore);
   await initializeSecureStorage(platform.secureStorage);
   step('translations');
-  await initTranslations();
+  // The translation library comes after the first screen, which shows no text: the other pages wait for it with the
+  // providers. The wrapper around the root loads the texts themselves before anything is shown.
+  const loadServices = () => Promise.all([loadServiceRegistry(), initTranslations()]).then(() => {});
   step('orientation');
   await platform.orientation.lockPortraitUp();
   step('env');
@@ -73,7 +75,7 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   step('push');
   await FirebaseService.instance(platform.pushMessaging).init();
   step('observer');
-  Bloc.observer = new SimpleBlocObserver();
+  setBlocObserver(new SimpleBlocObserver());
   step('packageInfo');
   const info = await platform.packageInfo.read();
   step('appVersion');
@@ -97,7 +99,7 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
           module={module}
           facilities={facilities}
           onStart={() => startRoot(facilities.firebaseService)}
-          loadServices={loadServiceRegistry}
+          loadServices={loadServices}
         />
       </PageErrorBoundary>
     </TranslationWrapper>

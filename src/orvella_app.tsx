@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { createContext, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { logModuleLifecycle } from './app_module';
-import { ProviderScope } from './core/bloc';
+import { ProviderScope } from './core/bloc/providers';
 import { AppRouter } from './presentation/routes/app_router';
 import { whenFirstScreenShown } from './presentation/routes/first_screen';
 import { type PageGate, PageGateContext } from './presentation/routes/page_gate';

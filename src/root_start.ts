@@ -1,8 +1,10 @@
+import type { ProviderScopeHandle } from './core/bloc/provider_container';
 import { Service } from './data/core/service';
 import { LocalAuthService } from './data/data_provider/local/local_auth_service';
 import { setSessionSource } from './data/data_provider/remote/base_service/session_source';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import { kUrl } from './flavor';
+import { env } from './platform/env_asset/env_asset';
 
 export const pushTopic = 'orvella';
 
@@ -45,4 +47,13 @@ export function loadServiceRegistry(): Promise<void> {
 /** Tests only: the next `loadServiceRegistry` fills the registry again. */
 export function resetServiceRegistryLoadForTests(): void {
   registryLoad = undefined;
+}
+
+/**
+ * Lends the root's providers to the browser-test hooks when they are on, loading them only then: a build without
+ * them carries none of their code on its first screen.
+ */
+export function lendProvidersWhenTested(scope: ProviderScopeHandle): void {
+  if (env().E2E_HOOKS !== 'true') return;
+  void import('./utils/e2e_hooks').then((hooks) => hooks.lendE2eScope(scope));
 }

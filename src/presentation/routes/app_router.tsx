@@ -1,16 +1,18 @@
 import { type Animation, createAnimation, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import type { ArgumentBundle } from '../argument_bundle';
 import { markScreenShown } from './first_screen';
 import { type Navigator, navKey } from './nav_key';
 import { PageErrorBoundary } from './page_error_boundary';
 import { GatedPage } from './page_gate';
-import { PendingPage } from './pending_page';
 import { preloadedPage } from './preloaded_pages';
 import { leaveArguments, peekArguments, releaseArguments } from './route_arguments';
 import { flattenRoutes, type PageRoute, type RouteEntry } from './route_entry';
+
+/** The screen of a route whose page is not built yet, loaded when one is opened. */
+const PendingPage = lazy(() => import('./pending_page').then((m) => ({ default: m.PendingPage })));
 
 /** 300 ms slide from right to left, used by the welcome pages. */
 export function slideFromRight(_base: Element, opts: { enteringEl: Element; leavingEl?: Element }): Animation {
