@@ -5,20 +5,21 @@ import { setRequestConnectivity } from './data/data_provider/remote/base_service
 import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
 import { setAppVersion } from './flavor';
-import { OrvellaApp } from './orvella_app';
+import { firstScreenPath, OrvellaApp } from './orvella_app';
 import { env, loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
 import { setHttpTransport } from './platform/http/http_transport';
 import { initializeGetStorage } from './platform/key_value_store/storage_handle';
 import type { AppPlatform } from './platform/platform';
 import { initializeSecureStorage } from './platform/secure_storage/secure_storage_handle';
 import { handOverFirstFrame } from './presentation/pages/splash/first_frame';
+import { loadRouteAhead } from './presentation/routes/lazy_page';
 import { PageErrorBoundary } from './presentation/routes/page_error_boundary';
 import { preloadPage } from './presentation/routes/preloaded_pages';
 import { loadServiceRegistry, startRoot } from './root_start';
 import { AppTheme } from './utils/app_theme';
 import { PhoneInfo } from './utils/phone_info';
 import { SimpleBlocObserver } from './utils/simple_bloc_observer';
-import { initTranslations, TranslationWrapper } from './utils/translations';
+import { initTranslations, loadTexts, TranslationWrapper } from './utils/translations';
 
 export const certificateAsset = 'assets/ca/lets-encrypt-r3.pem';
 
@@ -36,6 +37,16 @@ async function loadFirstScreen(): Promise<void> {
   }
 }
 
+/**
+ * Starts loading the page the app opens on: the splash (awaited before the root is shown, see `loadFirstScreen`),
+ * or, when the app opens on another address (a reload, a link), that page's code, while the steps run.
+ */
+function loadOpeningPage(path: string): Promise<void> {
+  if (path === firstScreenPath) return loadFirstScreen();
+  loadRouteAhead(new AppModule().routes, path);
+  return Promise.resolve();
+}
+
 export interface StartUpHooks {
   /** Shows the root view; the last step. */
   mount(root: ReactElement): void;
@@ -49,7 +60,7 @@ export interface StartUpHooks {
  */
 export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<void> {
   const step = (name: string) => hooks.onStep?.(name);
-  const firstScreen = loadFirstScreen();
+  const firstScreen = loadOpeningPage(typeof location === 'undefined' ? firstScreenPath : location.pathname);
   PhoneInfo.setSource(platform.device);
   AppTheme.setSystemBars(platform.systemBars);
 
@@ -62,8 +73,9 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   await initializeGetStorage(platform.keyValueStore);
   await initializeSecureStorage(platform.secureStorage);
   step('translations');
-  // The translation library comes after the first screen, which shows no text: the other pages wait for it with the
-  // providers. The wrapper around the root loads the texts themselves before anything is shown.
+  // The texts start loading now; the wrapper around the root shows the app once they are in. The translation library
+  // comes after the first screen, which shows no text: the other pages wait for it with the providers.
+  loadTexts(platform.fetchAsset).catch(() => {});
   const loadServices = () => Promise.all([loadServiceRegistry(), initTranslations()]).then(() => {});
   step('orientation');
   await platform.orientation.lockPortraitUp();

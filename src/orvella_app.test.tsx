@@ -96,8 +96,8 @@ describe('OrvellaApp', () => {
     expect(screen.queryByText('probe')).toBeNull();
     await act(async () => servicesLoaded());
     await screen.findByText('probe');
-    // Its first build already finds stage 1 placed.
-    expect(seen[0]).toEqual({ stage: 1, repositories: 7, blocs: 48 });
+    // Its first build already finds every stage placed.
+    expect(seen[0]).toEqual({ stage: 3, repositories: 9, blocs: 55 });
   });
 
   it('shows what was opened before the overlays were there, once they come', async () => {

@@ -75,24 +75,44 @@ async function loadLocale(fetcher: TranslationFetcher, locale: Locale): Promise<
   return (await response.json()) as Record<string, string>;
 }
 
+const textLoads = new WeakMap<TranslationFetcher, Promise<void>>();
+
 /**
- * Loads the current and the fallback locale before showing the app. When a file cannot be loaded the app is
- * replaced by the error's text.
+ * Loads the texts of the current and the fallback locale through `fetcher`, once for each fetcher: start-up asks
+ * for them at its translations step, the wrapper around the app waits for them. A failed load may be tried again.
+ */
+export function loadTexts(fetcher: TranslationFetcher): Promise<void> {
+  let texts = textLoads.get(fetcher);
+  if (!texts) {
+    const locales = [...new Set<Locale>([currentLocale(), fallbackLocale])];
+    texts = Promise.all(locales.map(async (locale) => [locale, await loadLocale(fetcher, locale)] as const)).then(
+      (bundles) => {
+        for (const [locale, loaded] of bundles) addTexts(locale, loaded);
+      },
+    );
+    textLoads.set(fetcher, texts);
+    texts.catch(() => textLoads.delete(fetcher));
+  }
+  return texts;
+}
+
+/**
+ * Shows the app once the texts of the current and the fallback locale are loaded (see `loadTexts`). When a file
+ * cannot be loaded the app is replaced by the error's text.
  */
 export function TranslationWrapper({ fetcher, children }: { fetcher: TranslationFetcher; children: ReactNode }) {
   const [status, setStatus] = useState<{ ready: boolean; error?: string }>({ ready: false });
 
   useEffect(() => {
     let cancelled = false;
-    const locales = [...new Set<Locale>([currentLocale(), fallbackLocale])];
-    Promise.all(locales.map(async (locale) => [locale, await loadLocale(fetcher, locale)] as const))
-      .then((bundles) => {
-        for (const [locale, texts] of bundles) addTexts(locale, texts);
+    loadTexts(fetcher).then(
+      () => {
         if (!cancelled) setStatus({ ready: true });
-      })
-      .catch((error: unknown) => {
+      },
+      (error: unknown) => {
         if (!cancelled) setStatus({ ready: false, error: String(error) });
-      });
+      },
+    );
     return () => {
       cancelled = true;
     };

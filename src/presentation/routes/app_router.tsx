@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import type { ArgumentBundle } from '../argument_bundle';
 import { markScreenShown } from './first_screen';
+import { loadPageAhead } from './lazy_page';
 import { type Navigator, navKey } from './nav_key';
 import { PageErrorBoundary } from './page_error_boundary';
 import { GatedPage } from './page_gate';
@@ -40,6 +41,10 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
   // A page whose chunk is loaded already comes on the next turn, as a lazy page would once loaded: a navigation
   // asked for before the root was shown still replaces the route before its page ever renders.
   const [loaded] = useState(() => preloadedPage(path, route.name));
+  // The page's code loads from its first render on, also while a gate holds the page back.
+  useState(() => {
+    if (!loaded) loadPageAhead(route.page);
+  });
   const [loadedShown, setLoadedShown] = useState(false);
   useEffect(() => {
     if (!loaded) return;
@@ -59,7 +64,7 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
 }
 
 /** Lets code outside the screens navigate through `navKey`. */
-function NavigatorBridge({ transitions }: { transitions: ReadonlyMap<string, PageRoute['transition']> }) {
+function NavigatorBridge({ pages }: { pages: readonly { path: string; route: PageRoute }[] }) {
   const router = useIonRouter();
   const location = useLocation();
   const routerRef = useRef(router);
@@ -68,7 +73,9 @@ function NavigatorBridge({ transitions }: { transitions: ReadonlyMap<string, Pag
   pathRef.current = location.pathname;
 
   useEffect(() => {
-    const animationFor = (path: string) => (transitions.get(path) === 'slideFromRight' ? slideFromRight : undefined);
+    const routes = new Map(pages.map(({ path, route }) => [path, route]));
+    const animationFor = (path: string) =>
+      routes.get(path)?.transition === 'slideFromRight' ? slideFromRight : undefined;
     const navigator: Navigator = {
       pushNamed: (path, state) => {
         leaveArguments(path, state as ArgumentBundle | undefined);
@@ -81,20 +88,20 @@ function NavigatorBridge({ transitions }: { transitions: ReadonlyMap<string, Pag
       pop: () => routerRef.current.goBack(),
       canGoBack: () => routerRef.current.canGoBack(),
       currentPath: () => pathRef.current,
+      preload: (path) => loadPageAhead(routes.get(path)?.page),
     };
     navKey.attach(navigator);
     return () => navKey.detach(navigator);
-  }, [transitions]);
+  }, [pages]);
   return null;
 }
 
 /** The routed app: every page of the table in one stack. */
 export function AppRouter({ routes }: { routes: readonly RouteEntry[] }) {
   const pages = useMemo(() => flattenRoutes(routes), [routes]);
-  const transitions = useMemo(() => new Map(pages.map(({ path, route }) => [path, route.transition])), [pages]);
   return (
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-      <NavigatorBridge transitions={transitions} />
+      <NavigatorBridge pages={pages} />
       <IonRouterOutlet>
         {pages.map(({ path, route }) => (
           <Route key={path} path={path} element={<RoutePage path={path} route={route} />} />

@@ -48,13 +48,16 @@ export function SplashPage(_props: PageProps) {
 
   useEffect(() => {
     const store = getStorage();
+    const nextRoute = () =>
+      splashRoute(store.read<unknown>(toBasePageKey) === true, LocalAuthService.instance().token !== null);
+    // The page it will lead to loads while the animation plays.
+    navKey.preload(nextRoute());
     let done = false;
     let animation: AnimationItem | undefined;
     const initPref = () => {
       if (done) return;
       done = true;
-      const toBasePage = store.read<unknown>(toBasePageKey) === true;
-      navKey.pushNamedAndRemoveAll(splashRoute(toBasePage, LocalAuthService.instance().token !== null));
+      navKey.pushNamedAndRemoveAll(nextRoute());
     };
     loadPlayer().then(
       (player) => {
