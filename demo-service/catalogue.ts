@@ -10,8 +10,9 @@
  */
 
 import { pictureUrl } from './routes/picture_routes';
+import { roamingSeeds } from './routes/roaming_seed';
 
-export type ProductKind = 'pulsa' | 'data' | 'voucher-data' | 'emoney';
+export type ProductKind = 'pulsa' | 'data' | 'voucher-data' | 'emoney' | 'other';
 
 export interface DemoProduct {
   id: number;
@@ -141,7 +142,7 @@ interface ProductSeed {
   poin?: number;
 }
 
-interface GroupSeed {
+export interface GroupSeed {
   code: string;
   name: string;
   groupBy: string;
@@ -643,6 +644,7 @@ export function seedCatalogue(): DemoCatalogue {
   add('data', 11, 201, dataSeeds);
   add('voucher-data', 31, 301, voucherSeeds);
   add('emoney', 41, 401, ewalletSeeds);
+  add('other', 51, 501, roamingSeeds);
   return { groups };
 }
 

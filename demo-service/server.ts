@@ -23,9 +23,12 @@ import type { AreaRoutes, DemoContext } from './demo_context';
 import { fail } from './envelope';
 import { EventHub } from './event_hub';
 import { type LoggedRequest, RequestLog } from './request_log';
+import { accountRoutes } from './routes/account_routes';
 import { authRoutes } from './routes/auth_routes';
+import { billRoutes } from './routes/bill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
+import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
@@ -56,6 +59,9 @@ const AREAS: AreaRoutes[] = [
   historyFillRoutes,
   pictureRoutes,
   pushRoutes,
+  billRoutes,
+  electricRoutes,
+  accountRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

@@ -123,7 +123,11 @@ export class AppModule {
         'BasketPage',
         lazy(() => import('./presentation/pages/basket/basket_page').then((m) => ({ default: m.BasketPage }))),
       ),
-      pageRoute('/profile', 'ProfilePage'),
+      pageRoute(
+        '/profile',
+        'ProfilePage',
+        lazy(() => import('./presentation/pages/profile/profile_page').then((m) => ({ default: m.ProfilePage }))),
+      ),
       pageRoute(
         '/topup',
         'TopupPage',
@@ -203,10 +207,30 @@ export class AppModule {
           })),
         ),
       ),
-      pageRoute('/changeStoreName', 'ChangeStoreNamePage'),
-      pageRoute('/changePhoneNumber', 'ChangePhoneNumberPage'),
-      pageRoute('/changePin', 'ChangePinPage'),
-      pageRoute('/changeEmail', 'ChangeEmailPage'),
+      pageRoute(
+        '/changeStoreName',
+        'ChangeStoreNamePage',
+        lazy(() =>
+          import('./features/account/page/change_store_name_page').then((m) => ({ default: m.ChangeStoreNamePage })),
+        ),
+      ),
+      pageRoute(
+        '/changePhoneNumber',
+        'ChangePhoneNumberPage',
+        lazy(() =>
+          import('./features/account/page/change_account_page').then((m) => ({ default: m.ChangePhoneNumberPage })),
+        ),
+      ),
+      pageRoute(
+        '/changePin',
+        'ChangePinPage',
+        lazy(() => import('./features/account/page/change_account_page').then((m) => ({ default: m.ChangePinPage }))),
+      ),
+      pageRoute(
+        '/changeEmail',
+        'ChangeEmailPage',
+        lazy(() => import('./features/account/page/change_account_page').then((m) => ({ default: m.ChangeEmailPage }))),
+      ),
       pageRoute('/address/', 'AddressPage'),
       pageRoute('/addAddress', 'AddAddressPage'),
       pageRoute('/changeAddress', 'ChangeAddressPage'),

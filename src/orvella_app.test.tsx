@@ -97,7 +97,7 @@ describe('OrvellaApp', () => {
     await act(async () => servicesLoaded());
     await screen.findByText('probe');
     // Its first build already finds every stage placed.
-    expect(seen[0]).toEqual({ stage: 3, repositories: 9, blocs: 55 });
+    expect(seen[0]).toEqual({ stage: 3, repositories: 13, blocs: 76 });
   });
 
   it('shows what was opened before the overlays were there, once they come', async () => {
@@ -121,9 +121,9 @@ describe('OrvellaApp', () => {
   });
 
   it.each([
-    [1, 7, 48],
-    [2, 8, 49],
-    [3, 9, 55],
+    [1, 8, 56],
+    [2, 9, 57],
+    [3, 13, 76],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

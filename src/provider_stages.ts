@@ -1,4 +1,5 @@
 import type { ProviderEntry } from './core/bloc';
+import { AccountDataBlocProvider } from './features/account/bloc/account_data_bloc_provider';
 import { MessageDataBlocProvider } from './features/message/bloc/message_tokens';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
@@ -11,6 +12,9 @@ import {
   pulsaRepositories,
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
+import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
+import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
+import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 
 export type Stage = 1 | 2 | 3;
 
@@ -49,18 +53,26 @@ function dataBlocProviderOf(facilities: AppStageFacilities): DataBlocProvider {
  */
 function contributions(stage: Stage, facilities: AppStageFacilities): StageContribution[] {
   const core = dataBlocProviderOf(facilities);
+  const account = new AccountDataBlocProvider();
   const stageOne: StageContribution[] = [
     { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
+    { repositories: () => account.accountRepositories(), blocs: () => account.accountProviders() },
   ];
   const messages = new MessageDataBlocProvider();
   const stageTwo: StageContribution[] = [
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
   ];
   const voucher = new VoucherDataBlocProvider();
+  const bill = new BillDataBlocProvider();
+  const electric = new ElectricDataBlocProvider();
+  const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
+    { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
+    { repositories: () => electric.electricRepositories(), blocs: () => electric.electricProviders() },
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
+    { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
 }

@@ -1,7 +1,15 @@
 import { BaseResponse, readEnvelope } from './base_response';
 import { catalogueGroupMembers } from './catalogue_members';
-import { jsonModel, readMembers } from './json_model';
+import { type FieldReader, type JsonModel, jsonModel, type Member, type MembersOf, readMembers } from './json_model';
 import { anyValue, type JsonObject, optInt, optList, optObject, optString, reqDate, reqObject } from './json_reader';
+
+/*
+ * The answer of "transaction/digital/{id}", read once for every kind of digital product. The kinds share the
+ * envelope, the data object's keys, the product and its category; what differs is given as a
+ * `TransactionDetailShape`: how "payment_result" and "serial_number" read, whether the four organisation keys
+ * follow "payment_result", and whether "data" is required. `transactionDetailReader(shape)` gives the reader of one
+ * kind; the prepaid products' reader below is the first one.
+ */
 
 export class TransactionDigitalDetailCategory extends jsonModel(catalogueGroupMembers) {
   static fromJson(json: JsonObject): TransactionDigitalDetailCategory {
@@ -81,14 +89,15 @@ const paymentResultMembers = [
   ],
 ] as const;
 
-/** What the supplier reported for the transaction. */
+/** What the supplier reported for a prepaid product or a roaming package. */
 export class TransactionDigitalDetailPaymentResult extends jsonModel(paymentResultMembers) {
   static fromJson(json: JsonObject): TransactionDigitalDetailPaymentResult {
     return new TransactionDigitalDetailPaymentResult(readMembers(json, paymentResultMembers));
   }
 }
 
-const dataMembers = [
+/** The data object's keys before "serial_number". */
+const leadingMembers = [
   ['id', 'id', optInt],
   ['code', 'code', optString],
   ['product_id', 'productId', optInt],
@@ -107,7 +116,10 @@ const dataMembers = [
   ['edited_discount_value', 'editedDiscountValue', optInt],
   ['discount_notes', 'discountNotes', optString],
   ['end_balance', 'endBalance', optInt],
-  ['serial_number', 'serialNumber', optString],
+] as const;
+
+/** The keys between "serial_number" and "payment_result". */
+const middleMembers = [
   ['reference_id', 'referenceId', optString],
   ['type', 'type', optString],
   ['aggregator_id', 'aggregatorId', optString],
@@ -117,15 +129,17 @@ const dataMembers = [
   ['beginning_poin', 'beginningPoin', optInt],
   ['end_poin', 'endPoin', optInt],
   ['payment_data', 'paymentData', anyValue],
-  [
-    'payment_result',
-    'paymentResult',
-    (json: JsonObject, key: string) => optObject(json, key, TransactionDigitalDetailPaymentResult.fromJson),
-  ],
+] as const;
+
+/** The organisation keys some kinds carry right after "payment_result". */
+const organisationMembers = [
   ['corp_id', 'corpId', anyValue],
   ['corp_name', 'corpName', anyValue],
   ['div_id', 'divId', anyValue],
   ['div_name', 'divName', anyValue],
+] as const;
+
+const trailingMembers = [
   ['created_at', 'createdAt', reqDate],
   ['updated_at', 'updatedAt', reqDate],
   ['aggregator_id_1', 'aggregatorId1', anyValue],
@@ -136,26 +150,80 @@ const dataMembers = [
   ],
 ] as const;
 
-/** One digital-product transaction as the detail answer describes it. */
-export class TransactionDigitalDetailData extends jsonModel(dataMembers) {
-  static fromJson(json: JsonObject): TransactionDigitalDetailData {
-    return new TransactionDigitalDetailData(readMembers(json, dataMembers));
-  }
+/** What one kind of digital product does differently in the detail answer. */
+export interface TransactionDetailShape<R, S> {
+  /** Reads a present, non-null "payment_result" object. */
+  readonly paymentResult: (json: JsonObject) => R;
+  /** Reads "serial_number": a text for most kinds, any value for digital vouchers. */
+  readonly serialNumber: FieldReader<S>;
+  /** "corp_id", "corp_name", "div_id" and "div_name" follow "payment_result". */
+  readonly organisationKeys: boolean;
+  /** A missing or null "data" fails the reading; otherwise it reads as no data. */
+  readonly dataRequired: boolean;
 }
 
-/** Answer of "transaction/digital/{id}"; "data" is read only when present and not null. */
-export class TransactionDigitalDetailResponse extends BaseResponse<TransactionDigitalDetailData | null> {
-  static fromJson(value: unknown): TransactionDigitalDetailResponse {
-    const { status, code, message, json } = readEnvelope(value);
-    return new TransactionDigitalDetailResponse(
-      status,
-      code,
-      message,
-      optObject(json, 'data', TransactionDigitalDetailData.fromJson),
-    );
-  }
+/** The fields of a detail data object of one kind. */
+export type TransactionDetailFields<R, S> = MembersOf<typeof leadingMembers> &
+  MembersOf<typeof middleMembers> &
+  MembersOf<typeof trailingMembers> &
+  Partial<MembersOf<typeof organisationMembers>> & {
+    readonly serialNumber: S;
+    readonly paymentResult: R | null;
+  };
 
+export type TransactionDetailData<R, S> = TransactionDetailFields<R, S> & JsonModel;
+
+/** The envelope of one kind's detail answer; `data` is null only for kinds whose "data" may be missing. */
+export class TransactionDetailResponse<R, S> extends BaseResponse<TransactionDetailData<R, S> | null> {
   toJson(): Record<string, unknown> {
     return { status: this.status, code: this.code, message: this.message, data: this.data?.toJson() ?? null };
   }
 }
+
+/** Reads one kind's detail answer: `fromJson` for the envelope, `readData` for the data object. */
+export interface TransactionDetailReader<R, S> {
+  readonly members: readonly Member[];
+  readData(json: JsonObject): TransactionDetailData<R, S>;
+  fromJson(value: unknown): TransactionDetailResponse<R, S>;
+}
+
+export function transactionDetailReader<R, S>(shape: TransactionDetailShape<R, S>): TransactionDetailReader<R, S> {
+  const members: readonly Member[] = [
+    ...leadingMembers,
+    ['serial_number', 'serialNumber', shape.serialNumber],
+    ...middleMembers,
+    ['payment_result', 'paymentResult', (json, key) => optObject(json, key, shape.paymentResult)],
+    ...(shape.organisationKeys ? organisationMembers : []),
+    ...trailingMembers,
+  ];
+  const Data = jsonModel(members);
+  class DetailData extends Data {}
+  const readData = (json: JsonObject) =>
+    new DetailData(readMembers(json, members)) as unknown as TransactionDetailData<R, S>;
+  return {
+    members,
+    readData,
+    fromJson(value: unknown): TransactionDetailResponse<R, S> {
+      const { status, code, message, json } = readEnvelope(value);
+      const data = shape.dataRequired ? reqObject(json, 'data', readData) : optObject(json, 'data', readData);
+      return new TransactionDetailResponse(status, code, message, data);
+    },
+  };
+}
+
+/** The prepaid products' detail: a text serial number, the organisation keys, and "data" read only when present. */
+export const transactionDigitalDetailReader = transactionDetailReader({
+  paymentResult: TransactionDigitalDetailPaymentResult.fromJson,
+  serialNumber: optString,
+  organisationKeys: true,
+  dataRequired: false,
+});
+
+export type TransactionDigitalDetailData = TransactionDetailData<TransactionDigitalDetailPaymentResult, string | null>;
+
+/** Answer of "transaction/digital/{id}" for the prepaid products. */
+export type TransactionDigitalDetailResponse = TransactionDetailResponse<
+  TransactionDigitalDetailPaymentResult,
+  string | null
+>;
+export const TransactionDigitalDetailResponse = { fromJson: transactionDigitalDetailReader.fromJson };

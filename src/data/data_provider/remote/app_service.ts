@@ -14,6 +14,7 @@ import { type EwalletPost, EwalletResponse } from '../../models/ewallet_response
 import { HistoryProcessResponse } from '../../models/history_process_response';
 import { type HistoryPost, HistoryResponse } from '../../models/history_response';
 import { HomeMarketplaceResponse } from '../../models/home_marketplace_response';
+import type { JsonObject } from '../../models/json_reader';
 import { type PackageDataPost, PackageDataResponse } from '../../models/package_data_response';
 import { type PulsaPost, PulsaResponse } from '../../models/pulsa_response';
 import { TransactionDigitalDetailResponse } from '../../models/transaction_digital_detail_response';
@@ -74,9 +75,17 @@ export class AppService extends ApiService {
 
   /** POSTs "transaction/digital/" and the id, without a body; an empty id is refused before any request. */
   fetchTransactionDigitalDetail(transactionId: string): Promise<TransactionDigitalDetailResponse> {
+    return this.fetchTransactionDetail(transactionId, TransactionDigitalDetailResponse.fromJson);
+  }
+
+  /**
+   * The detail of any kind of digital transaction, read with that kind's reader: "transaction/digital/" and the id
+   * as one encoded path segment, without a body; an empty id is refused before any request.
+   */
+  fetchTransactionDetail<R>(transactionId: string, read: (json: JsonObject) => R): Promise<R> {
     return this.postJson(apiPath`transaction/digital/${transactionId}`, undefined, (json) => {
       this.printBody('detain transaksi: ', json);
-      return TransactionDigitalDetailResponse.fromJson(json);
+      return read(json);
     });
   }
 

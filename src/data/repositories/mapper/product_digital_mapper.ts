@@ -15,8 +15,8 @@ import type { PackageDataResponse } from '../../models/package_data_response';
 import type { PulsaProduct, PulsaResponse } from '../../models/pulsa_response';
 import type { VoucherDataResponse } from '../../models/voucher_data_response';
 
-/** The product keys the card rules read; the four catalogue product classes all have them. */
-type CardProduct = Pick<
+/** The product keys the card rules read; every catalogue product class has them. */
+export type CardProduct = Pick<
   PulsaProduct,
   | 'id'
   | 'code'
@@ -45,13 +45,17 @@ export function isPercentDiscount(discountType: string | null): boolean {
 /**
  * The money text of a discount: a percent of the sell price (computed as a real number, rounded to whole rupiah by
  * the money text: 3 percent of 12.345 is 370,35, shown as 370), or an amount. The percent needs "sell_price", the
- * amount needs "discount_value".
+ * amount needs "discount_value" unless `discountValueRequired` is false: then a missing value is no discount.
  */
-export function discountText(product: Pick<CardProduct, 'sellPrice' | 'discountType' | 'discountValue'>): string {
+export function discountText(
+  product: Pick<CardProduct, 'sellPrice' | 'discountType' | 'discountValue'>,
+  { discountValueRequired = true }: { discountValueRequired?: boolean } = {},
+): string {
   if (isPercentDiscount(product.discountType)) {
     const sellPrice = requireValue(product.sellPrice, '"sell_price" of a percent discount');
     return StringInsert.moneyText(((product.discountValue ?? 0) * sellPrice) / 100);
   }
+  if (!discountValueRequired) return StringInsert.moneyText(product.discountValue ?? 0);
   return StringInsert.moneyText(requireValue(product.discountValue, '"discount_value" of an amount discount'));
 }
 
@@ -73,13 +77,24 @@ export function joinPresent(...words: (string | null | undefined)[]): string {
   return words.filter((word): word is string => word !== null && word !== undefined).join(' ');
 }
 
-/** The values every card shows, by the same rules for every kind. */
-function cardValues(product: CardProduct, { priceRequired = false } = {}): ProductCardValues {
+/** What a product kind asks of its products before it shows them as cards. */
+export interface CardRules {
+  /** A product without "sell_price" fails the whole list (never a card without a price). */
+  readonly priceRequired?: boolean;
+  /** An amount discount without "discount_value" fails the whole list; when false it counts as no discount. */
+  readonly discountValueRequired?: boolean;
+}
+
+/** The values every card shows, by the same rules for every kind; `rules` say what a kind may leave out. */
+export function productCardValues(
+  product: CardProduct,
+  { priceRequired = false, discountValueRequired = true }: CardRules = {},
+): ProductCardValues {
   const sellPrice = priceRequired ? requireValue(product.sellPrice, '"sell_price"') : product.sellPrice;
   return {
     id: product.id === null ? '' : String(product.id),
     price: StringInsert.moneyText(sellPrice),
-    discount: discountText(product),
+    discount: discountText(product, { discountValueRequired }),
     detail: product.detail,
     isTnc: product.tncProduct !== null,
     tncProduct: product.tncProduct,
@@ -123,7 +138,7 @@ export class ProductDigitalMapper {
       .map(
         (product) =>
           new PulsaItemEntity({
-            ...cardValues(product, { priceRequired: true }),
+            ...productCardValues(product, { priceRequired: true }),
             ...nominalValues(product),
             sellPrice: product.sellPrice,
             image: group.image,
@@ -154,7 +169,7 @@ export class ProductDigitalMapper {
     const items = group.products.map(
       (product) =>
         new PackageDataItemEntity({
-          ...cardValues(product),
+          ...productCardValues(product),
           name: product.name,
           image: group.image,
           sellPrice: product.sellPrice,
@@ -168,7 +183,7 @@ export class ProductDigitalMapper {
     const group = response.data;
     if (group === null) return new VoucherDataEntity([], '');
     const items = group.products.map(
-      (product) => new VoucherDataItemEntity({ ...cardValues(product), name: product.name, image: group.image }),
+      (product) => new VoucherDataItemEntity({ ...productCardValues(product), name: product.name, image: group.image }),
     );
     return new VoucherDataEntity(items, group.image);
   }
@@ -177,7 +192,8 @@ export class ProductDigitalMapper {
   static ewalletListMapper(response: EwalletResponse): EwalletEntity {
     const group = response.data;
     const items = group.products.map(
-      (product) => new EwalletItemEntity({ ...cardValues(product), ...nominalValues(product), image2: group.image2 }),
+      (product) =>
+        new EwalletItemEntity({ ...productCardValues(product), ...nominalValues(product), image2: group.image2 }),
     );
     return new EwalletEntity(items);
   }

@@ -23,11 +23,58 @@ export function valueInForce(edited: number | null, original: number | null): nu
   return edited === null || edited === 0 ? original : edited;
 }
 
+/** How a transaction status code shows: "1" failed, "2" success, anything else (or none) in process. */
+export interface TransactionStatusLook {
+  /** The translation key of the status text. */
+  readonly textKey: 'failedTransaction' | 'successTransaction' | 'processTransaction';
+  /** The badge's icon asset; empty while in process. */
+  readonly icon: string;
+  /** The badge's colour, "#RRGGBB" or "transparent". */
+  readonly color: string;
+}
+
+export function transactionStatusLook(status: string | null): TransactionStatusLook {
+  if (status === '1') return { textKey: 'failedTransaction', icon: 'assets/svgs/ic_cancel_bold.svg', color: '#F44336' };
+  if (status === '2') return { textKey: 'successTransaction', icon: 'assets/svgs/ic_check_bold.svg', color: '#009E25' };
+  return { textKey: 'processTransaction', icon: '', color: 'transparent' };
+}
+
 /** The translated status of a transaction status code: "1" failed, "2" success, anything else in process. */
 export function transactionStatusText(status: string | null): string {
-  if (status === '1') return tr('failedTransaction');
-  if (status === '2') return tr('successTransaction');
-  return tr('processTransaction');
+  return tr(transactionStatusLook(status).textKey);
+}
+
+/**
+ * A detail's creation time as "yyyy-MM-dd HH:mm", seconds dropped. A time written without a zone shows as written;
+ * one with a zone shows in the phone's time, as every other date of the app does.
+ */
+export function detailDateTime(createdAt: Date): string {
+  const millis = createdAt.getTime();
+  return `${IntegerInsert.parseMillisToDate(millis, 'yyyy-MM-dd')} ${IntegerInsert.parseMillisToDate(millis, 'HH:mm')}`;
+}
+
+/** The values in force of a detail: edited ones where edited, as money texts and as the price editor's numbers. */
+export function detailAmounts(data: {
+  readonly price: number | null;
+  readonly editedPrice: number | null;
+  readonly fee: number | null;
+  readonly editedFee: number | null;
+  readonly amount: number | null;
+  readonly editedAmount: number | null;
+  readonly discountValue: number | null;
+}) {
+  const price = valueInForce(data.editedPrice, data.price);
+  const fee = valueInForce(data.editedFee, data.fee);
+  const amount = valueInForce(data.editedAmount, data.amount);
+  return {
+    price: StringInsert.moneyText(price),
+    fee: StringInsert.moneyText(fee),
+    amount: StringInsert.moneyText(amount),
+    // The edited discount is not shown: the discount given at purchase stays.
+    discount: StringInsert.moneyText(data.discountValue),
+    priceValue: price,
+    feeValue: fee,
+  };
 }
 
 /** The text of a detail value of any JSON type; a missing or null value has no text. */
@@ -61,21 +108,18 @@ export class TransactionDigitalMapper {
     const product = data.product;
     const name = requireValue(product.name, 'product "name"');
     const groupBy = requireValue(product.groupBy, 'product "group_by"');
-    const createdAt = data.createdAt.getTime();
 
     const result = data.paymentResult;
     const customerName = name.includes('BPJS')
       ? (result?.customerName ?? null)
       : valueText(result?.customerDetails?.[0]?.value);
 
-    const price = valueInForce(data.editedPrice, data.price);
-    const adminFee = valueInForce(data.editedFee, data.fee);
-    const amount = valueInForce(data.editedAmount, data.amount);
+    const amounts = detailAmounts(data);
 
     return new TransactionDigitalDetailEntity({
       name,
       type: product.type,
-      dateTime: `${IntegerInsert.parseMillisToDate(createdAt, 'yyyy-MM-dd')} ${IntegerInsert.parseMillisToDate(createdAt, 'HH:mm')}`,
+      dateTime: detailDateTime(data.createdAt),
       code: data.code,
       image: groupBy.includes('Pascabayar') ? product.image : product.category.image2,
       providerCode: product.providerCode,
@@ -84,15 +128,15 @@ export class TransactionDigitalMapper {
       customerName,
       receiverNumber: data.receiverNumber,
       serialNumber: data.serialNumber,
-      price: StringInsert.moneyText(price),
-      amount: StringInsert.moneyText(amount),
-      discount: StringInsert.moneyText(data.discountValue),
-      adminFee: StringInsert.moneyText(adminFee),
+      price: amounts.price,
+      amount: amounts.amount,
+      discount: amounts.discount,
+      adminFee: amounts.fee,
       poin: data.poin === null ? '' : String(data.poin),
       status: data.status,
       statusText: transactionStatusText(data.status),
-      priceValue: price,
-      adminFeeValue: adminFee,
+      priceValue: amounts.priceValue,
+      adminFeeValue: amounts.feeValue,
     });
   }
 }

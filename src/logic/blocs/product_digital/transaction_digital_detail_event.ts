@@ -1,9 +1,6 @@
-import { Equatable } from '../../../core/bloc';
+import { transactionDigitalDetail } from './transaction_digital_detail_state';
 
-export abstract class TransactionDigitalDetailEvent extends Equatable {}
-
-export class GetTransactionDigitalDetail extends TransactionDigitalDetailEvent {
-  constructor(readonly transactionId: string) {
-    super();
-  }
-}
+export const TransactionDigitalDetailEvent = transactionDigitalDetail.Event;
+export type TransactionDigitalDetailEvent = InstanceType<typeof TransactionDigitalDetailEvent>;
+export const GetTransactionDigitalDetail = transactionDigitalDetail.Get;
+export type GetTransactionDigitalDetail = InstanceType<typeof GetTransactionDigitalDetail>;

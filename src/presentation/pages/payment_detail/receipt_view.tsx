@@ -1,22 +1,46 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { type Ref, useId, useState } from 'react';
-import { StaticData } from '../../../data/data_provider/static_datas/static_data';
-import type { TransactionDigitalDetailEntity } from '../../../data/entities/transaction_digital_detail_entity';
+import { type ReactNode, type Ref, useId, useState } from 'react';
+import { transactionStatusLook } from '../../../data/repositories/mapper/transaction_digital_mapper';
 import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { ClipShape, MyCustomClipper } from '../../widget/clip_shapes';
-import { CsWhatsappWidget } from '../../widget/cs_whatsapp_widget';
 import { assetUrl, CustomImageWidget } from '../../widget/custom_image_widget';
 import { DottedDecoration, LinePosition, Shape } from '../../widget/dotted_decoration';
-import { chatMessage, isVoucherData, productText, receiptStatus, voucherHelpFor } from './payment_detail_texts';
+import { receiptStatus } from './payment_detail_texts';
 
-export interface ReceiptViewProps {
-  entity: TransactionDigitalDetailEntity;
-  /** Marks the part that save and share capture. */
-  captureRef: Ref<HTMLDivElement>;
-  onEditPrice: () => void;
-  onCopySerialNumber: () => void;
+/*
+ * The parts of a receipt as every payment detail page shows, saves and shares it: the captured area with its
+ * background and status circle, the paper card (logo, status, date, transaction code, then the kind's own rows),
+ * the kind's extras (a chat link) and the payment block with the amounts on a white card of its own (the
+ * background picture is dark: the block must not stand on it). The card rows are built from `ReceiptField`,
+ * `ReceiptSeparator`, `ReceiptProductRow` and `ReceiptDetailSection`.
+ */
+
+/** What every receipt shows of a transaction detail. */
+export interface ReceiptEntity {
+  /** "1" failed, "2" success, anything else in process. */
+  readonly status: string;
+  readonly statusText: string;
+  /** "yyyy-MM-dd HH:mm"; it also names the receipt's picture. */
+  readonly dateTime: string;
+  readonly code: string;
+  /** Money texts of the values in force. */
+  readonly price: string;
+  readonly fee: string;
+  readonly discount: string;
+  readonly amount: string;
+  /** The price and admin fee in force, which price editing starts from. */
+  readonly priceInt: number;
+  readonly feeInt: number;
+}
+
+/** The labels of the payment block's rows. */
+export interface PaymentLabels {
+  readonly price: string;
+  readonly fee: string;
+  readonly discount: string;
+  readonly total: string;
 }
 
 /** The picture behind the receipt (covering its area). */
@@ -27,7 +51,7 @@ const receiptBackgroundAsset = 'assets/images/main_bg.png';
  * white; the palette's lighter one is not).
  */
 export const receiptLabelColor = '#5E6187';
-const labelStyle = StyleText.size(12).copyWith({ color: receiptLabelColor }).css;
+export const receiptLabelStyle = StyleText.size(12).copyWith({ color: receiptLabelColor }).css;
 
 /** An SVG asset drawn in one colour (the asset's shape as a mask). */
 export function TintedIcon({
@@ -47,14 +71,15 @@ export function TintedIcon({
   return <span className="tinted-icon" role="img" aria-label={label} style={style} />;
 }
 
-function Separator() {
+export function ReceiptSeparator() {
   return <div className="receipt-separator" />;
 }
 
-function Field({ label, value, testId }: { label: string; value: string; testId?: string }) {
+/** A label over its value. */
+export function ReceiptField({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
     <div className="receipt-field">
-      <p className="receipt-label" style={labelStyle}>
+      <p className="receipt-label" style={receiptLabelStyle}>
         {label}
       </p>
       <p className="receipt-value" data-testid={testId} style={StyleText.size(14).darkBlue.css}>
@@ -64,12 +89,67 @@ function Field({ label, value, testId }: { label: string; value: string; testId?
   );
 }
 
+/** The label over a row of the product's picture (from the network) and what was bought. */
+export function ReceiptProductRow({ label, image, text }: { label: string; image: string; text: string }) {
+  return (
+    <div className="receipt-field">
+      <p className="receipt-label" style={receiptLabelStyle}>
+        {label}
+      </p>
+      <div className="provider-row">
+        <div className="provider-image">
+          <CustomImageWidget image={image} isNetwork fit="contain" radius={0} />
+        </div>
+        <span data-testid="receipt-product" style={StyleText.size(14).darkBlue.css}>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A section of two views: closed, only its toggle; open (a cross-fade), its rows and the toggle that closes it. It
+ * starts closed each time it is shown, so a receipt loaded again shows it closed.
+ */
+export function ReceiptDetailSection({
+  openLabel = tr('billDetail'),
+  closeLabel = tr('closeDetail'),
+  children,
+}: {
+  openLabel?: string;
+  closeLabel?: string;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const chevron = (up: boolean) => (
+    <IonIcon icon={up ? chevronUp : chevronDown} aria-hidden style={{ color: Palette.darkBlue, fontSize: 16 }} />
+  );
+  if (!open) {
+    return (
+      <button type="button" className="panel-toggle receipt-fade" aria-expanded={false} onClick={() => setOpen(true)}>
+        <span style={StyleText.size(12).darkBlue.css}>{openLabel}</span>
+        {chevron(false)}
+      </button>
+    );
+  }
+  return (
+    <div className="bill-detail-panel receipt-fade">
+      {children}
+      <button type="button" className="panel-toggle" aria-expanded onClick={() => setOpen(false)}>
+        <span style={StyleText.size(12).darkBlue.css}>{closeLabel}</span>
+        {chevron(true)}
+      </button>
+    </div>
+  );
+}
+
 /** One amount of the payment block: a table row headed by its label, so a screen reader names the value by it. */
 function PaymentRow({ label, value, testId, bold }: { label: string; value: string; testId: string; bold?: boolean }) {
   const style = bold ? StyleText.size(14).bold.darkBlue : StyleText.size(14).darkBlue;
   return (
     <tr className="payment-row">
-      <th scope="row" style={labelStyle}>
+      <th scope="row" style={receiptLabelStyle}>
         {label}
       </th>
       <td data-testid={testId} style={style.css}>
@@ -82,98 +162,40 @@ function PaymentRow({ label, value, testId, bold }: { label: string; value: stri
 /** The status circle over the card's upper edge: red with a cross, green with a check, or nothing in process. */
 function StatusCircle({ status }: { status: string }) {
   const kind = receiptStatus(status);
-  const look =
-    kind === 'failed'
-      ? { color: Palette.red, icon: 'assets/svgs/ic_cancel_bold.svg', label: tr('failed') }
-      : kind === 'success'
-        ? { color: Palette.green, icon: 'assets/svgs/ic_check_bold.svg', label: tr('success') }
-        : undefined;
+  const look = transactionStatusLook(status);
   return (
     <div
       className="receipt-status-circle"
       data-testid="receipt-status-circle"
       data-status={kind}
-      style={{ background: look?.color ?? 'transparent' }}
+      style={{ background: look.color }}
     >
-      {look && <TintedIcon asset={look.icon} color={Palette.white} size={32} label={look.label} />}
+      {look.icon !== '' && <TintedIcon asset={look.icon} color={Palette.white} size={32} label={tr(kind)} />}
     </div>
   );
 }
 
-function VoucherBlock({ entity, onCopy }: { entity: TransactionDigitalDetailEntity; onCopy: () => void }) {
-  const help = voucherHelpFor(entity.providerCode, StaticData.getTutorialVoucherDataList());
-  return (
-    <>
-      <div className="receipt-field">
-        <p className="receipt-label" style={labelStyle}>
-          Kode Voucher
-        </p>
-        <div className="voucher-code-row">
-          <span data-testid="voucher-code" style={StyleText.size(16).bold.darkBlue.css}>
-            {entity.serialNumber}
-          </span>
-          <button type="button" className="icon-button" aria-label={tr('copyVoucherCode')} onClick={onCopy}>
-            <TintedIcon asset="assets/svgs/ic_copy.svg" color={Palette.darkBlue} size={16} />
-          </button>
-        </div>
-      </div>
-      <Separator />
-      <p style={{ ...StyleText.size(12).red.css, textAlign: 'center' }}>
-        Voucher kadaluwarsa 30 hari setelah transaksi
-      </p>
-      {help && (
-        <DottedDecoration
-          className="voucher-help"
-          shape={Shape.line}
-          linePosition={LinePosition.bottom}
-          color={Palette.lightGrey}
-        >
-          <div data-testid="voucher-help">
-            <p style={StyleText.size(12).bold.darkBlue.css}>Cara Mengisi Voucher</p>
-            <p style={StyleText.size(12).bold.darkBlue.css}>{help.operatorName.toUpperCase()}</p>
-            <p style={StyleText.size(12).darkBlue.css}>{help.instruction}</p>
-            <p style={StyleText.size(12).darkBlue.css}>{help.example}</p>
-          </div>
-        </DottedDecoration>
-      )}
-    </>
-  );
+export interface ReceiptViewProps<E extends ReceiptEntity> {
+  entity: E;
+  /** Marks the part that save and share capture. */
+  captureRef: Ref<HTMLDivElement>;
+  /** The card's rows after the transaction code. */
+  cardRows: ReactNode;
+  /** Between the card and the payment block (a chat link). */
+  paymentExtras?: ReactNode;
+  labels: PaymentLabels;
+  /** Opens the price editor; without it the block has no edit button. */
+  onEditPrice?: () => void;
 }
 
-/** The bill detail: closed it shows only its title; open, the voucher block, the serial number and the points. */
-function BillDetailPanel({ entity, onCopy }: { entity: TransactionDigitalDetailEntity; onCopy: () => void }) {
-  const [open, setOpen] = useState(false);
-  const chevron = (up: boolean) => (
-    <IonIcon icon={up ? chevronUp : chevronDown} aria-hidden style={{ color: Palette.darkBlue, fontSize: 16 }} />
-  );
-  if (!open) {
-    return (
-      <button type="button" className="panel-toggle" aria-expanded={false} onClick={() => setOpen(true)}>
-        <span style={StyleText.size(12).darkBlue.css}>Detail Tagihan</span>
-        {chevron(false)}
-      </button>
-    );
-  }
-  return (
-    <div className="bill-detail-panel">
-      {isVoucherData(entity) && <VoucherBlock entity={entity} onCopy={onCopy} />}
-      <Field label={tr('serialNumber')} value={entity.serialNumber} testId="receipt-serial-number" />
-      <Separator />
-      <Field label="Poin" value={entity.poin} testId="receipt-poin" />
-      <button type="button" className="panel-toggle" aria-expanded onClick={() => setOpen(false)}>
-        <span style={StyleText.size(12).darkBlue.css}>Tutup Detail</span>
-        {chevron(true)}
-      </button>
-    </div>
-  );
-}
-
-/**
- * The receipt of a prepaid transaction as the payment detail page shows, saves and shares it: the card with the
- * status, number, provider, destination and bill detail, below it the chat link, and the payment block with the
- * amounts on a white card of its own (the background picture is dark: the block must not stand on it).
- */
-export function ReceiptView({ entity, captureRef, onEditPrice, onCopySerialNumber }: ReceiptViewProps) {
+export function ReceiptView<E extends ReceiptEntity>({
+  entity,
+  captureRef,
+  cardRows,
+  paymentExtras,
+  labels,
+  onEditPrice,
+}: ReceiptViewProps<E>) {
   const titleId = useId();
   return (
     <div ref={captureRef} className="receipt-area" data-testid="receipt-area">
@@ -188,47 +210,32 @@ export function ReceiptView({ entity, captureRef, onEditPrice, onCopySerialNumbe
             <p data-testid="receipt-status" style={{ ...StyleText.size(16).bold.darkBlue.css, textAlign: 'center' }}>
               {entity.statusText}
             </p>
-            <p data-testid="receipt-date" style={{ ...labelStyle, textAlign: 'center' }}>
+            <p data-testid="receipt-date" style={{ ...receiptLabelStyle, textAlign: 'center' }}>
               {entity.dateTime}
             </p>
-            <Separator />
-            <Field label="No. Transaksi" value={entity.code} testId="receipt-code" />
-            <Separator />
-            <div className="receipt-field">
-              <p className="receipt-label" style={labelStyle}>
-                Provider
-              </p>
-              <div className="provider-row">
-                <div className="provider-image">
-                  <CustomImageWidget image={entity.image} isNetwork fit="contain" radius={0} />
-                </div>
-                <span data-testid="receipt-product" style={StyleText.size(14).darkBlue.css}>
-                  {productText(entity)}
-                </span>
-              </div>
-            </div>
-            <Field label={tr('receiverNumber')} value={entity.receiverNumber} testId="receipt-receiver" />
-            <Separator />
-            <BillDetailPanel entity={entity} onCopy={onCopySerialNumber} />
+            <ReceiptSeparator />
+            <ReceiptField label="No. Transaksi" value={entity.code} testId="receipt-code" />
+            <ReceiptSeparator />
+            {cardRows}
           </ClipShape>
         </div>
-        <div className="payment-chat">
-          <CsWhatsappWidget label={tr('cs')} message={chatMessage(entity)} />
-        </div>
+        {paymentExtras}
         <section className="payment-block" aria-labelledby={titleId} data-testid="payment-block">
           <div className="payment-title">
             <h2 id={titleId} style={StyleText.size(14).bold.darkBlue.css}>
-              Detail Pembayaran
+              {tr('paymentDetail')}
             </h2>
-            <button type="button" className="icon-button" aria-label={tr('editPrice')} onClick={onEditPrice}>
-              <TintedIcon asset="assets/svgs/ic_edit_square.svg" color={Palette.lightBlue} size={20} />
-            </button>
+            {onEditPrice && (
+              <button type="button" className="icon-button" aria-label={tr('editPrice')} onClick={onEditPrice}>
+                <TintedIcon asset="assets/svgs/ic_edit_square.svg" color={Palette.lightBlue} size={20} />
+              </button>
+            )}
           </div>
           <table className="payment-rows">
             <tbody>
-              <PaymentRow label="Nominal" value={entity.price} testId="receipt-price" />
-              <PaymentRow label="Biaya Admin" value={entity.adminFee} testId="receipt-admin-fee" />
-              <PaymentRow label="Potongan" value={entity.discount} testId="receipt-discount" />
+              <PaymentRow label={labels.price} value={entity.price} testId="receipt-price" />
+              <PaymentRow label={labels.fee} value={entity.fee} testId="receipt-admin-fee" />
+              <PaymentRow label={labels.discount} value={entity.discount} testId="receipt-discount" />
             </tbody>
             <tfoot>
               <tr aria-hidden>
@@ -241,7 +248,7 @@ export function ReceiptView({ entity, captureRef, onEditPrice, onCopySerialNumbe
                   />
                 </td>
               </tr>
-              <PaymentRow label="Total Pembayaran" value={entity.amount} testId="receipt-total" bold />
+              <PaymentRow label={labels.total} value={entity.amount} testId="receipt-total" bold />
             </tfoot>
           </table>
         </section>

@@ -99,7 +99,8 @@ describe('PrintPage', () => {
     });
     expect(section('[data-available-device]')).toHaveLength(0);
     expect(screen.getAllByText('Tidak ada perangkat')).toHaveLength(1);
-    fireEvent.click(within(paired).getByRole('button', { name: 'Print' }));
+    // The row's print button follows the row once the stored printer is read back: wait for it as for the row.
+    fireEvent.click(await waitFor(() => within(paired).getByRole('button', { name: 'Print' })));
 
     await vi.waitFor(() => expect(readEscPos(printer.jobBytes()).at(-1)?.text).toBe('<CUT>'));
     const lines = readEscPos(printer.jobBytes()).map((line) => line.text.trim());

@@ -1,5 +1,7 @@
 import { PrintEntity, type PrintValues } from '../../../data/entities/print_entity';
 import { TransactionDigitalDetailEntity } from '../../../data/entities/transaction_digital_detail_entity';
+import { BillTransactionDetailEntity } from '../../../product_digital/bill/data/bill_transaction_detail_entity';
+import { ElectricTransactionDetailEntity } from '../../../product_digital/electric/data/electric_transaction_detail_entity';
 import { tr } from '../../../utils/translations';
 
 /** The printed status of a transaction's status code: "1" failed, "2" success, anything else (also "") in process. */
@@ -197,6 +199,8 @@ export function printConversion<T extends PrintEntity>(
  */
 export const printConversions: readonly PrintConversion[] = [
   printConversion(TransactionDigitalDetailEntity, productPrintValues),
+  printConversion(BillTransactionDetailEntity, productPrintValues),
+  printConversion(ElectricTransactionDetailEntity, productPrintValues),
 ];
 
 /** The receipt record of a detail entity; an entity of a class not listed is already a record and prints as it is. */

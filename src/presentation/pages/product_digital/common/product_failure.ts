@@ -9,15 +9,23 @@ export function showProductFailure(message: string): void {
   else Helper.showGenericSnackBar(message, { isError: true });
 }
 
+/** The receipt page of the prepaid products bought from the app's own product pages. */
+export const productDigitalPaymentDetailPath = '/productDigitalPaymentDetail';
+
 /**
  * Opens the receipt of a purchase right above the main tabs: back from the receipt leads to the main tabs, not to
  * the product page. A purchase the service accepted without an id has no receipt to open: the agent lands on the
- * main tabs, whose history lists it in process.
+ * main tabs, whose history lists it in process. `detailPath` is the receipt page of the feature that sold it;
+ * `extra` adds that feature's own route arguments beside "transactionId".
  */
-export function openPaymentDetail(transactionId: string): void {
+export function openPaymentDetail(
+  transactionId: string,
+  detailPath: string = productDigitalPaymentDetailPath,
+  extra: Readonly<Record<string, unknown>> = {},
+): void {
   navKey.pushNamedAndRemoveAll('/mainTab');
   if (transactionId === '') return;
-  navKey.pushNamed('/productDigitalPaymentDetail', new ArgumentBundle({ transactionId }));
+  navKey.pushNamed(detailPath, new ArgumentBundle({ ...extra, transactionId }));
 }
 
 /**

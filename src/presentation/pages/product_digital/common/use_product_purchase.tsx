@@ -19,7 +19,12 @@ import { CreateTransactionDigitalBlocToken } from '../../../../logic/blocs/produ
 import { Helper } from '../../../../utils/helper';
 import type { CloseOverlay } from '../../../../utils/helper_overlays';
 import { tr } from '../../../../utils/translations';
-import { openInProcessHistory, openPaymentDetail, showProductFailure } from './product_failure';
+import {
+  openInProcessHistory,
+  openPaymentDetail,
+  productDigitalPaymentDetailPath,
+  showProductFailure,
+} from './product_failure';
 import { ProductPinDialog } from './product_pin_dialog';
 
 export interface ProductPurchase {
@@ -30,6 +35,14 @@ export interface ProductPurchase {
 }
 
 type SheetContent = (close: CloseOverlay) => ReactNode;
+
+/** What one product feature changes of the purchase road. */
+export interface ProductPurchaseOptions {
+  /** How a refused purchase is shown; the error sheet for a request error, else the red snack bar, by default. */
+  onFailure?: (message: string) => void;
+  /** The feature's receipt page; the prepaid products' own by default. */
+  detailPath?: string;
+}
 
 /** The purchase a page sent: its event, and whether the container has taken it (its loading state came). */
 interface SentPurchase {
@@ -45,10 +58,15 @@ interface SentPurchase {
  * (no readable answer) says so, reloads the balance and opens the in-process history instead of inviting a second
  * purchase.
  *
+ * A feature gives its own receipt page and its own way of showing a refusal (`ProductPurchaseOptions`).
+ *
  * The purchase container serves the whole app: a page reacts only to the outcome of the purchase it sent. The page's
  * open sheet and dialog close when the page is left or closes.
  */
-export function useProductPurchase(onFailure: (message: string) => void = showProductFailure): ProductPurchase {
+export function useProductPurchase({
+  onFailure = showProductFailure,
+  detailPath = productDigitalPaymentDetailPath,
+}: ProductPurchaseOptions = {}): ProductPurchase {
   const purchaseBloc = useBloc(CreateTransactionDigitalBlocToken);
   const scope = useProviderScope();
   const closePin = useRef<CloseOverlay | undefined>(undefined);
@@ -115,7 +133,7 @@ export function useProductPurchase(onFailure: (message: string) => void = showPr
     sent.current = undefined;
     endPin();
     if (current instanceof CreateTransactionDigitalLoaded) {
-      openPaymentDetail(current.entity.transactionId);
+      openPaymentDetail(current.entity.transactionId, detailPath);
     } else if (current instanceof CreateTransactionDigitalUnknown) {
       console.log(`purchase outcome unknown: ${current.reason}`);
       reload(() => scope.read(BalanceBlocToken).add(new GetBalance()));

@@ -62,7 +62,9 @@ export function VoucherDataPage(_props: PageProps) {
   const fieldBloc = useBloc(VoucherDataFieldBlocToken);
   const listBloc = useBloc(VoucherDataListBlocToken);
   // A refused purchase always goes to the red snack bar, even a request error: the agent stays on the vouchers.
-  const purchase = useProductPurchase((message) => Helper.showGenericSnackBar(message, { isError: true }));
+  const purchase = useProductPurchase({
+    onFailure: (message) => Helper.showGenericSnackBar(message, { isError: true }),
+  });
   const field = useBlocState(fieldBloc);
   const list = useBlocState(listBloc);
   const controller = useTextEditingController();

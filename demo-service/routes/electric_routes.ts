@@ -1,0 +1,255 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import {
+  type DemoProduct,
+  type DemoTransaction,
+  discountOf,
+  groupJson,
+  TRANSACTION_PROCESS,
+  TRANSACTION_SUCCESS,
+} from '../catalogue';
+import type { DemoUser } from '../demo_agent';
+import type { AreaRoutes } from '../demo_context';
+import { fail, ok } from '../envelope';
+import { serviceTime } from '../history_seed';
+import { serviceClock, serviceDay } from '../service_clock';
+import { sessionUser } from '../session';
+import { nextNumber } from '../state';
+import {
+  type Answer,
+  billProductJson,
+  createdJson,
+  type DemoBillInquiry,
+  plnMessageJson,
+  recordJson,
+  settleBill,
+} from './bill_routes';
+import { billOf } from './bill_seed';
+import { seedTokenCategory } from './electric_seed';
+import { detailJson, transactionTimings } from './transaction_routes';
+
+type Body = Record<string, unknown>;
+
+/** A meter number (11 digits) or a customer id (12 digits). */
+const isMeterNumber = (value: unknown): value is string => typeof value === 'string' && /^\d{11,12}$/.test(value);
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+/** A token number of twenty digits in groups of four. */
+function tokenNumber(transaction: DemoTransaction): string {
+  const digits = `${Date.parse(transaction.createdAt)}${transaction.id}${transaction.receiverNumber}`
+    .slice(-20)
+    .padStart(20, '0');
+  return digits.match(/.{4}/g)?.join('-') ?? digits;
+}
+
+/**
+ * Electricity tokens: the "PLNRR" list of the type "token", their inquiry in the postpaid-electricity shape (a
+ * meter number of 11 digits is inquired without "parse", a customer id of 12 digits with it) and their purchase.
+ * A purchase is "in process" at once and settles later with the token number in the detail's "payment_result".
+ * The electricity bills ("BPLN", "BPLNNT") are answered by the bill area.
+ */
+export const electricRoutes: AreaRoutes = (app, ctx) => {
+  const category = seedTokenCategory();
+  const tokens = new Map(category.products.map((product) => [product.id, product]));
+  let inquiries: DemoBillInquiry[] = [];
+  let receipts = new Map<number, { name: string; token: string | null }>();
+  app.addHook('onResponse', async (request) => {
+    if (request.method === 'POST' && request.url === '/__control/reset') {
+      inquiries = [];
+      receipts = new Map();
+    }
+  });
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  app.addHook('onClose', async () => {
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
+  });
+
+  const tokenOf = (body: Body): DemoProduct | undefined =>
+    typeof body.product_id === 'number' ? tokens.get(body.product_id) : undefined;
+
+  const inquire = (user: DemoUser, product: DemoProduct, body: Body): Answer => {
+    if (!isMeterNumber(body.biller_id)) return { body: fail(422, 'Nomor meter atau ID pelanggan tidak valid') };
+    if (product.isDisruption === '1') return { body: fail(503, 'Produk sedang gangguan, silakan pilih produk lain') };
+    const id = nextNumber(ctx.state, 'bill-inquiry', 990_001);
+    const inquiry: DemoBillInquiry = {
+      id,
+      referenceId: `INQ${id}`,
+      customerId: user.customerId,
+      productId: product.id,
+      billerId: body.biller_id,
+      months: 1,
+      customerName: billOf(body.biller_id).customerName,
+      billAmount: product.sellPrice,
+      adminFee: product.adminFee,
+      discount: discountOf(product, product.sellPrice),
+      usedBy: null,
+      createdAt: serviceTime(serviceClock.now()),
+    };
+    inquiries.push(inquiry);
+    const message = plnMessageJson(inquiry, product.name);
+    if (body.biller_id.length === 11) (message.data as Body).parse = null;
+    return {
+      body: ok({
+        ...billProductJson(product, category),
+        discount: inquiry.discount,
+        inquiry_data: recordJson(user, inquiry, 'pln', message),
+      }),
+    };
+  };
+
+  const buy = (user: DemoUser, product: DemoProduct, body: Body): Answer => {
+    if (typeof body.pin_code !== 'string' || body.pin_code !== user.pin) {
+      return { body: fail(400, 'PIN yang Anda masukkan salah') };
+    }
+    if (!isMeterNumber(body.biller_id)) return { body: fail(422, 'Nomor meter atau ID pelanggan tidak valid') };
+    if (product.isDisruption === '1') return { body: fail(503, 'Produk sedang gangguan, silakan pilih produk lain') };
+    const referenceId = typeof body.reference_id === 'string' ? body.reference_id : '';
+    const inquiry = inquiries.find(
+      (candidate) =>
+        candidate.referenceId === referenceId &&
+        candidate.customerId === user.customerId &&
+        candidate.productId === product.id &&
+        candidate.billerId === body.biller_id,
+    );
+    if (inquiry?.usedBy != null) {
+      // The same purchase sent again is answered with the purchase it made, never charged twice.
+      const earlier = ctx.state.transactions.find((candidate) => candidate.id === inquiry.usedBy);
+      if (earlier !== undefined) return { body: ok(createdJson(earlier, inquiry), 'Transaksi sedang diproses') };
+    }
+    const discount = discountOf(product, product.sellPrice);
+    const amount = product.sellPrice + product.adminFee;
+    const charge = amount - discount;
+    if (user.balance < charge) return { body: fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo') };
+    const now = serviceClock.now();
+    const id = nextNumber(ctx.state, 'transaction', 50_001);
+    const transaction: DemoTransaction = {
+      id,
+      code: `TRX${serviceDay(now).replaceAll('-', '')}${id}`,
+      customerId: user.customerId,
+      productId: product.id,
+      receiverNumber: body.biller_id,
+      senderNumber: user.phone,
+      price: product.sellPrice,
+      editedPrice: 0,
+      fee: product.adminFee,
+      editedFee: 0,
+      amount,
+      editedAmount: 0,
+      miscFee: 0,
+      beginningBalance: user.balance,
+      endBalance: user.balance - charge,
+      discountValue: discount,
+      editedDiscountValue: 0,
+      discountNotes: discount > 0 ? 'Potongan harga agen' : null,
+      serialNumber: null,
+      referenceId: referenceId === '' ? null : referenceId,
+      serverId: '',
+      type: product.type,
+      transactionType: 'transaction',
+      aggregatorId: '3',
+      refund: null,
+      status: TRANSACTION_PROCESS,
+      notes: 'Transaksi sedang diproses',
+      poin: product.poin,
+      beginningPoin: user.points,
+      endPoin: user.points,
+      createdAt: serviceTime(now),
+      updatedAt: serviceTime(now),
+      product: structuredClone(product),
+      group: structuredClone({ ...category, products: [] }),
+    };
+    user.balance -= charge;
+    if (inquiry !== undefined) inquiry.usedBy = id;
+    const receipt = { name: billOf(body.biller_id).customerName, token: null as string | null };
+    receipts.set(id, receipt);
+    ctx.state.transactions.push(transaction);
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      settleBill(ctx, transaction, () => {
+        receipt.token = tokenNumber(transaction);
+      });
+    }, transactionTimings.settleMs);
+    timer.unref();
+    pending.add(timer);
+    const settled: DemoBillInquiry = inquiry ?? {
+      id,
+      referenceId: '',
+      customerId: user.customerId,
+      productId: product.id,
+      billerId: body.biller_id,
+      months: 1,
+      customerName: receipt.name,
+      billAmount: product.sellPrice,
+      adminFee: product.adminFee,
+      discount,
+      usedBy: id,
+      createdAt: transaction.createdAt,
+    };
+    return { body: ok(createdJson(transaction, settled), 'Transaksi sedang diproses') };
+  };
+
+  const detail = (user: DemoUser, id: number): Answer => {
+    const transaction = ctx.state.transactions.find(
+      (candidate) => candidate.id === id && candidate.customerId === user.customerId,
+    );
+    const receipt = receipts.get(id);
+    if (transaction === undefined || receipt === undefined) return { body: fail(404, 'Transaksi tidak ditemukan') };
+    const result =
+      transaction.status === TRANSACTION_SUCCESS
+        ? {
+            notes: transaction.notes,
+            token: receipt.token,
+            customerDetails: [
+              { key: 'Nama', value: receipt.name },
+              { key: 'Tarif/Daya', value: 'R1/1300 VA' },
+              { key: 'Jumlah KWH', value: (transaction.price / 1_444.7).toFixed(1) },
+            ],
+            billDetails: [{ key: 'Nominal', value: String(transaction.price) }],
+          }
+        : null;
+    return {
+      body: ok({
+        ...detailJson(transaction),
+        payment_result: result,
+        product: { ...billProductJson(transaction.product, transaction.group), category: groupJson(transaction.group) },
+      }),
+    };
+  };
+
+  const answerFor = (request: FastifyRequest): Answer | undefined => {
+    const path = request.url.split('?')[0] ?? '';
+    const body = bodyOf(request);
+    if (path === '/product/product' && body.type === 'token') {
+      if (sessionUser(ctx.state, request) === undefined) return { code: 401, body: fail(401, 'Unauthenticated.') };
+      if (body.code !== category.code) return { body: fail(404, 'Produk tidak ditemukan') };
+      return {
+        body: ok({
+          ...groupJson(category),
+          products: category.products.map((product) => billProductJson(product, category)),
+        }),
+      };
+    }
+    const user = sessionUser(ctx.state, request);
+    const product = tokenOf(body);
+    const detailId = /^\/transaction\/digital\/(\d+)$/.exec(path)?.[1];
+    const mine =
+      ((path === '/transaction/inquiry-digital' || path === '/transaction/digital') && product !== undefined) ||
+      (detailId !== undefined && receipts.has(Number(detailId)));
+    if (!mine) return undefined;
+    if (user === undefined) return { code: 401, body: fail(401, 'Unauthenticated.') };
+    if (detailId !== undefined) return detail(user, Number(detailId));
+    if (product === undefined) return undefined;
+    return path === '/transaction/inquiry-digital' ? inquire(user, product, body) : buy(user, product, body);
+  };
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (reply.sent || request.method !== 'POST') return;
+    const answer = answerFor(request);
+    if (answer === undefined) return;
+    return reply.code(answer.code ?? 200).send(answer.body);
+  });
+};

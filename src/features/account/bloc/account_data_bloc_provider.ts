@@ -1,0 +1,44 @@
+import { type ProviderEntry, provide } from '../../../core/bloc';
+import { Service } from '../../../data/core/service';
+import { AppRepositoryToken } from '../../../data/repositories/repository_tokens';
+import { EmailVerificationPortToken } from '../../../presentation/pages/home/home_neighbours';
+import { AccountRepository } from '../data/account_repository';
+import { AccountService } from '../data/account_service';
+import { AccountSettingBloc } from './account_setting_bloc';
+import { AccountSettingFieldBloc } from './account_setting_field_bloc';
+import {
+  AccountRepositoryToken,
+  AccountSettingBlocToken,
+  EmailSettingFieldBlocToken,
+  PhoneNumberSettingFieldBlocToken,
+  PinSettingFieldBlocToken,
+  UpdateAccountProcessBlocToken,
+  UpdateAccountRequestBlocToken,
+  UpdateStoreNameBlocToken,
+} from './account_tokens';
+import { HomeEmailVerification } from './home_email_verification';
+import { UpdateProfileBloc } from './update_profile_bloc';
+
+/**
+ * The account feature's repository and state containers, placed in the first stage with the core ones. Every entry
+ * is lazy and lives as long as the app, so a page that needs a clean form resets its container when it opens.
+ */
+export class AccountDataBlocProvider {
+  accountRepositories(): ProviderEntry<unknown>[] {
+    return [provide(AccountRepositoryToken, () => new AccountRepository(Service.find(AccountService)))];
+  }
+
+  accountProviders(): ProviderEntry<unknown>[] {
+    return [
+      provide(AccountSettingBlocToken, (read) => new AccountSettingBloc(read(AccountRepositoryToken))),
+      provide(UpdateAccountRequestBlocToken, (read) => new AccountSettingBloc(read(AccountRepositoryToken))),
+      provide(UpdateAccountProcessBlocToken, (read) => new AccountSettingBloc(read(AccountRepositoryToken))),
+      provide(PhoneNumberSettingFieldBlocToken, () => new AccountSettingFieldBloc()),
+      provide(PinSettingFieldBlocToken, () => new AccountSettingFieldBloc()),
+      provide(EmailSettingFieldBlocToken, () => new AccountSettingFieldBloc()),
+      // The store-name change belongs with the other changes of the agent's own data.
+      provide(UpdateStoreNameBlocToken, (read) => new UpdateProfileBloc(read(AppRepositoryToken))),
+      provide(EmailVerificationPortToken, (read) => new HomeEmailVerification(read(AccountSettingBlocToken))),
+    ];
+  }
+}

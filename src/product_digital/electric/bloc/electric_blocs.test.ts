@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Bloc } from '../../../core/bloc';
+import { ProviderContainer } from '../../../core/bloc';
+import { FormStatus } from '../../../logic/blocs/product_digital/form_status';
+import { IdNumberValidator } from '../../../utils/validators/validator_text';
+import {
+  ElectricEntity,
+  ElectricItemEntity,
+  type ElectricPostEntity,
+  ElectricTokenEntity,
+} from '../data/electric_entity';
+import type { ElectricRepository } from '../data/electric_repository';
+import { ElectricDataBlocProvider } from './electric_data_bloc_provider';
+import { ElectricFieldBloc, ElectricFieldLoaded, ElectricPhoneChanged } from './electric_field_bloc';
+import {
+  ElectricListBloc,
+  ElectricListEmpty,
+  ElectricListInitial,
+  ElectricListLoaded,
+  ElectricListLoading,
+  GetElectricList,
+  GetElectricTokenList,
+} from './electric_list_bloc';
+import { ElectricListBlocToken, ElectricRepositoryToken, ElectricTokenListBlocToken } from './electric_tokens';
+
+function record<S>(bloc: Bloc<object, S>): S[] {
+  const states: S[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return states;
+}
+
+function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const pln = (id: string) => new ElectricEntity([new ElectricItemEntity(id, null, 'BPLN')]);
+
+/** A repository whose lists answer at once and count the requests. */
+function countingRepository() {
+  const calls = { tokens: 0, lists: [] as ElectricPostEntity[] };
+  const repository = {
+    getElectricTokenList: async () => {
+      calls.tokens++;
+      return new ElectricTokenEntity();
+    },
+    getElectricList: async (post: ElectricPostEntity) => {
+      calls.lists.push(post);
+      return new ElectricEntity();
+    },
+  };
+  return { calls, repository };
+}
+
+describe('ElectricListBloc', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('makes one token request 250 ms after the last of three refreshes within 250 ms', async () => {
+    const { calls, repository } = countingRepository();
+    const bloc = new ElectricListBloc(repository);
+    const states = record(bloc);
+    bloc.add(new GetElectricTokenList());
+    await vi.advanceTimersByTimeAsync(100);
+    bloc.add(new GetElectricTokenList());
+    await vi.advanceTimersByTimeAsync(100);
+    bloc.add(new GetElectricTokenList());
+    await vi.advanceTimersByTimeAsync(249);
+    expect(calls.tokens).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.tokens).toBe(1);
+    expect(states).toEqual([new ElectricListLoading(), new ElectricListLoaded(new ElectricTokenEntity())]);
+  });
+
+  it('empties the list for the empty code without a request, and loads "pln" even when it is empty', async () => {
+    const { calls, repository } = countingRepository();
+    const bloc = new ElectricListBloc(repository);
+    const states = record(bloc);
+    bloc.add(new GetElectricList(''));
+    await bloc.whenIdle();
+    bloc.add(new GetElectricList('pln'));
+    await bloc.whenIdle();
+    expect(calls.lists.map((post) => [post.type, post.code])).toEqual([['finance', 'pln']]);
+    expect(states).toEqual([
+      new ElectricListLoading(),
+      new ElectricListEmpty(),
+      new ElectricListLoading(),
+      new ElectricListLoaded(new ElectricEntity()),
+    ]);
+  });
+
+  it('drops the late answer of an older list request', async () => {
+    const first = later<ElectricEntity>();
+    const second = later<ElectricEntity>();
+    const answers = [first.promise, second.promise];
+    const bloc = new ElectricListBloc({
+      getElectricTokenList: async () => new ElectricTokenEntity(),
+      getElectricList: () => answers.shift() as Promise<ElectricEntity>,
+    });
+    const states = record(bloc);
+    bloc.add(new GetElectricList('pln'));
+    bloc.add(new GetElectricList('pln'));
+    await vi.advanceTimersByTimeAsync(0);
+    second.resolve(pln('2'));
+    await vi.advanceTimersByTimeAsync(0);
+    first.resolve(pln('1'));
+    await bloc.whenIdle();
+    expect(states.at(-1)).toEqual(new ElectricListLoaded(pln('2')));
+    expect(states).not.toContainEqual(new ElectricListLoaded(pln('1')));
+  });
+
+  it('keeps the list empty when the field is cleared before the products arrive', async () => {
+    const answer = later<ElectricEntity>();
+    const bloc = new ElectricListBloc({
+      getElectricTokenList: async () => new ElectricTokenEntity(),
+      getElectricList: () => answer.promise,
+    });
+    bloc.add(new GetElectricList('pln'));
+    await vi.advanceTimersByTimeAsync(0);
+    bloc.add(new GetElectricList(''));
+    await vi.advanceTimersByTimeAsync(0);
+    answer.resolve(pln('1'));
+    await bloc.whenIdle();
+    expect(bloc.state).toEqual(new ElectricListEmpty());
+  });
+
+  it('keeps the token list and the bill products in two instances that never touch each other', async () => {
+    const { repository } = countingRepository();
+    const provider = new ElectricDataBlocProvider();
+    const container = new ProviderContainer([
+      ...provider.electricRepositories().map((entry) => ({
+        ...entry,
+        create: () => repository as unknown as ElectricRepository,
+      })),
+      ...provider.electricProviders(),
+    ]);
+    expect(container.isCreated(ElectricRepositoryToken)).toBe(false);
+    const tokens = container.read(ElectricTokenListBlocToken);
+    const bills = container.read(ElectricListBlocToken);
+    expect(tokens).not.toBe(bills);
+    bills.add(new GetElectricList('pln'));
+    await bills.whenIdle();
+    expect(tokens.state).toEqual(new ElectricListInitial());
+    tokens.add(new GetElectricTokenList());
+    await vi.advanceTimersByTimeAsync(250);
+    await tokens.whenIdle();
+    expect([tokens.state, bills.state]).toEqual([
+      new ElectricListLoaded(new ElectricTokenEntity()),
+      new ElectricListLoaded(new ElectricEntity()),
+    ]);
+  });
+});
+
+describe('ElectricFieldBloc', () => {
+  it.each([
+    ['', FormStatus.invalid],
+    ['531234567890', FormStatus.valid],
+  ])('checks %j at once: %s', async (text, status) => {
+    const bloc = new ElectricFieldBloc();
+    bloc.add(new ElectricPhoneChanged(text));
+    await bloc.whenIdle();
+    expect(bloc.state).toEqual(new ElectricFieldLoaded(IdNumberValidator.dirty(text), status));
+  });
+});

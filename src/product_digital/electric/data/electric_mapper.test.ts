@@ -1,0 +1,157 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadIndonesianTexts } from '../../../data/data_provider/remote/base_service/testing/request_road_fixture';
+import { printRecordOf } from '../../../presentation/pages/print/print_record';
+import { BillMapper } from '../../bill/data/bill_mapper';
+import { BillTransactionDetailResponse } from '../../bill/data/models/bill_electric_transaction_detail_model';
+import {
+  billTransactionJson,
+  envelope,
+  plnInquiryDataJson,
+  plnMessageJson,
+  tokenCategoryJson,
+  tokenProductJson,
+  tokenTransactionJson,
+} from '../../bill/data/testing/bill_answers';
+import { ElectricMapper } from './electric_mapper';
+import { ElectricInquiryResponse } from './models/electric_inquiry_model';
+import { ElectricTokenResponse } from './models/electric_token_model';
+import { ElectricTransactionDetailResponse } from './models/electric_transaction_detail_model';
+
+beforeAll(loadIndonesianTexts);
+
+const tiles = (...products: Record<string, unknown>[]) =>
+  ElectricMapper.electrictokenListMapper(ElectricTokenResponse.fromJson(envelope(tokenCategoryJson(products)))).items;
+
+const inquiry = (...args: Parameters<typeof plnInquiryDataJson>) =>
+  ElectricMapper.electricInquiryMapper(ElectricInquiryResponse.fromJson(envelope(plnInquiryDataJson(...args))));
+
+const detail = (json: Record<string, unknown>) =>
+  ElectricMapper.electricTransactionDetailMapper(ElectricTransactionDetailResponse.fromJson(envelope(json)));
+
+describe('ElectricMapper token tiles', () => {
+  it.each([
+    ['1', 2, 'Rp 400'],
+    ['0', 500, 'Rp 500'],
+  ])('a 20.000 token with discount type %s and value %i shows %s off', (type, value, discount) => {
+    const [tile] = tiles(tokenProductJson({ discount_type: type, discount_value: value }));
+    expect(tile && [tile.nominal, tile.nominalUnit, tile.price, tile.discount, tile.image2]).toEqual([
+      '20',
+      'rb',
+      'Rp 20.000',
+      discount,
+      'https://cdn.example/token_small.png',
+    ]);
+  });
+
+  it.each([
+    [{}, true, 'Tersedia', '#009E25', '#32307E'],
+    [{ is_delay: '1', is_disruption: '1' }, false, 'Gangguan', '#F44336', '#C9C9D9'],
+  ])('availability of %j', (flags, isAvailable, availability, availabilityColor, textColor) => {
+    const [tile] = tiles(tokenProductJson(flags));
+    expect(tile && [tile.isAvailable, tile.availability, tile.availabilityColor, tile.textColor]).toEqual([
+      isAvailable,
+      availability,
+      availabilityColor,
+      textColor,
+    ]);
+  });
+
+  it('fails for a token without a price', () => {
+    expect(() => tiles(tokenProductJson({ sell_price: null }))).toThrow(TypeError);
+  });
+});
+
+describe('ElectricMapper.electricInquiryMapper', () => {
+  it.each([
+    ['Tagihan Listrik', 'MEI 2024'],
+    ['tagihan listrik', ''],
+    ['20.000', ''],
+  ])('a product named %j gets the period %j', (name, period) => {
+    expect(inquiry({ name }).period).toBe(period);
+  });
+
+  it.each([
+    // parsed admin fee, product admin fee, discount type and value -> admin text, total text, totalValue
+    [3_000, 2_500, '0', 0, 'Rp 3.000', 'Rp 103.000', 103_000],
+    [null, 2_500, '0', 0, 'Rp 2.500', 'Rp 102.500', 102_500],
+    [3_000, 2_500, '1', 2, 'Rp 3.000', 'Rp 101.000', 101_000],
+  ])(
+    'parsed fee %j and product fee %i give %s and the total %s',
+    (parsed, fee, type, value, adminFee, total, totalValue) => {
+      const entity = inquiry(
+        { admin_fee: fee, discount_type: type, discount_value: value },
+        {},
+        plnMessageJson(parsed === null ? null : { adminFee: parsed }),
+      );
+      expect([entity.adminFee, entity.total, entity.totalValue]).toEqual([adminFee, total, totalValue]);
+    },
+  );
+});
+
+describe('ElectricMapper.electricTransactionDetailMapper', () => {
+  it('a token shows its token number, the customer and the tariff of the second line', () => {
+    const entity = detail(tokenTransactionJson());
+    expect([entity.token, entity.customerName, entity.tariffPower, entity.image]).toEqual([
+      '1234-5678-9012-3456-7890',
+      'BUDI SANTOSO',
+      'R1/900 VA',
+      'https://cdn.example/pdam_small.png',
+    ]);
+  });
+
+  it('a token whose biller has not reported yet has an empty token, name and tariff', () => {
+    const entity = detail(tokenTransactionJson({}, null));
+    expect([entity.token, entity.customerName, entity.tariffPower]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['BPLN2024050150010', true],
+    ['TRX2024050150010', false],
+  ])('a bill detail coded %s without the biller lines fails: %s', (code, fails) => {
+    const map = () => detail(tokenTransactionJson({ code, type: 'finance' }, null));
+    if (fails) expect(map).toThrow(TypeError);
+    else expect(map().tariffPower).toBe('');
+  });
+
+  it('an electricity bill takes the tariff from the third customer line', () => {
+    const entity = detail(
+      tokenTransactionJson(
+        { code: 'BPLN2024050150010', type: 'finance' },
+        {
+          customerDetails: [
+            { key: 'Nama', value: 'A' },
+            { key: 'IDPEL', value: '1' },
+            { key: 'Tarif/Daya', value: 'R1/1300 VA' },
+          ],
+        },
+      ),
+    );
+    expect(entity.tariffPower).toBe('R1/1300 VA');
+  });
+
+  it.each([
+    [0, 20_500, 'Rp 20.500'],
+    [21_000, 21_000, 'Rp 21.000'],
+  ])('"edited_price" %i gives the price %i', (editedPrice, priceValue, price) => {
+    const entity = detail(tokenTransactionJson({ edited_price: editedPrice, price: 20_500 }));
+    expect([entity.priceValue, entity.price]).toEqual([priceValue, price]);
+  });
+});
+
+describe('receipts', () => {
+  it.each([
+    [
+      'an electricity token',
+      () => detail(tokenTransactionJson()),
+      { printToken: '1234-5678-9012-3456-7890', printCustomerName: 'BUDI SANTOSO' },
+    ],
+    [
+      'a bill',
+      () =>
+        BillMapper.billTransactionDetailMapper(BillTransactionDetailResponse.fromJson(envelope(billTransactionJson()))),
+      { printReceiverNumber: '1122334455', printCustomerName: 'SITI AMINAH', printPrice: 'Rp 100.000' },
+    ],
+  ])('%s prints through its own fields', (_name, entity, printed) => {
+    expect(printRecordOf(entity())).toMatchObject(printed);
+  });
+});
