@@ -49,11 +49,17 @@ export function resetServiceRegistryLoadForTests(): void {
   registryLoad = undefined;
 }
 
-/**
- * Lends the root's providers to the browser-test hooks when they are on, loading them only then: a build without
- * them carries none of their code on its first screen.
- */
+/** The browser-test hooks, loaded only when the ".env" asks for them: a build without them carries none of their code. */
+function testHooks(): Promise<typeof import('./utils/e2e_hooks')> | undefined {
+  return env().E2E_HOOKS === 'true' ? import('./utils/e2e_hooks') : undefined;
+}
+
+/** Installs the browser-test hooks when the ".env" asks for them (a start-up step's part). */
+export async function installTestHooksWhenAsked(): Promise<void> {
+  (await testHooks())?.installE2eHooks();
+}
+
+/** Lends the root's providers to the browser-test hooks when they are on. */
 export function lendProvidersWhenTested(scope: ProviderScopeHandle): void {
-  if (env().E2E_HOOKS !== 'true') return;
-  void import('./utils/e2e_hooks').then((hooks) => hooks.lendE2eScope(scope));
+  void testHooks()?.then((hooks) => hooks.lendE2eScope(scope));
 }
