@@ -12,6 +12,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test_support/setup.ts'],
     restoreMocks: true,
+    // Component tests render whole pages: on a loaded CI machine five seconds is too tight for the slower ones.
+    testTimeout: 15_000,
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
   },
 });

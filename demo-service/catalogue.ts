@@ -9,10 +9,11 @@
  * Products with `sellPrice` 0 have no fixed price: the app inquires them first, and the inquiry finds `inquiryPrice`.
  */
 
+import { digitalVoucherGroups } from './routes/digital_voucher_seed';
 import { pictureUrl } from './routes/picture_routes';
 import { roamingSeeds } from './routes/roaming_seed';
 
-export type ProductKind = 'pulsa' | 'data' | 'voucher-data' | 'emoney' | 'other';
+export type ProductKind = 'pulsa' | 'data' | 'voucher-data' | 'emoney' | 'other' | 'voucher-digital';
 
 export interface DemoProduct {
   id: number;
@@ -645,6 +646,7 @@ export function seedCatalogue(): DemoCatalogue {
   add('voucher-data', 31, 301, voucherSeeds);
   add('emoney', 41, 401, ewalletSeeds);
   add('other', 51, 501, roamingSeeds);
+  groups.push(...digitalVoucherGroups(61, 601));
   return { groups };
 }
 

@@ -30,8 +30,11 @@ async function requestCode(page: Page, entry: string, method: 'Melalui SMS' | 'M
   await expect(sheet.getByText('Pilih Metode Verifikasi')).toBeVisible();
   await sheet.getByRole('button', { name: method }).click();
   const dialog = page.getByTestId('account-pin-dialog');
-  await dialog.locator('input').pressSequentially(pin);
-  await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(dialog.getByText('Masukan PIN')).toBeVisible();
+  await dialog.locator('input').fill(pin);
+  const confirm = dialog.getByRole('button', { name: 'Lanjutkan' });
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
 }
 
 test.describe('account settings', () => {
@@ -174,8 +177,11 @@ test.describe('store name', () => {
 
   async function confirmPin(page: Page, pin = AGENT_PIN) {
     const dialog = page.getByTestId('store-name-pin-dialog');
-    await dialog.locator('input').pressSequentially(pin);
-    await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
+    await expect(dialog.getByText('Masukan PIN')).toBeVisible();
+    await dialog.locator('input').fill(pin);
+    const confirm = dialog.getByRole('button', { name: 'Lanjutkan' });
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
   }
 
   test('saves a new name, which the profile then shows', async ({ page }) => {
@@ -197,6 +203,10 @@ test.describe('store name', () => {
     ]);
     await page.locator('[data-sheet="accountUpdated"]').getByRole('button', { name: 'Kembali' }).click();
     await expect(profile(page).getByTestId('profile-store-name')).toHaveText('Toko Baru Sari');
+    // The receipt header falls back to the stored store name.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('orvella.storeName')))
+      .toBe(JSON.stringify('Toko Baru Sari'));
   });
 
   test("a refused name shows the service's message in a red snack bar and keeps the page", async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
-import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
+import { demo, loggedRequests, resetDemo, rule, transactionTimings } from './support/demo_service';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -110,6 +110,8 @@ test.describe('purchase safety', () => {
     page,
   }) => {
     // Every attempt is taken and charged, and left unanswered: also the one the browser itself may send again.
+    // The supplier does not finish it while the test looks for it among the transactions in process.
+    await transactionTimings(page, { settleMs: 600_000 });
     await rule(page, { path: 'transaction/digital', dropAfterHandling: true });
     const pulsa = await openPulsa(page, session);
     const sheet = await openSheet(page, pulsa);

@@ -13,10 +13,13 @@ test.describe('route table', () => {
   });
 
   test('opens a module page and shows the module fallback for an unknown path', async ({ page }) => {
+    // The bill page reads the balance: it needs a session.
+    await openMainTabs(page, await signIn(page, 'e2e-routes'));
     await openAppWithHooks(page, '/bill/');
     await expect(page.locator('[data-page="BillPage"]')).toBeVisible();
     await page.goto('/bill/nothing-here');
-    await expect(page.getByText('Halaman tidak ditemukan')).toBeVisible();
+    // The bill pages have an error page of their own.
+    await expect(page.locator('[data-page="ModuleErrorPage"]').getByText('ERROR', { exact: true })).toBeVisible();
   });
 
   test('navigates from outside the screens and goes back', async ({ page }) => {
@@ -32,10 +35,10 @@ test.describe('route table', () => {
   });
 
   test('a 401 answer leaves "/login" as the only page', async ({ page }) => {
-    await openAppWithHooks(page);
-    await page.evaluate(() => window.__orvellaE2E?.push('/mainTab'));
+    // Signed in, so the notification page's own load is answered and the only 401 is the one below.
+    await openMainTabs(page, await signIn(page));
     await page.evaluate(() => window.__orvellaE2E?.push('/notification'));
-    await expect(page.locator('[data-page="NotificationPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="NotificationPage"]').getByTestId('notification-row').first()).toBeVisible();
 
     await rule(page, { path: 'saldo/balance', status: 401, body: { message: 'Sesi berakhir' }, times: 1 });
     await page.evaluate(() => window.__orvellaE2E?.post('saldo/balance'));

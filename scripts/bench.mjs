@@ -1,7 +1,7 @@
 // Builds the app and two baselines beside it, then measures the app in Chromium against its budgets: how soon the
 // first pixels and the first screen come, the gzipped JavaScript the first screen needs, the login page becoming
 // interactive, history scrolling, the home page after login, the phone credit products after a typed number, the DOM
-// kept by visits to the phone credit page, and the receipt encoding. One table at the end lists every measure; the
+// kept by visits to the phone credit page, the receipt capture and the receipt encoding. One table at the end lists every measure; the
 // bench exits 1 when one is past its budget.
 //
 // Absolute times drift on a shared machine, so the start-up measures are taken against baselines in the same run,
@@ -16,7 +16,7 @@
 //   BENCH_DIST (else APP_DIST, else dist): the folder the build is written to and served from.
 // BENCH_RUNS sets how many runs a timed measure takes its median over (default 7); BENCH_VISITS how many times the
 // memory measure opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated:
-// start, login, history, home, pulsa, memory, receipt (default all).
+// start, login, history, home, pulsa, memory, capture, billSearch, price, receipt (default all).
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +24,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { receiptCapture } from '../bench/receipt_capture.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { startServer, stopServers } from './servers.mjs';
 
@@ -612,6 +613,141 @@ async function pulsaMemory(browser) {
   });
 }
 
+// Bill area search: the time from a keystroke in the area search of the water bill page (500 areas) to the list
+// showing only the areas that match, on loopback, median of the runs (budget 150 ms). Each run opens the PDAM
+// product page signed in, opens "Pilih Area", waits for the 500 areas and types "kot"; the timed keystroke is "a".
+async function billSearch(browser) {
+  const budgetMs = 150;
+  const times = [];
+  await control('reset');
+  const token = await signIn('bench-bill-device');
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await openMainTabsSignedIn(page, token, 'bench-bill-device');
+    await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
+    await page.evaluate(() =>
+      window.__orvellaE2E.push('/bill/billProduct', { billName: 'PDAM', billCodeName: 'PDAM' }),
+    );
+    const product = page.locator('[data-page="BillProductPage"]');
+    await product.getByRole('button', { name: 'Pilih Area' }).click({ timeout: 30_000 });
+    const sheet = page.getByTestId('bill-select-sheet');
+    await sheet.getByTestId('bill-select-item').nth(499).waitFor({ state: 'attached', timeout: 30_000 });
+    const search = sheet.getByLabel('Cari Area');
+    await search.pressSequentially('kot', { delay: 80 });
+    await page.waitForFunction(
+      () => {
+        const rows = [...document.querySelectorAll('[data-testid="bill-select-item"]')];
+        return rows.length > 0 && rows.every((row) => row.textContent.toLowerCase().includes('kot'));
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    await page.unrouteAll();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const mark = {};
+      window.__billSearchBench = mark;
+      document.addEventListener(
+        'input',
+        (event) => {
+          if (mark.typed === undefined && event.target.value === 'kota') mark.typed = performance.now();
+        },
+        true,
+      );
+      const filtered = () => {
+        const rows = [...document.querySelectorAll('[data-testid="bill-select-item"]')];
+        return rows.length > 0 && rows.every((row) => row.textContent.toLowerCase().includes('kota'));
+      };
+      const observer = new MutationObserver(() => {
+        if (mark.typed !== undefined && filtered()) {
+          mark.shown = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await search.press('a');
+    await page.waitForFunction(() => window.__billSearchBench.shown !== undefined, null, { timeout: 30_000 });
+    const { typed, shown } = await page.evaluate(() => window.__billSearchBench);
+    times.push(shown - typed);
+    await context.close();
+  }
+  const searchMs = median(times);
+  console.log(`bill area search runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  record({
+    measure: 'bill area search keystroke to list',
+    app: `${searchMs.toFixed(0)} ms`,
+    budget: `<= ${budgetMs} ms`,
+    within: searchMs <= budgetMs,
+  });
+}
+
+// Price list: the time from a tap on the digital-voucher tab to its 500-product list drawn, at 4x CPU slowdown,
+// median of the runs (budget 300 ms). Each run opens the price list from the main tabs and waits until all six lists
+// have their answers, so the tap only draws what the app already holds.
+async function priceListTab(browser) {
+  const budgetMs = 300;
+  const rowsExpected = 500;
+  const totals = [];
+  await control('reset');
+  const token = await signIn('bench-price-device');
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    let answers = 0;
+    page.on('response', (response) => {
+      if (response.url().endsWith('/product/product-price')) answers += 1;
+    });
+    await openMainTabsSignedIn(page, token, 'bench-price-device');
+    await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => window.__orvellaE2E.push('/productPrice/'));
+    const prices = page.locator('[data-page="ProductPricePage"]');
+    await prices.getByTestId('price-list-pulsa').waitFor({ timeout: 30_000 });
+    while (answers < 6) await page.waitForTimeout(50);
+    await page.unrouteAll();
+    await throttle(context, page);
+    await page.waitForTimeout(1000);
+    // The clock starts when the tap reaches the page and stops at the first frame with every row of the list.
+    await page.evaluate((count) => {
+      const mark = {};
+      window.__priceBench = mark;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          if (mark.tapped === undefined) mark.tapped = performance.now();
+        },
+        true,
+      );
+      const shown = () => {
+        const list = document.querySelector('[data-page="ProductPricePage"] [data-testid="price-list-digitalVoucher"]');
+        return list !== null && list.getClientRects().length > 0 && list.querySelectorAll('.price-row').length >= count;
+      };
+      const observer = new MutationObserver(() => {
+        if (mark.tapped === undefined || !shown()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          mark.drawn = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, rowsExpected);
+    await prices.getByRole('tab').last().tap();
+    await page.waitForFunction(() => window.__priceBench.drawn !== undefined, null, { timeout: 30_000 });
+    const { tapped, drawn } = await page.evaluate(() => window.__priceBench);
+    totals.push(drawn - tapped);
+    await context.close();
+  }
+  const totalMs = median(totals);
+  console.log(`price list runs: ${totals.map((t) => t.toFixed(0)).join(', ')} ms`);
+  record({
+    measure: `price list tab tap to ${rowsExpected} products drawn`,
+    app: `${totalMs.toFixed(0)} ms`,
+    budget: `<= ${budgetMs} ms`,
+    within: totalMs <= budgetMs,
+  });
+}
+
 const servers = [
   startServer('npx', ['tsx', 'demo-service/main.ts'], {
     cwd: root,
@@ -637,6 +773,11 @@ try {
     if (measured('home')) await homeAfterLogin(browser);
     if (measured('pulsa')) await pulsaGrid(browser);
     if (measured('memory')) await pulsaMemory(browser);
+    if (measured('capture')) {
+      await receiptCapture(browser, { demoUrl, runs, median, record, signIn, openMainTabsSignedIn });
+    }
+    if (measured('billSearch')) await billSearch(browser);
+    if (measured('price')) await priceListTab(browser);
   } finally {
     await browser.close();
   }

@@ -138,7 +138,13 @@ export class AppModule {
         'VoucherPage',
         lazy(() => import('./features/voucher/page/voucher_page').then((m) => ({ default: m.VoucherPage }))),
       ),
-      pageRoute('/notification', 'NotificationPage'),
+      pageRoute(
+        '/notification',
+        'NotificationPage',
+        lazy(() =>
+          import('./features/notification/page/notification_page').then((m) => ({ default: m.NotificationPage })),
+        ),
+      ),
       pageRoute(
         '/topupCheckoutBankTransfer',
         'TopupCheckoutBankTransferPage',
@@ -231,9 +237,21 @@ export class AppModule {
         'ChangeEmailPage',
         lazy(() => import('./features/account/page/change_account_page').then((m) => ({ default: m.ChangeEmailPage }))),
       ),
-      pageRoute('/address/', 'AddressPage'),
-      pageRoute('/addAddress', 'AddAddressPage'),
-      pageRoute('/changeAddress', 'ChangeAddressPage'),
+      pageRoute(
+        '/address/',
+        'AddressPage',
+        lazy(() => import('./features/account/page/address_page').then((m) => ({ default: m.AddressPage }))),
+      ),
+      pageRoute(
+        '/addAddress',
+        'AddAddressPage',
+        lazy(() => import('./features/account/page/address_form_page').then((m) => ({ default: m.AddAddressPage }))),
+      ),
+      pageRoute(
+        '/changeAddress',
+        'ChangeAddressPage',
+        lazy(() => import('./features/account/page/address_form_page').then((m) => ({ default: m.ChangeAddressPage }))),
+      ),
       pageRoute(
         '/webview',
         'WebviewPage',

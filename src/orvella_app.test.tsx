@@ -96,8 +96,9 @@ describe('OrvellaApp', () => {
     expect(screen.queryByText('probe')).toBeNull();
     await act(async () => servicesLoaded());
     await screen.findByText('probe');
-    // Its first build already finds every stage placed.
-    expect(seen[0]).toEqual({ stage: 3, repositories: 13, blocs: 76 });
+    // Its first build already finds every stage placed: all that the root ever places.
+    expect(seen[0]?.stage).toBe(3);
+    expect(seen[0]).toEqual(seen.at(-1));
   });
 
   it('shows what was opened before the overlays were there, once they come', async () => {
@@ -121,9 +122,9 @@ describe('OrvellaApp', () => {
   });
 
   it.each([
-    [1, 8, 56],
-    [2, 9, 57],
-    [3, 13, 76],
+    [1, 10, 64],
+    [2, 13, 75],
+    [3, 20, 102],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -1,6 +1,8 @@
 import type { ProviderEntry } from './core/bloc';
 import { AccountDataBlocProvider } from './features/account/bloc/account_data_bloc_provider';
+import { BalanceTransferDataBlocProvider } from './features/balance_transfer/bloc/balance_transfer_data_bloc_provider';
 import { MessageDataBlocProvider } from './features/message/bloc/message_tokens';
+import { NotificationDataBlocProvider } from './features/notification/bloc/notification_data_bloc_provider';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import type { NotificationService } from './features/notification/data/notification_service';
 import { VoucherDataBlocProvider } from './features/voucher/bloc/voucher_data_bloc_provider';
@@ -13,8 +15,12 @@ import {
 } from './logic/blocs/product_digital/product_digital_providers';
 import type { Connectivity } from './platform/connectivity/connectivity';
 import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
+import { DigitalVoucherDataBlocProvider } from './product_digital/digital_voucher/bloc/data_bloc_provider';
+import { digitalVoucherDetailProviders } from './product_digital/digital_voucher/bloc/digital_voucher_detail_providers';
 import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
+import { ProductPriceDataBlocProvider } from './product_digital/product_price/bloc/product_price_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
+import { roamingDataDetailProviders } from './product_digital/roaming_data/bloc/roaming_data_detail_providers';
 
 export type Stage = 1 | 2 | 3;
 
@@ -53,17 +59,30 @@ function dataBlocProviderOf(facilities: AppStageFacilities): DataBlocProvider {
  */
 function contributions(stage: Stage, facilities: AppStageFacilities): StageContribution[] {
   const core = dataBlocProviderOf(facilities);
+  const notifications = new NotificationDataBlocProvider();
   const account = new AccountDataBlocProvider();
   const stageOne: StageContribution[] = [
     { repositories: () => core.dataRepositories(), blocs: () => core.blocProviders() },
+    {
+      repositories: () => notifications.notificationRepositories(),
+      blocs: () => notifications.notificationProviders(),
+    },
     { repositories: () => account.accountRepositories(), blocs: () => account.accountProviders() },
   ];
   const messages = new MessageDataBlocProvider();
+  const productPrice = new ProductPriceDataBlocProvider();
+  const balanceTransfer = new BalanceTransferDataBlocProvider();
   const stageTwo: StageContribution[] = [
     { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
+    { repositories: () => productPrice.productPriceRepositories(), blocs: () => productPrice.productPriceProviders() },
+    {
+      repositories: () => balanceTransfer.balanceTransferRepositories(),
+      blocs: () => balanceTransfer.balanceTransferProviders(),
+    },
   ];
   const voucher = new VoucherDataBlocProvider();
   const bill = new BillDataBlocProvider();
+  const vouchers = new DigitalVoucherDataBlocProvider();
   const electric = new ElectricDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
   const stageThree: StageContribution[] = [
@@ -72,7 +91,10 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: () => voucher.voucherRepositories(), blocs: () => voucher.voucherProviders() },
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
+    { repositories: () => vouchers.digitalVoucherRepositories(), blocs: () => vouchers.digitalVoucherProviders() },
     { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
+    digitalVoucherDetailProviders,
+    roamingDataDetailProviders,
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];
 }

@@ -18,6 +18,7 @@ import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
 import { type DemoTables, nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
+import { receiptDetailShape } from './receipt_routes';
 
 /**
  * How long the supplier takes: a purchase is answered "in process" and settles `settleMs` later with a push message;
@@ -162,7 +163,7 @@ function transactionJson(transaction: DemoTransaction): Record<string, unknown> 
 
 /** "transaction/digital/{id}": the transaction with its product, category and supplier result. */
 export function detailJson(transaction: DemoTransaction): Record<string, unknown> {
-  return {
+  return receiptDetailShape(transaction, {
     ...transactionJson(transaction),
     payment_data: null,
     payment_result: paymentResult(transaction),
@@ -174,7 +175,7 @@ export function detailJson(transaction: DemoTransaction): Record<string, unknown
     updated_at: transaction.updatedAt,
     aggregator_id_1: null,
     product: productWithCategory(transaction.product, transaction.group),
-  };
+  });
 }
 
 /** "transaction/edit-price": the updated transaction; the edited values come back as the texts that were sent. */

@@ -44,6 +44,15 @@ export async function rule(page: Page, body: Record<string, unknown>): Promise<v
   expect(answer.ok()).toBe(true);
 }
 
+/** Sets how long the demo supplier takes; a reset restores the seeded timings. */
+export async function transactionTimings(
+  page: Page,
+  timings: { settleMs?: number; inquiryPriceMs?: number },
+): Promise<void> {
+  const answer = await page.request.post(`${demo}/__control/transaction-timings`, { data: timings });
+  expect(answer.ok()).toBe(true);
+}
+
 /** Opens the app and waits until its test hooks (`window.__orvellaE2E`) are there. */
 export async function openAppWithHooks(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

@@ -32,6 +32,8 @@ describe('installE2eHooks', () => {
       'pushWithPrintEntity',
       'simulatedPrinter',
       'setContactsPermission',
+      'setScannedCode',
+      'setCameraPermission',
     ]);
   });
 });

@@ -6,6 +6,7 @@ import { FailedException } from '../data/errors/failed_exception';
 import { BaseResponse } from '../data/models/base_response';
 import { anyValue } from '../data/models/json_reader';
 import { LogoutBlocToken } from '../logic/blocs/auth/auth_tokens';
+import { webBarcodeScanner } from '../platform/barcode_scanner/demo_barcode_scanner';
 import { webSimulatedPrinter } from '../platform/bluetooth/simulated_bluetooth';
 import { webContactBook } from '../platform/contacts/contacts_handle';
 import { env } from '../platform/env_asset/env_asset';
@@ -40,6 +41,10 @@ export interface OrvellaE2eHooks {
   simulatedPrinter(): { id: string; name: string; jobs: number[][]; faults: string[] };
   /** Whether the browser's address book grants the contacts permission. */
   setContactsPermission(granted: boolean): void;
+  /** What the browser's camera scanner reads once a scan starts; null reads nothing. */
+  setScannedCode(text: string | null): void;
+  /** Whether the browser's camera scanner is given the camera permission when it asks. */
+  setCameraPermission(granted: boolean): void;
 }
 
 declare global {
@@ -116,6 +121,14 @@ export function installE2eHooks(): void {
     },
     setContactsPermission(granted) {
       webContactBook().granted = granted;
+    },
+    setScannedCode(text) {
+      webBarcodeScanner().scannedText = text ?? undefined;
+    },
+    setCameraPermission(granted) {
+      const scanner = webBarcodeScanner();
+      scanner.grantOnRequest = granted;
+      scanner.permission = granted ? scanner.permission : 'denied';
     },
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrowserContacts } from './browser_contacts';
 import { CapacitorContacts } from './capacitor_contacts';
 import { ContactBook } from './contact_book';
-import { cleanContactNumber, getContactNumber, NoContactNumber } from './contacts';
+import { cleanContactNumber, firstContactNumber } from './contacts';
 
 describe('cleanContactNumber', () => {
   it.each([
@@ -17,29 +17,31 @@ describe('cleanContactNumber', () => {
   });
 });
 
-describe('getContactNumber', () => {
-  const bookWith = (phones: string[] | undefined) => {
-    const book = new ContactBook(phones === undefined ? [] : [{ name: 'Budi', phones }]);
-    book.setChooser(async (contacts) => contacts[0]);
-    return book;
-  };
-
-  it('gives the first number of the chosen contact, cleaned', async () => {
-    await expect(getContactNumber(bookWith(['+62 812-3456-7890', '021-555-0199']))).resolves.toBe('081234567890');
-  });
-
+describe('firstContactNumber', () => {
   it.each([
-    ['no contact is chosen', undefined],
-    ['the contact has no number', []],
-    ['the contact has only blank numbers', ['  ']],
-  ])('fails when %s', async (_case, phones) => {
-    await expect(getContactNumber(bookWith(phones))).rejects.toBeInstanceOf(NoContactNumber);
+    {
+      name: 'the first number, cleaned',
+      contact: { name: 'Budi', phones: ['+62 812-3456-7890', '021-555-0199'] },
+      number: '081234567890',
+    },
+    {
+      name: 'the first number that is not blank',
+      contact: { name: 'Budi', phones: ['  ', '0857 1234 5678'] },
+      number: '085712345678',
+    },
+    { name: 'nothing when no contact is chosen', contact: undefined, number: undefined },
+    { name: 'nothing for a contact without numbers', contact: { name: 'Toko', phones: [] }, number: undefined },
+    {
+      name: 'nothing for a contact with only blank numbers',
+      contact: { name: 'Toko', phones: ['  '] },
+      number: undefined,
+    },
+  ])('$name', ({ contact, number }) => {
+    expect(firstContactNumber(contact)).toBe(number);
   });
 
   it('a book without a chooser closes without a choice', async () => {
-    await expect(getContactNumber(new ContactBook([{ name: 'Budi', phones: ['0812'] }]))).rejects.toBeInstanceOf(
-      NoContactNumber,
-    );
+    await expect(new ContactBook([{ name: 'Budi', phones: ['0812'] }]).pickContact()).resolves.toBeUndefined();
   });
 });
 

@@ -12,14 +12,6 @@ export interface ContactsLayer {
   pickContact(): Promise<PickedContact | undefined>;
 }
 
-/** The picker was closed without a choice, or the chosen contact has no phone number. */
-export class NoContactNumber extends Error {
-  constructor(reason: 'none chosen' | 'no number') {
-    super(`No contact number: ${reason}`);
-    this.name = 'NoContactNumber';
-  }
-}
-
 /**
  * A stored number as the product fields take it: "-", "(", ")", "#" and "*" removed, the country code "+62" written
  * as "0", and no spaces. "+62 812-3456-7890" becomes "081234567890".
@@ -31,11 +23,11 @@ export function cleanContactNumber(raw: string): string {
     .replace(/\s/g, '');
 }
 
-/** Opens the picker and gives the chosen contact's first number, cleaned; fails when there is none. */
-export async function getContactNumber(layer: ContactsLayer): Promise<string> {
-  const contact = await layer.pickContact();
-  if (contact === undefined) throw new NoContactNumber('none chosen');
-  const first = contact.phones.find((phone) => phone.trim() !== '');
-  if (first === undefined) throw new NoContactNumber('no number');
-  return cleanContactNumber(first);
+/**
+ * The number a chosen contact gives: its first phone entry that is not blank, cleaned; nothing when it has none.
+ * Opening the picker (and the permission before it) is the screens' `getContactNumber`.
+ */
+export function firstContactNumber(contact: PickedContact | undefined): string | undefined {
+  const first = contact?.phones.find((phone) => phone.trim() !== '');
+  return first === undefined ? undefined : cleanContactNumber(first);
 }

@@ -240,15 +240,9 @@ export function FormTextField(props: FormTextFieldProps) {
           ) : (
             <input
               {...common}
-              type={
-                obscureText
-                  ? 'password'
-                  : keyboardType === 'email'
-                    ? 'email'
-                    : keyboardType === 'phone'
-                      ? 'tel'
-                      : 'text'
-              }
+              // An e-mail field is a text input with the e-mail keyboard (inputMode): browsers refuse to set the
+              // cursor of an input of type "email", which every edit here does.
+              type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
               onKeyDown={onKeyDown}
               autoComplete="off"
             />

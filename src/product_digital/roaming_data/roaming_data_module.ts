@@ -21,6 +21,12 @@ export const roamingDataModule: RouteModule = {
       'RoamingDataPage',
       lazy(() => import('./page/roaming_data_page').then((m) => ({ default: m.RoamingDataPage }))),
     ),
-    page('/roamingDataPaymentDetail', 'RoamingDataPaymentDetailPage'),
+    page(
+      '/roamingDataPaymentDetail',
+      'RoamingDataPaymentDetailPage',
+      lazy(() =>
+        import('./page/roaming_data_payment_detail_page').then((m) => ({ default: m.RoamingDataPaymentDetailPage })),
+      ),
+    ),
   ],
 };

@@ -148,3 +148,6 @@ export class AppService extends ApiService {
     return this.postJson('user/update-store-name', post.toJson(), UpdateStoreNameResponse.fromJson);
   }
 }
+
+/** Where the detail of any kind of digital transaction is fetched ("transaction/digital/{id}"). */
+export type TransactionDetailSource = Pick<AppService, 'fetchTransactionDetail'>;

@@ -206,3 +206,12 @@ export class ProductDigitalMapper {
     );
   }
 }
+
+/**
+ * Whether a catalogue name holds a search text: a plain substring test, both lower-cased; an empty search keeps
+ * every name, and a missing name matches only the empty search.
+ */
+export function nameMatchesSearch(name: string | null, search: string): boolean {
+  if (search === '') return true;
+  return name?.toLowerCase().includes(search.toLowerCase()) ?? false;
+}

@@ -77,6 +77,51 @@ export function detailAmounts(data: {
   };
 }
 
+/** What a receipt shows of any detail data object, by the rules every kind shares. */
+export interface ReceiptDetailSource {
+  readonly code: string | null;
+  readonly receiverNumber: string | null;
+  readonly price: number | null;
+  readonly editedPrice: number | null;
+  readonly fee: number | null;
+  readonly editedFee: number | null;
+  readonly amount: number | null;
+  readonly editedAmount: number | null;
+  readonly discountValue: number | null;
+  readonly status: string | null;
+  readonly poin: number | null;
+  readonly createdAt: Date;
+  readonly product: { readonly type: string; readonly category: { readonly image2: string | null } };
+}
+
+/**
+ * The receipt values every kind shares: date, product type, code, category picture, receiver, the amounts in force
+ * (a missing or null edited value counts as not edited), the points ("-" when missing) and the status with its
+ * text, icon and colour.
+ */
+export function receiptDetailValues(data: ReceiptDetailSource) {
+  const amounts = detailAmounts(data);
+  const look = transactionStatusLook(data.status);
+  return {
+    type: data.product.type,
+    dateTime: detailDateTime(data.createdAt),
+    code: data.code,
+    image2: data.product.category.image2,
+    receiverNumber: data.receiverNumber,
+    price: amounts.price,
+    amount: amounts.amount,
+    discount: amounts.discount,
+    fee: amounts.fee,
+    poin: data.poin === null ? '-' : String(data.poin),
+    status: data.status,
+    statusText: tr(look.textKey),
+    statusIcon: look.icon,
+    statusColor: look.color,
+    priceInt: amounts.priceValue,
+    feeInt: amounts.feeValue,
+  };
+}
+
 /** The text of a detail value of any JSON type; a missing or null value has no text. */
 function valueText(value: unknown): string | null {
   if (value === null || value === undefined) return null;

@@ -1,6 +1,7 @@
 import { type ProviderEntry, provide } from '../../../core/bloc';
 import { Service } from '../../../data/core/service';
 import { AppRepositoryToken } from '../../../data/repositories/repository_tokens';
+import { locationBlocProviders, locationRepositoryProviders } from '../../../logic/blocs/location/location_tokens';
 import { EmailVerificationPortToken } from '../../../presentation/pages/home/home_neighbours';
 import { AccountRepository } from '../data/account_repository';
 import { AccountService } from '../data/account_service';
@@ -9,13 +10,18 @@ import { AccountSettingFieldBloc } from './account_setting_field_bloc';
 import {
   AccountRepositoryToken,
   AccountSettingBlocToken,
+  AddressListBlocToken,
+  AddressSettingBlocToken,
+  DeleteAddressBlocToken,
   EmailSettingFieldBlocToken,
   PhoneNumberSettingFieldBlocToken,
   PinSettingFieldBlocToken,
+  SetPrimaryAddressBlocToken,
   UpdateAccountProcessBlocToken,
   UpdateAccountRequestBlocToken,
   UpdateStoreNameBlocToken,
 } from './account_tokens';
+import { AddressSettingBloc } from './address_setting_bloc';
 import { HomeEmailVerification } from './home_email_verification';
 import { UpdateProfileBloc } from './update_profile_bloc';
 
@@ -25,7 +31,11 @@ import { UpdateProfileBloc } from './update_profile_bloc';
  */
 export class AccountDataBlocProvider {
   accountRepositories(): ProviderEntry<unknown>[] {
-    return [provide(AccountRepositoryToken, () => new AccountRepository(Service.find(AccountService)))];
+    return [
+      provide(AccountRepositoryToken, () => new AccountRepository(Service.find(AccountService))),
+      // The location lists serve the address form and the bill region choosers alike.
+      ...locationRepositoryProviders(),
+    ];
   }
 
   accountProviders(): ProviderEntry<unknown>[] {
@@ -36,6 +46,11 @@ export class AccountDataBlocProvider {
       provide(PhoneNumberSettingFieldBlocToken, () => new AccountSettingFieldBloc()),
       provide(PinSettingFieldBlocToken, () => new AccountSettingFieldBloc()),
       provide(EmailSettingFieldBlocToken, () => new AccountSettingFieldBloc()),
+      provide(AddressSettingBlocToken, (read) => new AddressSettingBloc(read(AccountRepositoryToken))),
+      provide(AddressListBlocToken, (read) => new AddressSettingBloc(read(AccountRepositoryToken))),
+      provide(DeleteAddressBlocToken, (read) => new AddressSettingBloc(read(AccountRepositoryToken))),
+      provide(SetPrimaryAddressBlocToken, (read) => new AddressSettingBloc(read(AccountRepositoryToken))),
+      ...locationBlocProviders(),
       // The store-name change belongs with the other changes of the agent's own data.
       provide(UpdateStoreNameBlocToken, (read) => new UpdateProfileBloc(read(AppRepositoryToken))),
       provide(EmailVerificationPortToken, (read) => new HomeEmailVerification(read(AccountSettingBlocToken))),

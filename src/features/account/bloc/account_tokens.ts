@@ -2,6 +2,7 @@ import { blocToken, repositoryToken } from '../../../core/bloc';
 import type { AccountRepository } from '../data/account_repository';
 import type { AccountSettingBloc } from './account_setting_bloc';
 import type { AccountSettingFieldBloc } from './account_setting_field_bloc';
+import type { AddressSettingBloc } from './address_setting_bloc';
 import type { UpdateProfileBloc } from './update_profile_bloc';
 
 /**
@@ -23,3 +24,10 @@ export const EmailSettingFieldBlocToken = blocToken<AccountSettingFieldBloc>('Em
 
 /** The store-name change, over the app repository. */
 export const UpdateStoreNameBlocToken = blocToken<UpdateProfileBloc>('UpdateStoreNameBloc');
+
+/** The address form of the add and change pages. */
+export const AddressSettingBlocToken = blocToken<AddressSettingBloc>('AddressSettingBloc');
+/** The saved addresses. */
+export const AddressListBlocToken = blocToken<AddressSettingBloc>('AddressListBloc');
+export const DeleteAddressBlocToken = blocToken<AddressSettingBloc>('DeleteAddressBloc');
+export const SetPrimaryAddressBlocToken = blocToken<AddressSettingBloc>('SetPrimaryAddressBloc');

@@ -1,5 +1,13 @@
 import { ApiService } from '../../../data/data_provider/remote/base_service/api_service';
 import {
+  type AddAddressPost,
+  AddressListResponse,
+  AddressResponse,
+  type DeleteAddressPost,
+  type SetPrimaryAddressPost,
+  type UpdateAddressPost,
+} from '../../../data/models/profile/address_model';
+import {
   AccountSettingResponse,
   type UpdateAccountProcessPost,
   type UpdateAccountRequestPost,
@@ -23,5 +31,31 @@ export class AccountService extends ApiService {
 
   fetchEmailVerification(): Promise<AccountSettingResponse> {
     return this.postJson('user/email-verification', undefined, AccountSettingResponse.fromJson);
+  }
+
+  fetchAddressList(): Promise<AddressListResponse> {
+    return this.postJson('user/get-customer-detail', undefined, (json) => {
+      this.printBody('address list : ', json);
+      return AddressListResponse.fromJson(json);
+    });
+  }
+
+  fetchAddAddress(post: AddAddressPost): Promise<AddressResponse> {
+    return this.postJson('user/save-add-customer-detail', post.toJson(), AddressResponse.fromJson);
+  }
+
+  fetchUpdateAddress(post: UpdateAddressPost): Promise<AddressResponse> {
+    return this.postJson('user/save-customer-detail', post.toJson(), AddressResponse.fromJson);
+  }
+
+  fetchDeleteAddress(post: DeleteAddressPost): Promise<AddressResponse> {
+    return this.postJson('user/delete-add-customer-detail', post.toJson(), AddressResponse.fromJson);
+  }
+
+  fetchSetPrimaryAddress(post: SetPrimaryAddressPost): Promise<AddressResponse> {
+    return this.postJson('user/set-primary-customer-detail', post.toJson(), (json) => {
+      this.printBody('Response SetPrimaryAddress: ', json);
+      return AddressResponse.fromJson(json);
+    });
   }
 }

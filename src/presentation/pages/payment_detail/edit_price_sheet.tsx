@@ -21,6 +21,8 @@ export interface EditPriceSheetProps {
   /** The page's two formatters: one for the price input, one for the admin-fee input. */
   priceFormatter: CurrencyTextInputFormatter;
   adminFeeFormatter: CurrencyTextInputFormatter;
+  /** Shows the price as it stands, greyed and not editable: only the admin fee is edited. */
+  priceReadOnly?: boolean;
 }
 
 /**
@@ -28,7 +30,12 @@ export interface EditPriceSheetProps {
  * inputs start at the transaction's current values, the lowest they accept. A refused edit stays on the sheet with
  * the service's message, so the agent can correct it and send again.
  */
-export function EditPriceSheet({ transactionId, priceFormatter, adminFeeFormatter }: EditPriceSheetProps) {
+export function EditPriceSheet({
+  transactionId,
+  priceFormatter,
+  adminFeeFormatter,
+  priceReadOnly = false,
+}: EditPriceSheetProps) {
   const bloc = useBloc(EditPriceBlocToken);
   const state = useBlocState(bloc);
   const priceText = priceFormatter.format(state.price);
@@ -50,6 +57,9 @@ export function EditPriceSheet({ transactionId, priceFormatter, adminFeeFormatte
           keyboardType="number"
           textInputAction="next"
           maxLength={13}
+          readOnly={priceReadOnly}
+          enabled={!priceReadOnly}
+          textStyle={priceReadOnly ? StyleText.size(14).lightGrey : undefined}
           inputFormatters={[priceFormatter]}
           errorText={
             !state.editedPrice.pure && state.editedPrice.isNotValid

@@ -26,16 +26,36 @@ export function isVoucherData(entity: TransactionDigitalDetailEntity): boolean {
   return entity.type.toLowerCase().includes('voucher-data');
 }
 
+/** What the customer-service chat message says about a transaction. */
+export interface ChatMessageFields {
+  readonly dateTime: string;
+  readonly receiverNumber: string;
+  readonly serialNumber: string;
+  readonly status: string;
+  /** The "Jenis Transaksi" line: what was bought. */
+  readonly product: string;
+}
+
+/** One line of the chat message: the label padded to 16 characters, "= ", the value and a line feed. */
+function chatLine(label: string, value: string): string {
+  return `${label.padEnd(16)}= ${value}\n`;
+}
+
 /** The prefilled customer-service chat message about a transaction (the aligned "=" are part of the text). */
-export function chatMessage(entity: TransactionDigitalDetailEntity): string {
+export function customerServiceMessage(fields: ChatMessageFields): string {
   return (
     'Halo, Bisa bantu saya terkait transaksi berikut\n' +
-    `Tanggal         = ${entity.dateTime}\n` +
-    `Tujuan/Penerima = ${entity.receiverNumber}\n` +
-    `Serial Number   = ${entity.serialNumber}\n` +
-    `Status          = ${statusWord(entity.status)}\n` +
-    `Jenis Transaksi = ${productText(entity)}\n`
+    chatLine('Tanggal', fields.dateTime) +
+    chatLine('Tujuan/Penerima', fields.receiverNumber) +
+    chatLine('Serial Number', fields.serialNumber) +
+    chatLine('Status', statusWord(fields.status)) +
+    chatLine('Jenis Transaksi', fields.product)
   );
+}
+
+/** The chat message about a prepaid transaction. */
+export function chatMessage(entity: TransactionDigitalDetailEntity): string {
+  return customerServiceMessage({ ...entity, product: productText(entity) });
 }
 
 /** A name to compare operators by: lower case, doubled letters single ("smartfreen" and "smartfren" agree). */

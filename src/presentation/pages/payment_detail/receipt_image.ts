@@ -7,9 +7,45 @@ import { shareLayer } from '../../../platform/share/share_layer';
  * quietly (it is only printed): the page does not change.
  */
 
+let pictureLibrary: Promise<typeof import('html-to-image')> | undefined;
+
+/** The picture library, loaded once: on the first call, or earlier through `preloadReceiptCapture`. */
+function loadPictureLibrary(): Promise<typeof import('html-to-image')> {
+  pictureLibrary ??= import('html-to-image').catch((error: unknown) => {
+    pictureLibrary = undefined;
+    throw error;
+  });
+  return pictureLibrary;
+}
+
+/** The receipt's web fonts as embeddable CSS, worked out once while a receipt is on screen. */
+let receiptFontCss: Promise<string> | undefined;
+
+/**
+ * Readies the capture while the receipt is on screen: loads the picture library and works out the receipt's fonts
+ * as embeddable CSS, so a tap on save or share does not wait for either. A failure here only means the capture does
+ * that work itself.
+ */
+export function preloadReceiptCapture(node: HTMLElement | null): void {
+  loadPictureLibrary()
+    .then((library) => {
+      if (node === null || receiptFontCss !== undefined) return;
+      receiptFontCss = library.getFontEmbedCSS(node).catch((error: unknown) => {
+        receiptFontCss = undefined;
+        throw error;
+      });
+      return receiptFontCss;
+    })
+    .catch((error: unknown) => console.log(`receipt capture not readied: ${String(error)}`));
+}
+
 async function capture(node: HTMLElement, title: string): Promise<PngFile> {
-  const { toPng } = await import('html-to-image');
-  const dataUrl = await toPng(node, { pixelRatio: window.devicePixelRatio || 1 });
+  const { toPng } = await loadPictureLibrary();
+  const fontEmbedCSS = await receiptFontCss?.catch(() => undefined);
+  const dataUrl = await toPng(node, {
+    pixelRatio: window.devicePixelRatio || 1,
+    ...(fontEmbedCSS === undefined ? {} : { fontEmbedCSS }),
+  });
   return { fileName: `${title}.png`, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
 }
 

@@ -25,7 +25,7 @@
  *   the translated "requestErrorText" in the error sheet and any other in the red snack bar; "snackBar" always uses
  *   the red snack bar.
  * - With `priceEditing` (default on) the payment block's edit button opens the shared `EditPriceBloc` sheet,
- *   started from the entity's `priceInt` and `feeInt`; a saved edit closes the sheet, shows the service's text in a
+ *   started from the entity's `priceInt` and `feeInt` (with `priceReadOnly` only the admin fee is edited); a saved edit closes the sheet, shows the service's text in a
  *   snack bar and loads the receipt again; a refused edit stays on the sheet with the service's message.
  * - Under the receipt: share (picture and "<transaction> - <dateTime>"), save (documents folder and gallery as
  *   "<transaction> - <dateTime>.png", then "successSavedData") and, with `print` (default on), print: "/print"
@@ -55,7 +55,7 @@ import { CurrencyTextInputFormatter } from './currency_text_input_formatter';
 import { EditPriceSheet } from './edit_price_sheet';
 import './payment_detail.css';
 import { receiptTitle } from './payment_detail_texts';
-import { saveReceipt, shareReceipt } from './receipt_image';
+import { preloadReceiptCapture, saveReceipt, shareReceipt } from './receipt_image';
 import { type PaymentLabels, type ReceiptEntity, ReceiptView } from './receipt_view';
 
 const settings = { bodyType: CommonBodyType.type3 };
@@ -83,6 +83,7 @@ export interface ReceiptPageProps<E extends ReceiptEntity & PrintEntity> {
   pushReload?: boolean;
   print?: boolean;
   priceEditing?: boolean;
+  priceReadOnly?: boolean;
 }
 
 /** The payment rows' labels unless a kind names them otherwise. */
@@ -129,6 +130,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   pushReload = true,
   print = true,
   priceEditing = true,
+  priceReadOnly = false,
 }: ReceiptPageProps<E>) {
   const [transactionId] = useState(() => requireBundle(argumentBundle).text('transactionId'));
   const detailBloc = useBloc(detailToken);
@@ -180,6 +182,11 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
     [],
   );
 
+  const loaded = detail instanceof classes.Loaded;
+  useEffect(() => {
+    if (loaded) preloadReceiptCapture(receipt.current);
+  }, [loaded]);
+
   const openEditSheet = (price: number, adminFee: number) => {
     editBloc.add(new PriceAndAdminFee(price, adminFee));
     closeSheet.current = Helper.showBottomSheet(
@@ -187,6 +194,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
         transactionId={transactionId}
         priceFormatter={formatters.price}
         adminFeeFormatter={formatters.adminFee}
+        priceReadOnly={priceReadOnly}
       />,
     );
   };

@@ -4,6 +4,8 @@ import {
   TransactionDigitalDetailEntity,
   type TransactionDigitalDetailValues,
 } from '../../../data/entities/transaction_digital_detail_entity';
+import { DigitalVoucherTransactionDetailEntity } from '../../../product_digital/digital_voucher/data/entity/digital_voucher_transaction_detail_entity';
+import { RoamingDataTransactionDetailEntity } from '../../../product_digital/roaming_data/data/entity/roaming_data_transaction_detail_entity';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import {
   balanceTransferPrintValues,
@@ -58,6 +60,50 @@ describe('printRecordOf', () => {
       printAmount: 'Rp 11.500',
       printStatus: 'Berhasil',
       printToken: '-',
+    });
+  });
+
+  const receiptValues = {
+    type: 'other',
+    dateTime: '2024-05-06 23:05',
+    receiverNumber: '081234500077',
+    serialNumber: 'RM-902',
+    price: 'Rp 15.000',
+    fee: 'Rp 2.500',
+    amount: 'Rp 17.500',
+    status: '2',
+    statusText: 'Transaksi Berhasil',
+  };
+  it.each([
+    {
+      kind: 'digital voucher',
+      entity: new DigitalVoucherTransactionDetailEntity({ ...receiptValues, productName: 'Vidio Premier 30 Hari' }),
+      expected: { printName: 'Vidio Premier 30 Hari', printNoVoucher: 'RM-902', printSerialNumber: '-' },
+    },
+    {
+      kind: 'roaming',
+      entity: new RoamingDataTransactionDetailEntity({
+        ...receiptValues,
+        name: 'Roaming Asia 5 GB',
+        groupByAndName: 'Roaming Telkomsel Roaming Asia 5 GB',
+      }),
+      expected: {
+        printName: 'Roaming Asia 5 GB',
+        printGroupByAndName: 'Roaming Telkomsel Roaming Asia 5 GB',
+        printNoVoucher: 'RM-902',
+        printSerialNumber: 'RM-902',
+      },
+    },
+  ])('builds the record of a $kind receipt from its fields', ({ entity, expected }) => {
+    expect({ ...printRecordOf(entity) }).toMatchObject({
+      ...expected,
+      printType: 'other',
+      printDateTime: '2024-05-06 23:05',
+      printReceiverNumber: '081234500077',
+      printPrice: 'Rp 15.000',
+      printAdminFee: 'Rp 2.500',
+      printAmount: 'Rp 17.500',
+      printStatus: 'Berhasil',
     });
   });
 

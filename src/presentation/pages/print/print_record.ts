@@ -1,7 +1,10 @@
 import { PrintEntity, type PrintValues } from '../../../data/entities/print_entity';
 import { TransactionDigitalDetailEntity } from '../../../data/entities/transaction_digital_detail_entity';
+import { BalanceTransferDetailEntity } from '../../../features/balance_transfer/data/balance_transfer_entity';
 import { BillTransactionDetailEntity } from '../../../product_digital/bill/data/bill_transaction_detail_entity';
+import { DigitalVoucherTransactionDetailEntity } from '../../../product_digital/digital_voucher/data/entity/digital_voucher_transaction_detail_entity';
 import { ElectricTransactionDetailEntity } from '../../../product_digital/electric/data/electric_transaction_detail_entity';
+import { RoamingDataTransactionDetailEntity } from '../../../product_digital/roaming_data/data/entity/roaming_data_transaction_detail_entity';
 import { tr } from '../../../utils/translations';
 
 /** The printed status of a transaction's status code: "1" failed, "2" success, anything else (also "") in process. */
@@ -199,8 +202,36 @@ export function printConversion<T extends PrintEntity>(
  */
 export const printConversions: readonly PrintConversion[] = [
   printConversion(TransactionDigitalDetailEntity, productPrintValues),
+  printConversion(BalanceTransferDetailEntity, (entity) =>
+    balanceTransferPrintValues({
+      receiverName: entity.name,
+      dateText: entity.dateTime,
+      receiverNumber: entity.receiverNumber,
+      amountText: entity.amount,
+      status: entity.status,
+    }),
+  ),
   printConversion(BillTransactionDetailEntity, productPrintValues),
   printConversion(ElectricTransactionDetailEntity, productPrintValues),
+  printConversion(DigitalVoucherTransactionDetailEntity, (entity) =>
+    digitalVoucherPrintValues({
+      ...entity,
+      dateText: entity.dateTime,
+      receiver: entity.receiverNumber,
+      priceText: entity.price,
+      feeText: entity.fee,
+      amountText: entity.amount,
+    }),
+  ),
+  printConversion(RoamingDataTransactionDetailEntity, (entity) =>
+    roamingPrintValues({
+      ...entity,
+      dateText: entity.dateTime,
+      priceText: entity.price,
+      feeText: entity.fee,
+      amountText: entity.amount,
+    }),
+  ),
 ];
 
 /** The receipt record of a detail entity; an entity of a class not listed is already a record and prints as it is. */

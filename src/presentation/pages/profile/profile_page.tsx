@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { CollapsiblePanel, showAccountFailure } from '../../../features/account/page/account_page_parts';
 import { AccountSettingWidget, StoreSettingWidget } from '../../../features/account/page/account_setting_widget';
@@ -79,11 +79,15 @@ function ProfileFigures() {
 /** The signed-in agent: name with the level crown, phone, e-mail, store name and the three figures. */
 function UserCard() {
   const session = useBlocState(UserSessionBlocToken);
-  if (!(session instanceof UserSessionSuccess))
-    return <div className="profile-card-empty" style={{ height: '25vh' }} />;
-  const user = session.userSessionEntity;
+  const storeName = session instanceof UserSessionSuccess ? session.userSessionEntity.storeName : undefined;
   // The receipt header falls back to the store name, and the transaction report shows it.
-  getStorage().write('storeName', user.storeName);
+  useEffect(() => {
+    if (storeName !== undefined) void getStorage().write('storeName', storeName);
+  }, [storeName]);
+  if (!(session instanceof UserSessionSuccess)) {
+    return <div className="profile-card-empty" style={{ height: '25vh' }} />;
+  }
+  const user = session.userSessionEntity;
   return (
     <div className="profile-card" data-testid="profile-card">
       <div className="profile-card-user">

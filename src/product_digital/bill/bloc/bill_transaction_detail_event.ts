@@ -1,9 +1,5 @@
-import { Equatable } from '../../../core/bloc';
+import { billTransactionDetail } from './bill_transaction_detail_state';
 
-export abstract class BillTransactionDetailEvent extends Equatable {}
-
-export class GetBillTransactionDetail extends BillTransactionDetailEvent {
-  constructor(readonly transactionId: string) {
-    super();
-  }
-}
+export const BillTransactionDetailEvent = billTransactionDetail.Event;
+export type BillTransactionDetailEvent = InstanceType<typeof billTransactionDetail.Event>;
+export const GetBillTransactionDetail = billTransactionDetail.Get;

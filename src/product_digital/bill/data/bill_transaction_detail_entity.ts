@@ -77,4 +77,21 @@ export class BillTransactionDetailEntity extends PrintEntity {
     this.priceValue = values.priceValue ?? 0;
     this.adminFeeValue = values.adminFeeValue ?? 0;
   }
+
+  /** The receipt skeleton's names of the admin fee, the discount and the two values in force. */
+  get fee(): string {
+    return this.adminFee;
+  }
+
+  get discount(): string {
+    return this.discountAmount;
+  }
+
+  get priceInt(): number {
+    return this.priceValue;
+  }
+
+  get feeInt(): number {
+    return this.adminFeeValue;
+  }
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { numberForTap, operatorOf } from '../../../logic/blocs/product_digital/operator_data';
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
-import { pickContactNumber } from '../../../presentation/pages/product_digital/common/contact_pick';
+import { getContactNumber } from '../../../presentation/pages/product_digital/common/contact_pick';
 import { ProductDetailSheet } from '../../../presentation/pages/product_digital/common/product_detail_sheet';
 import { showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
 import { ProductDigitalHeader } from '../../../presentation/pages/product_digital/common/product_header';
@@ -83,7 +83,7 @@ export function RoamingDataPage(_props: PageProps) {
   };
 
   const pickContact = async () => {
-    const number = await pickContactNumber();
+    const number = await getContactNumber();
     if (number === undefined) return;
     fieldBloc.add(new RoamingDataPhoneChanged(number));
     controller.text = number;

@@ -6,7 +6,7 @@ import { resetHelperForTests } from '../../../../utils/helper';
 import { overlays } from '../../../../utils/helper_overlays';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
-import { pickContactNumber } from './contact_pick';
+import { getContactNumber } from './contact_pick';
 
 let book: ContactBook;
 
@@ -30,9 +30,9 @@ const snackBars = () =>
     .snapshot()
     .flatMap((entry) => (entry.kind === 'snackBar' ? [{ message: entry.message, isError: entry.isError }] : []));
 
-describe('pickContactNumber', () => {
+describe('getContactNumber', () => {
   it('gives the chosen contact number, cleaned', async () => {
-    await expect(pickContactNumber()).resolves.toBe('081234567890');
+    await expect(getContactNumber()).resolves.toBe('081234567890');
     expect(snackBars()).toEqual([]);
   });
 
@@ -44,7 +44,7 @@ describe('pickContactNumber', () => {
     book.granted = false;
     const chooser = vi.fn();
     book.setChooser(chooser);
-    await expect(pickContactNumber()).resolves.toBeUndefined();
+    await expect(getContactNumber()).resolves.toBeUndefined();
     expect(chooser).not.toHaveBeenCalled();
     expect(snackBars()).toEqual([{ message: text, isError: true }]);
   });
@@ -54,7 +54,7 @@ describe('pickContactNumber', () => {
     ['the contact has no number', async () => ({ name: 'Toko', phones: [] })],
   ])('nothing, and no message, when %s', async (_case, chooser) => {
     book.setChooser(chooser);
-    await expect(pickContactNumber()).resolves.toBeUndefined();
+    await expect(getContactNumber()).resolves.toBeUndefined();
     expect(snackBars()).toEqual([]);
   });
 });

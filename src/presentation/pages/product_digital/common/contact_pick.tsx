@@ -1,4 +1,4 @@
-import { getContactNumber, NoContactNumber, type PickedContact } from '../../../../platform/contacts/contacts';
+import { firstContactNumber, type PickedContact } from '../../../../platform/contacts/contacts';
 import { getContactsLayer, webContactBook } from '../../../../platform/contacts/contacts_handle';
 import { Helper } from '../../../../utils/helper';
 import { overlays } from '../../../../utils/helper_overlays';
@@ -31,11 +31,13 @@ function chooseFromSheet(contacts: readonly PickedContact[]): Promise<PickedCont
 }
 
 /**
- * The contact icon of the product pages: asks for the contacts permission, then lets the agent pick a contact and
- * gives its first number, cleaned. A refused permission shows why in a red snack bar; a picker closed without a
- * choice, or a contact without a number, gives nothing.
+ * The app's one way to take a phone number from the device's contacts (the transfer page and every product page
+ * with a contact icon): asks for the contacts permission, lets the agent pick a contact and gives its first number
+ * with "-", "(", ")", "#", "*" and spaces removed and "+62" written as "0" ("+62 812-3456-7890" gives
+ * "081234567890"). A refused permission shows why in a red snack bar; a picker closed without a choice, or a contact
+ * without a number, gives nothing and no message.
  */
-export async function pickContactNumber(): Promise<string | undefined> {
+export async function getContactNumber(): Promise<string | undefined> {
   const layer = getContactsLayer();
   if (layer === webContactBook()) webContactBook().setChooser(chooseFromSheet);
   let granted: boolean;
@@ -51,9 +53,9 @@ export async function pickContactNumber(): Promise<string | undefined> {
     return undefined;
   }
   try {
-    return await getContactNumber(layer);
+    return firstContactNumber(await layer.pickContact());
   } catch (error) {
-    if (!(error instanceof NoContactNumber)) console.log(`contact pick: ${error}`);
+    console.log(`contact pick: ${error}`);
     return undefined;
   }
 }

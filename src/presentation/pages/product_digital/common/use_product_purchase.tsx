@@ -5,17 +5,6 @@ import { GetBalance } from '../../../../logic/blocs/balance/balance_event';
 import { BalanceBlocToken } from '../../../../logic/blocs/balance/balance_tokens';
 import { GetHistoryProcess } from '../../../../logic/blocs/history/history_list_event';
 import { HistoryProcessBlocToken } from '../../../../logic/blocs/history/history_tokens';
-import {
-  type CreateTransactionDigitalEvent,
-  GetCreateTransactionDigital,
-} from '../../../../logic/blocs/product_digital/create_transaction_digital_event';
-import {
-  CreateTransactionDigitalFailure,
-  CreateTransactionDigitalLoaded,
-  CreateTransactionDigitalLoading,
-  CreateTransactionDigitalUnknown,
-} from '../../../../logic/blocs/product_digital/create_transaction_digital_state';
-import { CreateTransactionDigitalBlocToken } from '../../../../logic/blocs/product_digital/product_digital_tokens';
 import { Helper } from '../../../../utils/helper';
 import type { CloseOverlay } from '../../../../utils/helper_overlays';
 import { tr } from '../../../../utils/translations';
@@ -26,18 +15,21 @@ import {
   showProductFailure,
 } from './product_failure';
 import { ProductPinDialog } from './product_pin_dialog';
+import { type PurchaseRoad, productDigitalPurchaseRoad } from './purchase_road';
 
 export interface ProductPurchase {
   /** Opens a purchase sheet; the page closes it when it closes. */
   showSheet(sheet: (close: CloseOverlay) => ReactNode): void;
-  /** Asks for the PIN and buys the product for the customer with it. */
-  openPin(billerId: string, productId: string, referenceId?: string): void;
+  /** Asks for the PIN and buys the product for the customer with it (`serverId`: a bill's months, else ""). */
+  openPin(billerId: string, productId: string, referenceId?: string, serverId?: string): void;
 }
 
 type SheetContent = (close: CloseOverlay) => ReactNode;
 
 /** What one product feature changes of the purchase road. */
-export interface ProductPurchaseOptions {
+export interface ProductPurchaseOptions<E extends object = object, S = unknown> {
+  /** The purchase container and event; the prepaid products' `CreateTransactionDigitalBloc` by default. */
+  road?: PurchaseRoad<E, S>;
   /** How a refused purchase is shown; the error sheet for a request error, else the red snack bar, by default. */
   onFailure?: (message: string) => void;
   /** The feature's receipt page; the prepaid products' own by default. */
@@ -46,7 +38,7 @@ export interface ProductPurchaseOptions {
 
 /** The purchase a page sent: its event, and whether the container has taken it (its loading state came). */
 interface SentPurchase {
-  readonly event: CreateTransactionDigitalEvent;
+  readonly event: object;
   started: boolean;
 }
 
@@ -63,11 +55,12 @@ interface SentPurchase {
  * The purchase container serves the whole app: a page reacts only to the outcome of the purchase it sent. The page's
  * open sheet and dialog close when the page is left or closes.
  */
-export function useProductPurchase({
+export function useProductPurchase<E extends object, S>({
+  road = productDigitalPurchaseRoad as unknown as PurchaseRoad<E, S>,
   onFailure = showProductFailure,
   detailPath = productDigitalPaymentDetailPath,
-}: ProductPurchaseOptions = {}): ProductPurchase {
-  const purchaseBloc = useBloc(CreateTransactionDigitalBlocToken);
+}: ProductPurchaseOptions<E, S> = {}): ProductPurchase {
+  const purchaseBloc = useBloc(road.token);
   const scope = useProviderScope();
   const closePin = useRef<CloseOverlay | undefined>(undefined);
   const closeSheet = useRef<CloseOverlay | undefined>(undefined);
@@ -117,31 +110,36 @@ export function useProductPurchase({
     const mine = sent.current;
     if (mine === undefined) return;
     const source = purchaseBloc.eventOf(current);
+    const outcome = road.outcome(current);
     if (source !== mine.event) {
       // Another page's purchase was on its way, so the container dropped this one: nothing was sent.
-      if (!mine.started && source !== undefined && !(current instanceof CreateTransactionDigitalLoading)) {
+      if (!mine.started && source !== undefined && outcome?.kind !== 'loading') {
         sent.current = undefined;
         endPin();
         Helper.showGenericSnackBar(tr('transactionStillInProcess'), { isError: true });
       }
       return;
     }
-    if (current instanceof CreateTransactionDigitalLoading) {
+    if (outcome === undefined) return;
+    if (outcome.kind === 'loading') {
       mine.started = true;
       return;
     }
     sent.current = undefined;
     endPin();
-    if (current instanceof CreateTransactionDigitalLoaded) {
-      openPaymentDetail(current.entity.transactionId, detailPath);
-    } else if (current instanceof CreateTransactionDigitalUnknown) {
-      console.log(`purchase outcome unknown: ${current.reason}`);
+    if (outcome.kind === 'loaded' && outcome.transactionId === '' && road.acceptedWithoutId === 'inProcessHistory') {
+      reload(() => scope.read(HistoryProcessBlocToken).add(new GetHistoryProcess()));
+      openInProcessHistory();
+    } else if (outcome.kind === 'loaded') {
+      openPaymentDetail(outcome.transactionId, detailPath, outcome.detailArguments);
+    } else if (outcome.kind === 'unknown') {
+      console.log(`purchase outcome unknown: ${outcome.reason}`);
       reload(() => scope.read(BalanceBlocToken).add(new GetBalance()));
       reload(() => scope.read(HistoryProcessBlocToken).add(new GetHistoryProcess()));
       openInProcessHistory();
       Helper.showErrorBottomSheet(tr('transactionStatusUnknown'));
-    } else if (current instanceof CreateTransactionDigitalFailure) {
-      onFailure(current.message);
+    } else {
+      onFailure(outcome.message);
       // The selection stays: the sheet comes back and "Bayar" asks for the PIN again.
       if (lastSheet.current && closeSheet.current === undefined) showSheet(lastSheet.current);
     }
@@ -149,7 +147,7 @@ export function useProductPurchase({
 
   return {
     showSheet,
-    openPin(billerId, productId, referenceId = '') {
+    openPin(billerId, productId, referenceId = '', serverId = '') {
       // One dialog at a time, and none while this page's purchase is on its way.
       if (closePin.current !== undefined || sent.current !== undefined) return;
       let closeOverlay: CloseOverlay = () => {};
@@ -161,7 +159,7 @@ export function useProductPurchase({
         <ProductPinDialog
           onConfirm={(pin) => {
             if (sent.current !== undefined) return;
-            const event = new GetCreateTransactionDigital(billerId, productId, pin, referenceId, '');
+            const event = road.purchase(billerId, productId, pin, referenceId, serverId);
             sent.current = { event, started: false };
             purchaseBloc.add(event);
           }}

@@ -17,7 +17,7 @@ import { requireBundle } from '../../../argument_bundle';
 import type { PageProps } from '../../../routes/route_entry';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
-import { pickContactNumber } from '../common/contact_pick';
+import { getContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
@@ -89,7 +89,7 @@ export function EwalletProductPage({ argumentBundle }: PageProps) {
   };
 
   const pickContact = async () => {
-    const number = await pickContactNumber();
+    const number = await getContactNumber();
     if (number === undefined) return;
     fieldBloc.add(ewalletChangedEvent(kind, number));
     controller.text = number;

@@ -53,7 +53,7 @@ import { tr } from '../../../../utils/translations';
 import type { PageProps } from '../../../routes/route_entry';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
-import { pickContactNumber } from '../common/contact_pick';
+import { getContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
@@ -176,7 +176,7 @@ export function PackageDataPage(_props: PageProps) {
   };
 
   const pickContact = async () => {
-    const number = await pickContactNumber();
+    const number = await getContactNumber();
     if (number === undefined) return;
     fieldBloc.add(new PackageDataPhoneChanged(number));
     controller.text = number;

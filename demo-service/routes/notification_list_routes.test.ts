@@ -1,0 +1,63 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadIndonesianTexts } from '../../src/data/data_provider/remote/base_service/testing/request_road_fixture';
+import { NotificationListResponse } from '../../src/features/notification/data/notification_list_response';
+import { buildServer } from '../server';
+import { createState, type DemoState } from '../state';
+
+const TOKEN = 'demo-session-token';
+let app: FastifyInstance;
+let state: DemoState;
+
+beforeAll(loadIndonesianTexts);
+beforeEach(() => {
+  state = createState();
+  state.sessions[TOKEN] = state.users[0]?.customerId ?? 0;
+  app = buildServer({ state });
+});
+afterEach(() => app.close());
+
+const list = async () => {
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/user/notification-list',
+    headers: { authorization: `Bearer ${TOKEN}` },
+  });
+  return NotificationListResponse.fromJson(answer.json()).data ?? [];
+};
+
+describe('user/notification-list', () => {
+  it('lists every kind, newest first, in the shape the app reads', async () => {
+    const records = await list();
+    const types = new Set(records.map((record) => record.type));
+    for (const type of [
+      'topup',
+      'withdraw',
+      'upgrade-level',
+      'redeem-poin',
+      'transfer-balance',
+      'inquiry-transaction',
+    ]) {
+      expect(types).toContain(type);
+    }
+    expect(records.some((record) => record.productType?.includes('-game'))).toBe(true);
+    expect(records.some((record) => record.message?.startsWith('Refund'))).toBe(true);
+    const times = records.map((record) => record.createdAt.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('lists the agent\'s purchases by their ids, a success with status "1"', async () => {
+    const sold = state.pastTransactions.find((transaction) => transaction.status === '2');
+    const record = (await list()).find((entry) => entry.transactionId === sold?.id);
+    expect(record).toMatchObject({ type: 'Transaction-Digital', transactionStatus: '1', productType: sold?.type });
+  });
+
+  it("lists no one else's notifications", async () => {
+    for (const transaction of state.pastTransactions) transaction.customerId = 9_999;
+    state.topups = [];
+    const records = await list();
+    expect(records.every((record) => record.customerId === state.users[0]?.customerId)).toBe(true);
+    expect(records.some((record) => record.type === 'topup' && record.transactionId === 30_001)).toBe(false);
+  });
+});

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
+import { loggedRequests, resetDemo, rule } from './support/demo_service';
+import { pullDown } from './support/gestures';
+import { expect, test } from './support/test';
+import { text } from './support/texts';
+
+/** The types the six tabs ask for, in the order the page asks. */
+const TYPES = ['pulsa', 'data', 'token', 'emoney', 'voucher-data', 'voucher-digital'];
+
+async function requestedTypes(page: Page): Promise<string[]> {
+  const requests = await loggedRequests(page, 'product/product-price');
+  return requests.map((request) => String((request.body as { type?: unknown } | undefined)?.type));
+}
+
+/** From the main tabs to the other-products menu, then its price-list row. */
+async function openPriceList(page: Page, session: DemoSession) {
+  await openMainTabs(page, session);
+  await page.evaluate(() => window.__orvellaE2E?.push('/other/'));
+  await page
+    .locator('[data-page="OtherPage"]')
+    .getByRole('button', { name: text('priceList') })
+    .click();
+  const prices = page.locator('[data-page="ProductPricePage"]');
+  await expect(prices.getByText(text('priceList'), { exact: true })).toBeVisible();
+  return prices;
+}
+
+test.describe('price list', () => {
+  let session: DemoSession;
+
+  test.beforeEach(async ({ page }) => {
+    await resetDemo(page);
+    session = await signIn(page, 'e2e-price-list');
+  });
+
+  test('opens on phone credit with all six lists asked; a tab shows its own list; pulling down asks nothing', async ({
+    page,
+  }) => {
+    const prices = await openPriceList(page, session);
+    const tabs = prices.getByRole('tab');
+    await expect(tabs).toHaveText(
+      ['pulsa', 'packageData', 'electricToken', 'eWallet', 'voucherData', 'digitalVoucher'].map(text),
+    );
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+    const pulsa = prices.getByTestId('price-list-pulsa');
+    await expect(pulsa.getByTestId('price-band').first()).toHaveText('TELKOMSEL');
+    const promo = pulsa.getByTestId('price-row').filter({ hasText: 'Promo pulsa, harga dicek dulu' });
+    await expect(promo.getByTestId('price-value')).toHaveText('Cek Harga');
+    await expect(pulsa.getByTestId('price-row').filter({ hasText: 'Telkomsel' }).first()).toContainText('Rp');
+    await expect.poll(() => requestedTypes(page)).toEqual(TYPES);
+
+    await tabs.filter({ hasText: text('digitalVoucher') }).click();
+    await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+    await expect(pulsa).toHaveCount(0);
+    const vouchers = prices.getByTestId('price-list-digitalVoucher');
+    await expect(vouchers.getByTestId('price-band').first()).toHaveText('GOOGLEPLAY');
+    await expect(vouchers.getByTestId('price-row')).toHaveCount(500);
+    await expect(vouchers.getByTestId('price-row').first()).toContainText('Google Play 5.000 Reguler');
+    await expect(vouchers.getByTestId('price-row').first()).toContainText('Rp 6.500');
+
+    await tabs.filter({ hasText: text('electricToken') }).click();
+    const tokens = prices.getByTestId('price-list-electricToken');
+    // The service's category without products is left out.
+    await expect(tokens.getByTestId('price-band')).toHaveText(['PLN']);
+    await expect(tokens.getByTestId('price-row').last()).toContainText(text('delay'));
+
+    await page.waitForTimeout(300);
+    await pullDown(page, 260, 700);
+    await page.waitForTimeout(800);
+    expect(await requestedTypes(page)).toEqual(TYPES);
+  });
+
+  test('opened again after going back, the page starts on phone credit and asks for the six lists again', async ({
+    page,
+  }) => {
+    const prices = await openPriceList(page, session);
+    await prices.getByRole('tab', { name: text('eWallet') }).click();
+    await expect(prices.getByTestId('price-list-eWallet')).toBeVisible();
+    // The fourth tab brings the row to a ninth of the screen width per tab: 390 x 3 / 9.
+    const tabRow = prices.getByTestId('price-tabs');
+    await expect.poll(() => tabRow.evaluate((row) => Math.round(row.scrollLeft))).toBe(130);
+    await expect.poll(() => requestedTypes(page)).toEqual(TYPES);
+    await prices.getByRole('button', { name: text('back') }).click();
+    const other = page.locator('[data-page="OtherPage"]');
+    await expect(other).toBeVisible();
+    await other.getByRole('button', { name: text('priceList') }).click();
+    await expect(prices.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(prices.getByTestId('price-list-pulsa')).toBeVisible();
+    await expect.poll(() => requestedTypes(page)).toEqual([...TYPES, ...TYPES]);
+  });
+
+  test('package data comes in one band per operator, with the products of that operator', async ({ page }) => {
+    const prices = await openPriceList(page, session);
+    await prices.getByRole('tab', { name: text('packageData') }).click();
+    const data = prices.getByTestId('price-list-packageData');
+    const bands = data.getByTestId('price-band');
+    await expect(bands.first()).toHaveText('TELKOMSEL');
+    const codes = await bands.allTextContents();
+    expect(new Set(codes).size).toBe(codes.length);
+    await expect(data.getByText('OMG! 3GB / 30 Hari')).toBeVisible();
+  });
+
+  test('a list the service fails says so and leaves its tab empty while the others show', async ({ page }) => {
+    // The first price request of the page is the phone credit one.
+    await rule(page, { path: 'product/product-price', status: 500, body: { message: 'Server Error' }, times: 1 });
+    const prices = await openPriceList(page, session);
+    await expect(page.getByText('Terjadi Kesalahan , Silahkan coba lagi nanti')).toBeVisible();
+    await expect(page.locator('ion-toast.helper-snack-bar.is-error')).toHaveCount(1);
+    await expect.poll(() => requestedTypes(page)).toEqual(TYPES);
+    await expect(prices.getByTestId('price-list-pulsa')).toHaveCount(0);
+    await prices.getByRole('tab', { name: text('eWallet') }).click();
+    await expect(prices.getByTestId('price-list-eWallet').getByTestId('price-band').first()).toBeVisible();
+  });
+});

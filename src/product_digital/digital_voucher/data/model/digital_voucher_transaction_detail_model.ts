@@ -1,0 +1,102 @@
+import { jsonModel, readMembers } from '../../../../data/models/json_model';
+import {
+  anyValue,
+  type JsonObject,
+  optBool,
+  optInt,
+  optList,
+  optString,
+  reqList,
+  reqListOf,
+} from '../../../../data/models/json_reader';
+import {
+  type TransactionDetailData,
+  type TransactionDetailResponse,
+  transactionDetailReader,
+} from '../../../../data/models/transaction_digital_detail_response';
+
+const keyValueMembers = [
+  ['key', 'key', optString],
+  ['value', 'value', optString],
+] as const;
+
+/** A key/value line of a voucher's supplier result. */
+export class DigitalVoucherTransactionDetailDetail extends jsonModel(keyValueMembers) {
+  static fromJson(json: JsonObject): DigitalVoucherTransactionDetailDetail {
+    return new DigitalVoucherTransactionDetailDetail(readMembers(json, keyValueMembers));
+  }
+}
+
+const takenUnchanged = (value: unknown) => value;
+
+const billDetailMembers = [
+  ['billId', 'billId', optString],
+  ['billInfo', 'billInfo', (json: JsonObject, key: string) => reqListOf(json, key, takenUnchanged)],
+  ['isMandatory', 'isMandatory', optBool],
+  ['key', 'key', optString],
+  ['value', 'value', optInt],
+] as const;
+
+export class DigitalVoucherTransactionDetailBillDetail extends jsonModel(billDetailMembers) {
+  static fromJson(json: JsonObject): DigitalVoucherTransactionDetailBillDetail {
+    return new DigitalVoucherTransactionDetailBillDetail(readMembers(json, billDetailMembers));
+  }
+}
+
+const paymentResultMembers = [
+  ['inquiryId', 'inquiryId', optInt],
+  ['accountNumber', 'accountNumber', optString],
+  ['customerName', 'customerName', optString],
+  ['productName', 'productName', optString],
+  ['productCode', 'productCode', optString],
+  ['category', 'category', optString],
+  ['amount', 'amount', optInt],
+  ['totalAdmin', 'totalAdmin', optInt],
+  ['processingFee', 'processingFee', optInt],
+  ['denom', 'denom', optString],
+  ['validity', 'validity', optString],
+  // A missing or null list reads as an empty one.
+  [
+    'customerDetail',
+    'customerDetail',
+    (json: JsonObject, key: string) => optList(json, key, DigitalVoucherTransactionDetailDetail.fromJson) ?? [],
+  ],
+  [
+    'billDetails',
+    'billDetails',
+    (json: JsonObject, key: string) => reqList(json, key, DigitalVoucherTransactionDetailBillDetail.fromJson),
+  ],
+  [
+    'productDetails',
+    'productDetails',
+    (json: JsonObject, key: string) => reqList(json, key, DigitalVoucherTransactionDetailDetail.fromJson),
+  ],
+  ['extraFields', 'extraFields', (json: JsonObject, key: string) => reqListOf(json, key, takenUnchanged)],
+] as const;
+
+/** What the supplier reported for a digital voucher. */
+export class DigitalVoucherTransactionDetailPaymentResult extends jsonModel(paymentResultMembers) {
+  static fromJson(json: JsonObject): DigitalVoucherTransactionDetailPaymentResult {
+    return new DigitalVoucherTransactionDetailPaymentResult(readMembers(json, paymentResultMembers));
+  }
+}
+
+/**
+ * A digital voucher's detail: "data" is required, "serial_number" is kept as whatever arrived (the mapper accepts
+ * only a text), and there are no organisation keys (33 keys).
+ */
+export const digitalVoucherTransactionDetailReader = transactionDetailReader({
+  paymentResult: DigitalVoucherTransactionDetailPaymentResult.fromJson,
+  serialNumber: anyValue,
+  organisationKeys: false,
+  dataRequired: true,
+});
+
+export type DigitalVoucherTransactionDetailData = TransactionDetailData<
+  DigitalVoucherTransactionDetailPaymentResult,
+  unknown
+>;
+export type DigitalVoucherTransactionDetailResponse = TransactionDetailResponse<
+  DigitalVoucherTransactionDetailPaymentResult,
+  unknown
+>;

@@ -1,0 +1,186 @@
+import { IonIcon, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { type Token, useBlocListener, useBlocState, useRead } from '../../../core/bloc';
+import { ProviderStageContext } from '../../../orvella_app';
+import { BaseScreen } from '../../../presentation/pages/base/base_screen';
+import { navKey } from '../../../presentation/routes/nav_key';
+import type { PageProps } from '../../../presentation/routes/route_entry';
+import { Helper } from '../../../utils/helper';
+import { Palette, StyleText } from '../../../utils/style_text';
+import { tr } from '../../../utils/translations';
+import type { ProductPriceListBloc } from '../bloc/product_price_list_bloc';
+import {
+  GetDigitalVoucherProductPriceList,
+  GetElectricTokenProductPriceList,
+  GetEwalletProductPriceList,
+  GetPackageDataProductPriceList,
+  GetPulsaProductPriceList,
+  GetVoucherDataProductPriceList,
+} from '../bloc/product_price_list_event';
+import {
+  ProductPriceListFailure,
+  ProductPriceListLoaded,
+  ProductPriceListLoading,
+} from '../bloc/product_price_list_state';
+import {
+  DigitalVoucherProductPriceListBloc,
+  ElectricTokenProductPriceListBloc,
+  EwalletProductPriceListBloc,
+  PackageDataProductPriceListBloc,
+  PulsaProductPriceListBloc,
+  VoucherDataProductPriceListBloc,
+} from '../bloc/product_price_tokens';
+import { packageDataBands } from './product_price_layout';
+import { productPriceTabKeys } from './product_price_static_data';
+import { ProductPriceBand, ProductPriceTabWidget, ProductPriceWidget } from './product_price_widgets';
+import './product_price_page.css';
+
+/** Each tab's translation key, its list and how the list is grouped. */
+const tabLists: Readonly<Record<(typeof productPriceTabKeys)[number], Token<ProductPriceListBloc>>> = {
+  pulsa: PulsaProductPriceListBloc,
+  packageData: PackageDataProductPriceListBloc,
+  electricToken: ElectricTokenProductPriceListBloc,
+  eWallet: EwalletProductPriceListBloc,
+  voucherData: VoucherDataProductPriceListBloc,
+  digitalVoucher: DigitalVoucherProductPriceListBloc,
+};
+
+function ProductPriceTopBody() {
+  return (
+    <div className="price-top">
+      <button type="button" className="price-back" aria-label={tr('back')} onClick={() => navKey.pop()}>
+        <IonIcon icon={arrowBack} style={{ color: Palette.white, fontSize: 24 }} />
+      </button>
+      <span style={StyleText.size(16).bold.white.css}>{tr('priceList')}</span>
+    </div>
+  );
+}
+
+/** The list of one tab: the loading view, the bands with their rows, or nothing (not asked yet, empty, failed). */
+function PriceList({ token, tab }: { token: Token<ProductPriceListBloc>; tab: string }) {
+  const state = useBlocState(token);
+  if (state instanceof ProductPriceListLoading) {
+    return <div className="price-loading">{Helper.loadingScreen()}</div>;
+  }
+  if (!(state instanceof ProductPriceListLoaded)) return null;
+  const entity = state.productPriceEntity;
+  return (
+    <div className="price-list" data-testid={`price-list-${tab}`}>
+      {tab === 'packageData'
+        ? packageDataBands(entity).map((band) => (
+            <div key={band.code}>
+              <ProductPriceBand code={band.code} />
+              {band.blocks.map((products, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: one block per category, in the list's order
+                <ProductPriceWidget key={index} products={products} />
+              ))}
+            </div>
+          ))
+        : entity.categories.map((category, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: category codes may repeat
+            <div key={index}>
+              <ProductPriceBand code={category.code} />
+              <ProductPriceWidget products={category.products} />
+            </div>
+          ))}
+    </div>
+  );
+}
+
+/**
+ * Tells the agent that a list could not be loaded: a request error in the error sheet (one at a time, so six
+ * failed lists without a network show one sheet), any other message in a red snack bar.
+ */
+function FailureMessages({ token }: { token: Token<ProductPriceListBloc> }) {
+  useBlocListener(token, (_previous, current) => {
+    if (!(current instanceof ProductPriceListFailure)) return;
+    if (current.message.includes(tr('requestErrorText'))) Helper.showErrorBottomSheet(current.message);
+    else Helper.showGenericSnackBar(current.message, { isError: true });
+  });
+  return null;
+}
+
+function ProductPriceBody() {
+  const [selectedTab, setSelectedTab] = useState(() => tr('pulsa'));
+  const key = productPriceTabKeys.find((candidate) => tr(candidate) === selectedTab);
+  return (
+    <div className="price-body">
+      <ProductPriceTabWidget onTap={setSelectedTab} />
+      <div className="price-scroll">
+        {key === undefined ? null : <PriceList key={key} token={tabLists[key]} tab={key} />}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks for all six lists each time the page opens, on the pulsa tab; pulling down only checks the connection again.
+ * The router may show a page it kept from an earlier visit: coming back to it counts as a new opening.
+ */
+function ProductPriceScreen() {
+  const lists = [
+    useRead(PulsaProductPriceListBloc),
+    useRead(PackageDataProductPriceListBloc),
+    useRead(ElectricTokenProductPriceListBloc),
+    useRead(EwalletProductPriceListBloc),
+    useRead(VoucherDataProductPriceListBloc),
+    useRead(DigitalVoucherProductPriceListBloc),
+  ] as const;
+  const [pulsa, packageData, electricToken, ewallet, voucherData, digitalVoucher] = lists;
+  const [visit, setVisit] = useState(0);
+  const left = useRef(false);
+  useIonViewDidLeave(() => {
+    left.current = true;
+  });
+  useIonViewWillEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    setVisit((count) => count + 1);
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit asks again
+  useEffect(() => {
+    pulsa.add(new GetPulsaProductPriceList());
+    packageData.add(new GetPackageDataProductPriceList());
+    electricToken.add(new GetElectricTokenProductPriceList());
+    ewallet.add(new GetEwalletProductPriceList());
+    voucherData.add(new GetVoucherDataProductPriceList());
+    digitalVoucher.add(new GetDigitalVoucherProductPriceList());
+  }, [visit, pulsa, packageData, electricToken, ewallet, voucherData, digitalVoucher]);
+  return (
+    <BaseScreen
+      name="ProductPricePage"
+      settings={priceSettings}
+      topBody={<ProductPriceTopBody />}
+      body={
+        <>
+          {Object.entries(tabLists).map(([tab, token]) => (
+            <FailureMessages key={tab} token={token} />
+          ))}
+          <ProductPriceBody key={visit} />
+        </>
+      }
+    />
+  );
+}
+
+const priceSettings = { bgColor: Palette.white };
+
+/**
+ * The price list of six product types ("/productPrice/"). Its containers come with the second provider stage;
+ * until then the page shows its frame with the loading view.
+ */
+export function ProductPricePage(_props: PageProps) {
+  const stage = useContext(ProviderStageContext);
+  if (stage < 2) {
+    return (
+      <BaseScreen
+        name="ProductPricePage"
+        settings={priceSettings}
+        topBody={<ProductPriceTopBody />}
+        body={<div className="price-loading">{Helper.loadingScreen()}</div>}
+      />
+    );
+  }
+  return <ProductPriceScreen />;
+}
