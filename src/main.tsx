@@ -12,6 +12,7 @@ import { initializeGetStorage } from './platform/key_value_store/storage_handle'
 import type { AppPlatform } from './platform/platform';
 import { initializeSecureStorage } from './platform/secure_storage/secure_storage_handle';
 import { handOverFirstFrame } from './presentation/pages/splash/first_frame';
+import { SplashPage } from './presentation/pages/splash/splash_page';
 import { loadRouteAhead } from './presentation/routes/lazy_page';
 import { PageErrorBoundary } from './presentation/routes/page_error_boundary';
 import { preloadPage } from './presentation/routes/preloaded_pages';
@@ -24,17 +25,12 @@ import { initTranslations, loadTexts, TranslationWrapper } from './utils/transla
 export const certificateAsset = 'assets/ca/lets-encrypt-r3.pem';
 
 /**
- * Loads the first screen's chunk (the splash, route "/") while the steps run and hands it to the router, so the
- * root shows it right after its first build: a page whose chunk is still loading shows an empty frame first, and
- * React holds back its reveal for a moment. A failed load is left to the route, which shows it.
+ * Hands the first screen (the splash, route "/") to the router as a loaded page, so the root shows it right after
+ * its first build: a page whose chunk is still loading shows an empty frame first, and React holds back its reveal
+ * for a moment. Its code comes with start-up's own: the first screen needs it at once.
  */
 async function loadFirstScreen(): Promise<void> {
-  try {
-    const { SplashPage } = await import('./presentation/pages/splash/splash_page');
-    preloadPage('/', 'SplashPage', SplashPage);
-  } catch {
-    // The route loads it again and shows what went wrong.
-  }
+  preloadPage('/', 'SplashPage', SplashPage);
 }
 
 /**
