@@ -33,6 +33,8 @@ import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/d
 import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
 import { electricRoutes } from './routes/electric_routes';
 import { eventRoutes } from './routes/event_routes';
+import { followersRoutes } from './routes/followers_routes';
+import { gameRoutes } from './routes/game_routes';
 import { healthRoutes } from './routes/health_routes';
 import { historyFillRoutes } from './routes/history_fill_routes';
 import { historyRoutes } from './routes/history_routes';
@@ -43,9 +45,11 @@ import { productPriceRoutes } from './routes/product_price_routes';
 import { productRoutes } from './routes/product_routes';
 import { pushRoutes } from './routes/push_routes';
 import { receiptRoutes } from './routes/receipt_routes';
+import { reportRoutes } from './routes/report_routes';
 import { storeNameRoutes } from './routes/store_name_routes';
 import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
+import { upgradeLevelRoutes } from './routes/upgrade_level_routes';
 import { voucherRoutes } from './routes/voucher_routes';
 import { normalizePath, type Rule, RuleBook } from './rule_book';
 import { serviceClock } from './service_clock';
@@ -70,10 +74,14 @@ const AREAS: AreaRoutes[] = [
   electricRoutes,
   accountRoutes,
   receiptRoutes,
+  followersRoutes,
+  reportRoutes,
   digitalVoucherRoutes,
   addressRoutes,
   productPriceRoutes,
   notificationListRoutes,
+  upgradeLevelRoutes,
+  gameRoutes,
 ];
 
 export const ALLOWED_HEADERS = [

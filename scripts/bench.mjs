@@ -16,7 +16,7 @@
 //   BENCH_DIST (else APP_DIST, else dist): the folder the build is written to and served from.
 // BENCH_RUNS sets how many runs a timed measure takes its median over (default 7); BENCH_VISITS how many times the
 // memory measure opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated:
-// start, login, history, home, pulsa, memory, capture, billSearch, price, receipt (default all).
+// start, login, history, home, pulsa, memory, capture, billSearch, price, electricTile, receipt (default all).
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -748,6 +748,68 @@ async function priceListTab(browser) {
   });
 }
 
+// Electricity tile: the time from a tap on a token tile (a customer number typed) to the sheet's placeholder on
+// screen, median of the runs (budget 100 ms). The sheet opens at the tap, before the inquiry answers (held back a
+// second by the demo service, so the placeholder is what shows).
+async function electricTile(browser) {
+  const budgetMs = 100;
+  const times = [];
+  await control('reset');
+  const token = await signIn('bench-electric-device');
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await openMainTabsSignedIn(page, token, 'bench-electric-device');
+    await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => window.__orvellaE2E.push('/electricToken'));
+    const electric = page.locator('[data-page="ElectricPage"]');
+    const tile = electric.getByTestId('electric-token-1901');
+    await tile.waitFor({ timeout: 30_000 });
+    await electric.locator('input').first().pressSequentially('12345678901');
+    await page.unrouteAll();
+    // The inquiry answers later than the sheet needs to show: what is timed is the sheet, not the service.
+    await control('rule', { path: 'transaction/inquiry-digital', delayMs: 1000, times: 1 });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const mark = {};
+      window.__electricTileBench = mark;
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (mark.tapped === undefined && event.target.closest?.('[data-testid="electric-token-1901"]')) {
+            mark.tapped = performance.now();
+          }
+        },
+        true,
+      );
+      const shown = () => {
+        const sheet = document.querySelector('[data-testid="electric-detail-placeholder"]');
+        return sheet !== null && sheet.getClientRects().length > 0;
+      };
+      const observer = new MutationObserver(() => {
+        if (mark.tapped !== undefined && shown()) {
+          mark.shown = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await tile.click();
+    await page.waitForFunction(() => window.__electricTileBench.shown !== undefined, null, { timeout: 30_000 });
+    const { tapped, shown } = await page.evaluate(() => window.__electricTileBench);
+    times.push(shown - tapped);
+    await context.close();
+  }
+  const tileMs = median(times);
+  console.log(`electricity tile runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+  record({
+    measure: 'electricity tile tap to sheet placeholder',
+    app: `${tileMs.toFixed(0)} ms`,
+    budget: `<= ${budgetMs} ms`,
+    within: tileMs <= budgetMs,
+  });
+}
+
 const servers = [
   startServer('npx', ['tsx', 'demo-service/main.ts'], {
     cwd: root,
@@ -777,6 +839,7 @@ try {
       await receiptCapture(browser, { demoUrl, runs, median, record, signIn, openMainTabsSignedIn });
     }
     if (measured('billSearch')) await billSearch(browser);
+    if (measured('electricTile')) await electricTile(browser);
     if (measured('price')) await priceListTab(browser);
   } finally {
     await browser.close();

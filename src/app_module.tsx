@@ -264,14 +264,34 @@ export class AppModule {
           import('./presentation/pages/print/printer_setting_page').then((m) => ({ default: m.PrinterSettingPage })),
         ),
       ),
-      pageRoute('/followers', 'FollowersPage'),
-      pageRoute('/transactionReport', 'TransactionReportPage'),
+      pageRoute(
+        '/followers',
+        'FollowersPage',
+        lazy(() => import('./features/followers/page/followers_page').then((m) => ({ default: m.FollowersPage }))),
+      ),
+      pageRoute(
+        '/transactionReport',
+        'TransactionReportPage',
+        lazy(() =>
+          import('./features/account/transaction_report/page/transaction_report_page').then((m) => ({
+            default: m.TransactionReportPage,
+          })),
+        ),
+      ),
       pageRoute(
         '/other/',
         'OtherPage',
         lazy(() => import('./presentation/pages/other/other_page').then((m) => ({ default: m.OtherPage }))),
       ),
-      pageRoute('/withdrawCommissionPaymentDetail', 'WithdrawCommissionPaymentDetailPage'),
+      pageRoute(
+        '/withdrawCommissionPaymentDetail',
+        'WithdrawCommissionPaymentDetailPage',
+        lazy(() =>
+          import('./features/followers/page/withdraw_commission_payment_detail_page').then((m) => ({
+            default: m.WithdrawCommissionPaymentDetailPage,
+          })),
+        ),
+      ),
       pageRoute(
         '/print',
         'PrintPage',

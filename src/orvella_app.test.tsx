@@ -122,9 +122,9 @@ describe('OrvellaApp', () => {
   });
 
   it.each([
-    [1, 10, 64],
-    [2, 13, 75],
-    [3, 20, 102],
+    [1, 10, 73],
+    [2, 13, 84],
+    [3, 21, 121],
   ] as const)('places the providers built so far in stage %i', (stage, repositories, blocs) => {
     const f = facilities();
     expect(repositoryProvidersFor(stage, f)).toHaveLength(repositories);

@@ -18,6 +18,7 @@ import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc
 import { DigitalVoucherDataBlocProvider } from './product_digital/digital_voucher/bloc/data_bloc_provider';
 import { digitalVoucherDetailProviders } from './product_digital/digital_voucher/bloc/digital_voucher_detail_providers';
 import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
+import { GameDataBlocProvider } from './product_digital/game/bloc/data_bloc_provider';
 import { ProductPriceDataBlocProvider } from './product_digital/product_price/bloc/product_price_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
 import { roamingDataDetailProviders } from './product_digital/roaming_data/bloc/roaming_data_detail_providers';
@@ -85,6 +86,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
   const vouchers = new DigitalVoucherDataBlocProvider();
   const electric = new ElectricDataBlocProvider();
   const roaming = new RoamingDataDataBlocProvider();
+  const game = new GameDataBlocProvider();
   const stageThree: StageContribution[] = [
     { repositories: () => bill.billRepositories(), blocs: () => bill.billProviders() },
     { repositories: () => electric.electricRepositories(), blocs: () => electric.electricProviders() },
@@ -93,6 +95,7 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: pulsaRepositories, blocs: pulsaProviders },
     { repositories: () => vouchers.digitalVoucherRepositories(), blocs: () => vouchers.digitalVoucherProviders() },
     { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
+    { repositories: () => game.gameRepositories(), blocs: () => game.gameProviders() },
     digitalVoucherDetailProviders,
     roamingDataDetailProviders,
   ];

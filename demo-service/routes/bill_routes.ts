@@ -173,11 +173,12 @@ function paymentLines(inquiry: DemoBillInquiry, shape: BillAnswerShape) {
     { key: 'ID Pelanggan', value: inquiry.billerId },
   ];
   if (shape === 'pln') customerDetails.push({ key: 'Tarif/Daya', value: 'R1/1300 VA' });
+  // Written as texts: the electricity receipt (an electricity bill paid from the electricity page) reads only texts.
   return {
     customerDetails,
     billDetails: [
-      { key: 'Jumlah Tagihan', value: inquiry.billAmount },
-      { key: 'Biaya Administrasi', value: inquiry.adminFee },
+      { key: 'Jumlah Tagihan', value: String(inquiry.billAmount) },
+      { key: 'Biaya Administrasi', value: String(inquiry.adminFee) },
     ],
   };
 }

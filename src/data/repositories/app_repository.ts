@@ -18,6 +18,14 @@ import type {
   PackageDataTabEntity,
 } from '../entities/package_data_entity';
 import type { PrinterSettingEntity, PrinterSettingPostEntity } from '../entities/printer_setting_entity';
+import type {
+  CommissionEntity,
+  FollowersCommissionEntity,
+  FollowersEntity,
+  WithdrawCommissionDetailEntity,
+  WithdrawCommissionEntity,
+  WithdrawCommissionPostEntity,
+} from '../entities/profile/followers_commission_entity';
 import type { PulsaEntity, PulsaListPostEntity, PulsaPostEntity, PulsaTabEntity } from '../entities/pulsa_entity';
 import type { TransactionDigitalDetailEntity } from '../entities/transaction_digital_detail_entity';
 import type { VoucherDataEntity, VoucherDataPostEntity } from '../entities/voucher_data_entity';
@@ -31,6 +39,7 @@ import { EwalletCategoryPost } from '../models/ewallet_category_response';
 import { EwalletPost } from '../models/ewallet_response';
 import { HistoryPost } from '../models/history_response';
 import { PackageDataPost } from '../models/package_data_response';
+import { WithdrawCommissionPost } from '../models/profile/withdraw_commission_model';
 import { PulsaPost } from '../models/pulsa_response';
 import { UpdateStoreNamePost } from '../models/update_store_name_response';
 import { VoucherDataPost } from '../models/voucher_data_response';
@@ -273,5 +282,34 @@ export class AppRepository {
       [receiptKeys.footer, entity.footer],
     ] as const;
     for (const [key, text] of texts) if (text !== undefined) await store.write(key, text);
+  }
+
+  // Followers and their commission. The lists and totals map whatever decodes.
+
+  async getTotalFollowersCommission(): Promise<FollowersCommissionEntity> {
+    return DataMapper.totalFollowersCommissionMapper(await this.appService.fetchTotalFollowersCommission());
+  }
+
+  async getCommissionList(): Promise<CommissionEntity> {
+    return DataMapper.commissionListMapper(await this.appService.fetchCommissionList());
+  }
+
+  async getFollowersList(): Promise<FollowersEntity> {
+    return DataMapper.followersListMapper(await this.appService.fetchFollowersList());
+  }
+
+  /**
+   * Withdraws the whole commission, confirmed with the PIN. Sent once and read like a purchase: a refusal (a wrong
+   * PIN, "status" not true) is a `FailedException` with the service's message, never a receipt; an answer that
+   * cannot be read once the request has gone leaves the outcome unknown.
+   */
+  async getWithdrawCommission(entity: WithdrawCommissionPostEntity): Promise<WithdrawCommissionEntity> {
+    const post = new WithdrawCommissionPost(entity.pinCode);
+    return purchaseOutcome(() => this.appService.fetchWithdrawCommission(post), DataMapper.withdrawCommissionMapper);
+  }
+
+  /** One withdrawal for its receipt; an answer without "data" fails the mapping. */
+  async getWithdrawCommissionDetail(withdrawId: string): Promise<WithdrawCommissionDetailEntity> {
+    return DataMapper.withdrawCommissionDetailMapper(await this.appService.fetchWithdrawCommissionDetail(withdrawId));
   }
 }

@@ -13,6 +13,7 @@ import {
   InquiryRepositoryToken,
 } from '../../data/repositories/repository_tokens';
 import { TopupRepository, TopupRepositoryToken } from '../../data/repositories/topup_repository';
+import { followersCommissionProviders } from '../../features/followers/bloc/followers_tokens';
 import { MessageDataBlocProvider } from '../../features/message/bloc/message_tokens';
 import {
   localRepositoryProviders,
@@ -81,6 +82,8 @@ export class DataBlocProvider {
       provide(TimeDateBlocToken, () => new TimeDateBloc()),
       provide(TimeHourBlocToken, () => new TimeHourBloc()),
       ...historyBlocProviders(),
+      // The location lists join before these when they land.
+      ...followersCommissionProviders(),
       ...badgeNotificationProviders(),
       // The push handler's own message container; the message pages read the one of the message feature.
       ...this.messages.messageProviders(),

@@ -18,6 +18,15 @@ export class CapacitorShareLayer implements ShareLayer {
       throw error;
     }
   }
+
+  async shareText(text: string): Promise<void> {
+    try {
+      await this.plugin.share({ text, dialogTitle: text });
+    } catch (error) {
+      if (isCancelled(error)) return;
+      throw error;
+    }
+  }
 }
 
 /** The plugin rejects when the user closes the sheet without sharing. */

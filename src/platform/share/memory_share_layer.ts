@@ -8,4 +8,10 @@ export class MemoryShareLayer implements ShareLayer {
   async sharePng(file: PngFile, text: string): Promise<void> {
     this.shared.push({ file, text });
   }
+
+  readonly sharedTexts: string[] = [];
+
+  async shareText(text: string): Promise<void> {
+    this.sharedTexts.push(text);
+  }
 }

@@ -7,6 +7,8 @@ import { WebShareLayer } from './web_share_layer';
 export interface ShareLayer {
   /** Shares a picture with a text; resolves when the sheet has closed (a cancelled share is no error). */
   sharePng(file: PngFile, text: string): Promise<void>;
+  /** Shares a text alone (a cancelled share is no error). */
+  shareText(text: string): Promise<void>;
 }
 
 let layer: ShareLayer | undefined;

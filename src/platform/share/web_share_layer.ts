@@ -22,4 +22,15 @@ export class WebShareLayer implements ShareLayer {
       throw error;
     }
   }
+
+  async shareText(text: string): Promise<void> {
+    const share = this.browser.share?.bind(this.browser);
+    if (!share) throw new Error('Sharing is not available in this browser');
+    try {
+      await share({ text });
+    } catch (error) {
+      if (isCancelled(error)) return;
+      throw error;
+    }
+  }
 }

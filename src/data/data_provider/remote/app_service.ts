@@ -16,6 +16,14 @@ import { type HistoryPost, HistoryResponse } from '../../models/history_response
 import { HomeMarketplaceResponse } from '../../models/home_marketplace_response';
 import type { JsonObject } from '../../models/json_reader';
 import { type PackageDataPost, PackageDataResponse } from '../../models/package_data_response';
+import { CommissionListResponse } from '../../models/profile/commission_list_model';
+import { TotalFollowersCommissionResponse } from '../../models/profile/followers_commission_model';
+import { FollowersListResponse } from '../../models/profile/followers_list_model';
+import {
+  WithdrawCommissionDetailResponse,
+  type WithdrawCommissionPost,
+  WithdrawCommissionResponse,
+} from '../../models/profile/withdraw_commission_model';
 import { type PulsaPost, PulsaResponse } from '../../models/pulsa_response';
 import { TransactionDigitalDetailResponse } from '../../models/transaction_digital_detail_response';
 import { TransactionPoinResponse } from '../../models/transaction_poin_response';
@@ -146,6 +154,34 @@ export class AppService extends ApiService {
 
   fetchUpdateStoreName(post: UpdateStoreNamePost): Promise<UpdateStoreNameResponse> {
     return this.postJson('user/update-store-name', post.toJson(), UpdateStoreNameResponse.fromJson);
+  }
+
+  // Followers and their commission: POSTs without a body, but the withdrawal, which sends only the PIN.
+
+  fetchTotalFollowersCommission(): Promise<TotalFollowersCommissionResponse> {
+    return this.postJson('user/total-follower-commission', undefined, TotalFollowersCommissionResponse.fromJson);
+  }
+
+  fetchCommissionList(): Promise<CommissionListResponse> {
+    return this.postJson('saldo/list-commission', undefined, CommissionListResponse.fromJson);
+  }
+
+  fetchFollowersList(): Promise<FollowersListResponse> {
+    return this.postJson('user/list-downline', undefined, FollowersListResponse.fromJson);
+  }
+
+  /** Posted once per call: it moves money. */
+  fetchWithdrawCommission(post: WithdrawCommissionPost): Promise<WithdrawCommissionResponse> {
+    return this.postJson('saldo/withdraw-commission', post.toJson(), WithdrawCommissionResponse.fromJson);
+  }
+
+  /** "saldo/detail-withdraw-commission/" and the id as one encoded path segment; an empty id sends nothing. */
+  fetchWithdrawCommissionDetail(withdrawId: string): Promise<WithdrawCommissionDetailResponse> {
+    return this.postJson(
+      apiPath`saldo/detail-withdraw-commission/${withdrawId}`,
+      undefined,
+      WithdrawCommissionDetailResponse.fromJson,
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import { FollowersMapper } from './followers_mapper';
 import { HistoryMapper } from './history_mapper';
 import { HomeMapper } from './home_mapper';
 import { InquiryMapper } from './inquiry_mapper';
@@ -51,4 +52,11 @@ export class DataMapper {
   static readonly createTopupVAMapper = TopupMapper.createTopupVAMapper;
   static readonly createTopupMerchantMapper = TopupMapper.createTopupMerchantMapper;
   static readonly topupCancelMapper = TopupMapper.topupCancelMapper;
+
+  // Followers, commissions and their withdrawals.
+  static readonly totalFollowersCommissionMapper = FollowersMapper.totalFollowersCommissionMapper;
+  static readonly commissionListMapper = FollowersMapper.commissionListMapper;
+  static readonly followersListMapper = FollowersMapper.followersListMapper;
+  static readonly withdrawCommissionMapper = FollowersMapper.withdrawCommissionMapper;
+  static readonly withdrawCommissionDetailMapper = FollowersMapper.withdrawCommissionDetailMapper;
 }

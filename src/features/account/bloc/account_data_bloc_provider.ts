@@ -5,6 +5,15 @@ import { locationBlocProviders, locationRepositoryProviders } from '../../../log
 import { EmailVerificationPortToken } from '../../../presentation/pages/home/home_neighbours';
 import { AccountRepository } from '../data/account_repository';
 import { AccountService } from '../data/account_service';
+import { TransactionReportBloc } from '../transaction_report/bloc/transaction_report_bloc';
+import { UpgradeLevelBloc } from '../upgrade_level/bloc/upgrade_level_bloc';
+import { UpgradeLevelDetailBloc } from '../upgrade_level/bloc/upgrade_level_detail_bloc';
+import { UpgradeLevelInquiryBloc } from '../upgrade_level/bloc/upgrade_level_inquiry_bloc';
+import {
+  UpgradeLevelBlocToken,
+  UpgradeLevelDetailBlocToken,
+  UpgradeLevelInquiryBlocToken,
+} from '../upgrade_level/bloc/upgrade_level_tokens';
 import { AccountSettingBloc } from './account_setting_bloc';
 import { AccountSettingFieldBloc } from './account_setting_field_bloc';
 import {
@@ -17,6 +26,7 @@ import {
   PhoneNumberSettingFieldBlocToken,
   PinSettingFieldBlocToken,
   SetPrimaryAddressBlocToken,
+  TransactionReportBlocToken,
   UpdateAccountProcessBlocToken,
   UpdateAccountRequestBlocToken,
   UpdateStoreNameBlocToken,
@@ -50,10 +60,15 @@ export class AccountDataBlocProvider {
       provide(AddressListBlocToken, (read) => new AddressSettingBloc(read(AccountRepositoryToken))),
       provide(DeleteAddressBlocToken, (read) => new AddressSettingBloc(read(AccountRepositoryToken))),
       provide(SetPrimaryAddressBlocToken, (read) => new AddressSettingBloc(read(AccountRepositoryToken))),
+      // Membership upgrade: the inquiry, the upgrade and its receipt.
+      provide(UpgradeLevelInquiryBlocToken, (read) => new UpgradeLevelInquiryBloc(read(AccountRepositoryToken))),
+      provide(UpgradeLevelBlocToken, (read) => new UpgradeLevelBloc(read(AccountRepositoryToken))),
+      provide(UpgradeLevelDetailBlocToken, (read) => new UpgradeLevelDetailBloc(read(AccountRepositoryToken))),
       ...locationBlocProviders(),
       // The store-name change belongs with the other changes of the agent's own data.
       provide(UpdateStoreNameBlocToken, (read) => new UpdateProfileBloc(read(AppRepositoryToken))),
       provide(EmailVerificationPortToken, (read) => new HomeEmailVerification(read(AccountSettingBlocToken))),
+      provide(TransactionReportBlocToken, (read) => new TransactionReportBloc(read(AccountRepositoryToken))),
     ];
   }
 }

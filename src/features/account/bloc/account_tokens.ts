@@ -1,5 +1,6 @@
 import { blocToken, repositoryToken } from '../../../core/bloc';
 import type { AccountRepository } from '../data/account_repository';
+import type { TransactionReportBloc } from '../transaction_report/bloc/transaction_report_bloc';
 import type { AccountSettingBloc } from './account_setting_bloc';
 import type { AccountSettingFieldBloc } from './account_setting_field_bloc';
 import type { AddressSettingBloc } from './address_setting_bloc';
@@ -25,6 +26,8 @@ export const EmailSettingFieldBlocToken = blocToken<AccountSettingFieldBloc>('Em
 /** The store-name change, over the app repository. */
 export const UpdateStoreNameBlocToken = blocToken<UpdateProfileBloc>('UpdateStoreNameBloc');
 
+/** The daily transaction report. */
+export const TransactionReportBlocToken = blocToken<TransactionReportBloc>('TransactionReportBloc');
 /** The address form of the add and change pages. */
 export const AddressSettingBlocToken = blocToken<AddressSettingBloc>('AddressSettingBloc');
 /** The saved addresses. */

@@ -2,7 +2,23 @@ import { AddressEntity, AddressItemEntity, AddressResponseEntity } from '../../.
 import { ensureStatusTrue } from '../../../data/models/base_response';
 import type { AddressListData, AddressListResponse, AddressResponse } from '../../../data/models/profile/address_model';
 import { requireValue } from '../../../data/repositories/mapper/product_digital_mapper';
+import { StringInsert } from '../../../utils/string_insert';
+import {
+  TransactionReportEntity,
+  TransactionReportProductDigitalEntity,
+} from '../transaction_report/data/transaction_report_entity';
+import type { TransactionReportResponse } from '../transaction_report/data/transaction_report_response';
+import {
+  upgradeLevelDetailMapper,
+  upgradeLevelInquiryMapper,
+  upgradeLevelMapper,
+} from '../upgrade_level/data/upgrade_level_mapper';
 import type { AccountSettingResponse } from './account_setting_response';
+
+/** A money text of an amount the report may lack: the empty text when it is absent. */
+function reportMoney(amount: number | null): string {
+  return amount === null ? '' : StringInsert.moneyText(amount);
+}
 
 /** A number as plain decimal text; "null" when there is none. */
 function decimalText(value: number | null): string {
@@ -23,6 +39,37 @@ export class AccountMapper {
   static accountSettingMapper(response: AccountSettingResponse): string {
     ensureStatusTrue(response);
     return requireValue(response.message, '"message"');
+  }
+
+  /** The daily report as its page shows it; an answer without "data" gives empty texts and no rows. */
+  static transactionReportMapper(response: TransactionReportResponse): TransactionReportEntity {
+    const data = response.data;
+    if (data === null) return new TransactionReportEntity([], '', '', '', '', '', '', '', '', '', '', '', '');
+    const sales = data.transactionSummary;
+    const buyTotal = reportMoney(sales.origin.amount);
+    return new TransactionReportEntity(
+      sales.details.map(
+        (row) =>
+          new TransactionReportProductDigitalEntity(
+            row.product ?? '',
+            row.count === null ? '' : String(row.count),
+            StringInsert.moneyText(row.amount),
+            StringInsert.moneyText(row.editedAmount),
+          ),
+      ),
+      reportMoney(sales.laba),
+      reportMoney(data.beginningBalance),
+      reportMoney(data.endingBalance),
+      reportMoney(sales.edited.amount),
+      buyTotal,
+      reportMoney(data.transferSummary.transferIn),
+      reportMoney(data.transferSummary.transferOut),
+      buyTotal,
+      reportMoney(data.topupSummary.amount),
+      sales.origin.count === null ? '' : String(sales.origin.count),
+      reportMoney(data.upgradeSummary.amount),
+      reportMoney(data.withdrawSummary.amount),
+    );
   }
 
   static addressItemMapper(data: AddressListData): AddressItemEntity {
@@ -59,4 +106,10 @@ export class AccountMapper {
   static addressResponseMapper(response: AddressResponse): AddressResponseEntity {
     return new AddressResponseEntity(response.status ?? false, requireValue(response.message, '"message"'));
   }
+
+  // Membership upgrade.
+
+  static upgradeLevelInquiryMapper = upgradeLevelInquiryMapper;
+  static upgradeLevelMapper = upgradeLevelMapper;
+  static upgradeLevelDetailMapper = upgradeLevelDetailMapper;
 }

@@ -7,12 +7,25 @@ import type {
   SetPrimaryAddressPostEntity,
   UpdateAddressPostEntity,
 } from '../../../data/entities/profile/address_entity';
+import { ensureStatusTrue } from '../../../data/models/base_response';
 import {
   AddAddressPost,
   DeleteAddressPost,
   SetPrimaryAddressPost,
   UpdateAddressPost,
 } from '../../../data/models/profile/address_model';
+import type {
+  TransactionReportEntity,
+  TransactionReportPostEntity,
+} from '../transaction_report/data/transaction_report_entity';
+import { TransactionReportPost } from '../transaction_report/data/transaction_report_response';
+import type {
+  UpgradeLevelDetailEntity,
+  UpgradeLevelEntity,
+  UpgradeLevelInquiryEntity,
+  UpgradeLevelPostEntity,
+} from '../upgrade_level/data/upgrade_level_entity';
+import { UpgradeLevelPost } from '../upgrade_level/data/upgrade_level_response';
 import { AccountMapper } from './account_mapper';
 import { AccountService } from './account_service';
 import type { UpdateAccountProcessPostEntity, UpdateAccountRequestPostEntity } from './account_setting_entity';
@@ -49,6 +62,12 @@ export class AccountRepository {
 
   async getEmailVerification(): Promise<string> {
     return AccountMapper.accountSettingMapper(await this.accountService.fetchEmailVerification());
+  }
+
+  /** The report of the entity's day; anything but "status" true is the service's refusal with its message and code. */
+  async getTransactionReport(entity: TransactionReportPostEntity): Promise<TransactionReportEntity> {
+    const response = await this.accountService.fetchTransactionReport(new TransactionReportPost(entity.date));
+    return AccountMapper.transactionReportMapper(ensureStatusTrue(response));
   }
 
   /** The saved addresses. The address calls test nothing in the answer: the callers decide by its status. */
@@ -94,5 +113,20 @@ export class AccountRepository {
     return AccountMapper.addressResponseMapper(
       await this.accountService.fetchSetPrimaryAddress(new SetPrimaryAddressPost(entity.id)),
     );
+  }
+
+  // Membership upgrade.
+
+  async getUpgradeLevelInquiry(): Promise<UpgradeLevelInquiryEntity> {
+    return AccountMapper.upgradeLevelInquiryMapper(await this.accountService.fetchUpgradeLevelInquiry());
+  }
+
+  async getUpgradeLevel(entity: UpgradeLevelPostEntity): Promise<UpgradeLevelEntity> {
+    const post = new UpgradeLevelPost(entity.pinCode);
+    return AccountMapper.upgradeLevelMapper(await this.accountService.fetchUpgradeLevel(post));
+  }
+
+  async getUpgradeLevelDetail(transactionId: string): Promise<UpgradeLevelDetailEntity> {
+    return AccountMapper.upgradeLevelDetailMapper(await this.accountService.fetchUpgradeLevelDetail(transactionId));
   }
 }

@@ -1,4 +1,6 @@
 import { ApiService } from '../../../data/data_provider/remote/base_service/api_service';
+import { apiPath } from '../../../data/data_provider/remote/base_service/path_segment';
+import { ensureStatusTrue } from '../../../data/models/base_response';
 import {
   type AddAddressPost,
   AddressListResponse,
@@ -7,6 +9,16 @@ import {
   type SetPrimaryAddressPost,
   type UpdateAddressPost,
 } from '../../../data/models/profile/address_model';
+import {
+  type TransactionReportPost,
+  TransactionReportResponse,
+} from '../transaction_report/data/transaction_report_response';
+import {
+  UpgradeLevelDetailResponse,
+  UpgradeLevelInquiryResponse,
+  type UpgradeLevelPost,
+  UpgradeLevelResponse,
+} from '../upgrade_level/data/upgrade_level_response';
 import {
   AccountSettingResponse,
   type UpdateAccountProcessPost,
@@ -33,6 +45,11 @@ export class AccountService extends ApiService {
     return this.postJson('user/email-verification', undefined, AccountSettingResponse.fromJson);
   }
 
+  /** The report of one day ("yyyy-MM-dd"). */
+  fetchTransactionReport(post: TransactionReportPost): Promise<TransactionReportResponse> {
+    return this.postJson('report/daily', post.toJson(), TransactionReportResponse.fromJson);
+  }
+
   fetchAddressList(): Promise<AddressListResponse> {
     return this.postJson('user/get-customer-detail', undefined, (json) => {
       this.printBody('address list : ', json);
@@ -57,5 +74,28 @@ export class AccountService extends ApiService {
       this.printBody('Response SetPrimaryAddress: ', json);
       return AddressResponse.fromJson(json);
     });
+  }
+
+  // Membership upgrade.
+
+  /** The current and the next level with its price; anything but "status" true is the service's refusal. */
+  async fetchUpgradeLevelInquiry(): Promise<UpgradeLevelInquiryResponse> {
+    const response = await this.postJson('user/inquiry-upgrade-level', undefined, UpgradeLevelInquiryResponse.fromJson);
+    ensureStatusTrue(response);
+    return response;
+  }
+
+  /** Pays the next level from the balance, confirmed with the PIN; a refusal arrives as the service's failure. */
+  fetchUpgradeLevel(post: UpgradeLevelPost): Promise<UpgradeLevelResponse> {
+    return this.postJson('user/upgrade-level', post.toJson(), UpgradeLevelResponse.fromJson);
+  }
+
+  /** One upgrade transaction, for its receipt. */
+  fetchUpgradeLevelDetail(transactionId: string): Promise<UpgradeLevelDetailResponse> {
+    return this.postJson(
+      apiPath`user/detail-upgrade-level/${transactionId}`,
+      undefined,
+      UpgradeLevelDetailResponse.fromJson,
+    );
   }
 }

@@ -24,7 +24,7 @@ describe('the shared QR picture', () => {
     expect(share.shared.map((entry) => [entry.file.fileName, entry.file.base64, entry.text])).toEqual([
       ['2024-05-01 10:00 .png', 'UE5H', 'Kirim saldo ke akun Orvella saya dengan memindai kode QR ini'],
     ]);
-    setShareLayer({ sharePng: () => Promise.reject(new Error('No Activity found')) });
+    setShareLayer({ sharePng: () => Promise.reject(new Error('No Activity found')), shareText: async () => {} });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(shareQrCode(document.createElement('div'), () => at)).resolves.toBe(false);
   });

@@ -11,6 +11,7 @@
  *   detail={roamingDataTransactionDetail}       // the classes of `transactionDetailContainer(...)`
  *   cardRows={(entity) => <>...</>}             // the card's rows after "No. Transaksi"
  *   paymentExtras={(entity) => <ChatLink />}    // optional: between the card and the payment block
+ *   payment={(entity) => <Total />}             // optional: in place of the payment block
  *   labels={{ total: tr('totalPayment') }}      // optional: the payment rows' labels (price, fee, discount, total)
  *   failure={{ display: 'snackBar' }}           // optional: how a failed load is told (below)
  * />
@@ -78,6 +79,8 @@ export interface ReceiptPageProps<E extends ReceiptEntity & PrintEntity> {
   detail: TransactionDetailContainer<E>;
   cardRows: (entity: E) => ReactNode;
   paymentExtras?: (entity: E) => ReactNode;
+  /** Replaces the payment block (price, fee, discount, total) for a kind that has none. */
+  payment?: (entity: E) => ReactNode;
   labels?: Partial<PaymentLabels>;
   failure?: ReceiptFailureOptions;
   pushReload?: boolean;
@@ -125,6 +128,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   detail: classes,
   cardRows,
   paymentExtras,
+  payment,
   labels,
   failure,
   pushReload = true,
@@ -219,6 +223,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
           captureRef={receipt}
           cardRows={cardRows(entity)}
           paymentExtras={paymentExtras?.(entity)}
+          payment={payment?.(entity)}
           labels={{ ...defaultPaymentLabels(), ...labels }}
           onEditPrice={priceEditing ? () => openEditSheet(entity.priceInt, entity.feeInt) : undefined}
         />

@@ -186,6 +186,8 @@ export interface ReceiptViewProps<E extends ReceiptEntity> {
   labels: PaymentLabels;
   /** Opens the price editor; without it the block has no edit button. */
   onEditPrice?: () => void;
+  /** Stands in place of the payment block, for a receipt that has no price, fee and discount of its own. */
+  payment?: ReactNode;
 }
 
 export function ReceiptView<E extends ReceiptEntity>({
@@ -195,6 +197,7 @@ export function ReceiptView<E extends ReceiptEntity>({
   paymentExtras,
   labels,
   onEditPrice,
+  payment,
 }: ReceiptViewProps<E>) {
   const titleId = useId();
   return (
@@ -220,38 +223,40 @@ export function ReceiptView<E extends ReceiptEntity>({
           </ClipShape>
         </div>
         {paymentExtras}
-        <section className="payment-block" aria-labelledby={titleId} data-testid="payment-block">
-          <div className="payment-title">
-            <h2 id={titleId} style={StyleText.size(14).bold.darkBlue.css}>
-              {tr('paymentDetail')}
-            </h2>
-            {onEditPrice && (
-              <button type="button" className="icon-button" aria-label={tr('editPrice')} onClick={onEditPrice}>
-                <TintedIcon asset="assets/svgs/ic_edit_square.svg" color={Palette.lightBlue} size={20} />
-              </button>
-            )}
-          </div>
-          <table className="payment-rows">
-            <tbody>
-              <PaymentRow label={labels.price} value={entity.price} testId="receipt-price" />
-              <PaymentRow label={labels.fee} value={entity.fee} testId="receipt-admin-fee" />
-              <PaymentRow label={labels.discount} value={entity.discount} testId="receipt-discount" />
-            </tbody>
-            <tfoot>
-              <tr aria-hidden>
-                <td colSpan={2}>
-                  <DottedDecoration
-                    className="dotted-line"
-                    shape={Shape.line}
-                    linePosition={LinePosition.bottom}
-                    color={Palette.lightGrey}
-                  />
-                </td>
-              </tr>
-              <PaymentRow label={labels.total} value={entity.amount} testId="receipt-total" bold />
-            </tfoot>
-          </table>
-        </section>
+        {payment ?? (
+          <section className="payment-block" aria-labelledby={titleId} data-testid="payment-block">
+            <div className="payment-title">
+              <h2 id={titleId} style={StyleText.size(14).bold.darkBlue.css}>
+                {tr('paymentDetail')}
+              </h2>
+              {onEditPrice && (
+                <button type="button" className="icon-button" aria-label={tr('editPrice')} onClick={onEditPrice}>
+                  <TintedIcon asset="assets/svgs/ic_edit_square.svg" color={Palette.lightBlue} size={20} />
+                </button>
+              )}
+            </div>
+            <table className="payment-rows">
+              <tbody>
+                <PaymentRow label={labels.price} value={entity.price} testId="receipt-price" />
+                <PaymentRow label={labels.fee} value={entity.fee} testId="receipt-admin-fee" />
+                <PaymentRow label={labels.discount} value={entity.discount} testId="receipt-discount" />
+              </tbody>
+              <tfoot>
+                <tr aria-hidden>
+                  <td colSpan={2}>
+                    <DottedDecoration
+                      className="dotted-line"
+                      shape={Shape.line}
+                      linePosition={LinePosition.bottom}
+                      color={Palette.lightGrey}
+                    />
+                  </td>
+                </tr>
+                <PaymentRow label={labels.total} value={entity.amount} testId="receipt-total" bold />
+              </tfoot>
+            </table>
+          </section>
+        )}
       </div>
     </div>
   );

@@ -78,4 +78,17 @@ export class ElectricTransactionDetailEntity extends PrintEntity {
     this.priceValue = values.priceValue ?? 0;
     this.adminFeeValue = values.adminFeeValue ?? 0;
   }
+
+  /** The receipt skeleton's names of the admin fee and of the two values in force. */
+  get fee(): string {
+    return this.adminFee;
+  }
+
+  get priceInt(): number {
+    return this.priceValue;
+  }
+
+  get feeInt(): number {
+    return this.adminFeeValue;
+  }
 }

@@ -1,0 +1,24 @@
+import { Equatable } from '../../../core/bloc';
+import type { BaseEntity } from '../../../data/entities/base_entity';
+
+export abstract class FollowersCommissionState extends Equatable {}
+
+export class FollowersCommissionInitial extends FollowersCommissionState {}
+
+export class FollowersCommissionLoading extends FollowersCommissionState {}
+
+/** The list asked for is empty. */
+export class FollowersCommissionEmpty extends FollowersCommissionState {}
+
+/** The entity of the event's answer: a list, the totals, a withdrawal or its receipt. */
+export class FollowersCommissionLoaded<E extends BaseEntity = BaseEntity> extends FollowersCommissionState {
+  constructor(readonly entity: E) {
+    super();
+  }
+}
+
+export class FollowersCommissionFailure extends FollowersCommissionState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
