@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixedDeviceInfoSource } from '../../../platform/device/device_info';
@@ -57,23 +57,15 @@ afterEach(() => {
 });
 
 describe('tabs', () => {
-  it('opens on home, builds the other two pages once it is idle, and switches without rebuilding them', async () => {
+  it('opens on home, builds all three pages at once, and switches without rebuilding them', () => {
     render(<MainTabPage />);
-    expect(mounts).toEqual([1, 0, 0]);
-    await waitFor(() => expect(mounts).toEqual([1, 1, 1]));
+    expect(mounts).toEqual([1, 1, 1]);
     expect([slot(0)?.hidden, slot(1)?.hidden, slot(2)?.hidden]).toEqual([false, true, true]);
     fireEvent.click(screen.getByTestId('home'));
     fireEvent.click(tabButtons()[2] as HTMLElement);
     expect([slot(0)?.hidden, slot(2)?.hidden]).toEqual([true, false]);
     fireEvent.click(tabButtons()[0] as HTMLElement);
     expect(screen.getByTestId('home').textContent).toBe('home 1');
-    expect(mounts).toEqual([1, 1, 1]);
-  });
-
-  it('builds the other pages at once when one is selected before the page is idle', () => {
-    render(<MainTabPage />);
-    fireEvent.click(tabButtons()[1] as HTMLElement);
-    expect(screen.getByTestId('history').textContent).toBe('history 0');
     expect(mounts).toEqual([1, 1, 1]);
   });
 

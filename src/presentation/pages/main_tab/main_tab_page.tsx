@@ -14,16 +14,6 @@ import { BackPressGate } from './back_press_gate';
 import { tabIcons, tabPages } from './tab_pages';
 import './main_tab_page.css';
 
-/** Runs `action` once the browser has nothing else to do (at the latest after two seconds); returns its cancel. */
-function whenIdle(action: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(action, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(action, 500);
-  return () => clearTimeout(timer);
-}
-
 /** The selected tab's button image colour; the others are white. */
 export const selectedTabColor = '#46F1FF';
 
@@ -57,14 +47,6 @@ export const mainTabPath = '/mainTab';
  */
 export function MainTabPage(_props: PageProps) {
   const [selected, setSelected] = useState(0);
-  // Home is built at once; the other tabs once the page is idle (their loads wait until home's are done), or as
-  // soon as one is selected. Built once, each is kept.
-  const [othersBuilt, setOthersBuilt] = useState(false);
-  useEffect(() => whenIdle(() => setOthersBuilt(true)), []);
-  const select = (index: number) => {
-    if (index !== 0) setOthersBuilt(true);
-    setSelected(index);
-  };
   const page = useRef<HTMLElement>(null);
   const [gate] = useState(() => new BackPressGate());
   const selectedRef = useRef(selected);
@@ -113,19 +95,17 @@ export function MainTabPage(_props: PageProps) {
               aria-hidden={index !== selected}
             >
               {/* A tab that fails to build shows its error; the other tabs keep working. */}
-              {(index === 0 || othersBuilt) && (
-                <PageErrorBoundary>
-                  <Suspense fallback={null}>
-                    <TabPage />
-                  </Suspense>
-                </PageErrorBoundary>
-              )}
+              <PageErrorBoundary>
+                <Suspense fallback={null}>
+                  <TabPage />
+                </Suspense>
+              </PageErrorBoundary>
             </div>
           ))}
         </div>
       </StackContext.Provider>
       <div className="main-tab-bar">
-        <CurvedNavigationBar items={icons} labels={tabLabels()} index={selected} onTap={select} />
+        <CurvedNavigationBar items={icons} labels={tabLabels()} index={selected} onTap={setSelected} />
         <div className="main-tab-inset" style={{ background: curvedNavigationBar.color }} />
       </div>
     </IonPage>
