@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { upgradeLevelModule } from './features/account/upgrade_level/upgrade_level_module';
 import { balanceTransferModule } from './features/balance_transfer/balance_transfer_module';
 import { messageModule } from './features/message/message_module';
 import { qrCodeModule } from './features/qrcode/qr_code_module';
+import { lazy } from './presentation/routes/lazy_page';
 import { notFoundPage } from './presentation/routes/not_found_page';
 import { moduleRoute, page as pageRoute, type RouteEntry } from './presentation/routes/route_entry';
 import { billModule } from './product_digital/bill/bill_module';

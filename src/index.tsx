@@ -17,8 +17,10 @@ setupIonicReact();
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-main(createPlatform(), { mount: (root) => createRoot(container).render(root) }).catch((error: unknown) => {
-  // Start-up stopped: the app shows no screen of its own.
-  console.error(`Start-up failed: ${String(error)}`);
-  document.documentElement.dataset.startUp = 'failed';
-});
+createPlatform()
+  .then((platform) => main(platform, { mount: (root) => createRoot(container).render(root) }))
+  .catch((error: unknown) => {
+    // Start-up stopped: the app shows no screen of its own.
+    console.error(`Start-up failed: ${String(error)}`);
+    document.documentElement.dataset.startUp = 'failed';
+  });

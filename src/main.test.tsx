@@ -48,6 +48,7 @@ describe('start-up', () => {
       'store.ready',
       'secureStorage.ready',
       'step:translations',
+      'platform.asset',
       'step:orientation',
       'orientation.lockPortraitUp',
       'step:env',

@@ -1,39 +1,46 @@
 import type { ReactElement } from 'react';
 import { AppModule, enableRouteDebugLog } from './app_module';
-import { Bloc } from './core/bloc';
+import { setBlocObserver } from './core/bloc/bloc_observer';
 import { setRequestConnectivity } from './data/data_provider/remote/base_service/request_connectivity';
 import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
 import { setAppVersion } from './flavor';
-import { OrvellaApp } from './orvella_app';
-import { env, loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
+import { firstScreenPath, OrvellaApp } from './orvella_app';
+import { loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
 import { setHttpTransport } from './platform/http/http_transport';
 import { initializeGetStorage } from './platform/key_value_store/storage_handle';
 import type { AppPlatform } from './platform/platform';
 import { initializeSecureStorage } from './platform/secure_storage/secure_storage_handle';
 import { handOverFirstFrame } from './presentation/pages/splash/first_frame';
+import { SplashPage } from './presentation/pages/splash/splash_page';
+import { loadRouteAhead } from './presentation/routes/lazy_page';
 import { PageErrorBoundary } from './presentation/routes/page_error_boundary';
 import { preloadPage } from './presentation/routes/preloaded_pages';
-import { loadServiceRegistry, startRoot } from './root_start';
+import { installTestHooksWhenAsked, loadServiceRegistry, startRoot } from './root_start';
 import { AppTheme } from './utils/app_theme';
 import { PhoneInfo } from './utils/phone_info';
 import { SimpleBlocObserver } from './utils/simple_bloc_observer';
-import { initTranslations, TranslationWrapper } from './utils/translations';
+import { initTranslations, loadTexts, TranslationWrapper } from './utils/translations';
 
 export const certificateAsset = 'assets/ca/lets-encrypt-r3.pem';
 
 /**
- * Loads the first screen's chunk (the splash, route "/") while the steps run and hands it to the router, so the
- * root shows it right after its first build: a page whose chunk is still loading shows an empty frame first, and
- * React holds back its reveal for a moment. A failed load is left to the route, which shows it.
+ * Hands the first screen (the splash, route "/") to the router as a loaded page, so the root shows it right after
+ * its first build: a page whose chunk is still loading shows an empty frame first, and React holds back its reveal
+ * for a moment. Its code comes with start-up's own: the first screen needs it at once.
  */
 async function loadFirstScreen(): Promise<void> {
-  try {
-    const { SplashPage } = await import('./presentation/pages/splash/splash_page');
-    preloadPage('/', 'SplashPage', SplashPage);
-  } catch {
-    // The route loads it again and shows what went wrong.
-  }
+  preloadPage('/', 'SplashPage', SplashPage);
+}
+
+/**
+ * Starts loading the page the app opens on: the splash (awaited before the root is shown, see `loadFirstScreen`),
+ * or, when the app opens on another address (a reload, a link), that page's code, while the steps run.
+ */
+function loadOpeningPage(path: string): Promise<void> {
+  if (path === firstScreenPath) return loadFirstScreen();
+  loadRouteAhead(new AppModule().routes, path);
+  return Promise.resolve();
 }
 
 export interface StartUpHooks {
@@ -49,7 +56,7 @@ export interface StartUpHooks {
  */
 export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<void> {
   const step = (name: string) => hooks.onStep?.(name);
-  const firstScreen = loadFirstScreen();
+  const firstScreen = loadOpeningPage(typeof location === 'undefined' ? firstScreenPath : location.pathname);
   PhoneInfo.setSource(platform.device);
   AppTheme.setSystemBars(platform.systemBars);
 
@@ -62,18 +69,21 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   await initializeGetStorage(platform.keyValueStore);
   await initializeSecureStorage(platform.secureStorage);
   step('translations');
-  await initTranslations();
+  // The texts start loading now; the wrapper around the root shows the app once they are in. The translation library
+  // comes after the first screen, which shows no text: the other pages wait for it with the providers.
+  loadTexts(platform.fetchAsset).catch(() => {});
+  const loadServices = () => Promise.all([loadServiceRegistry(), initTranslations()]).then(() => {});
   step('orientation');
   await platform.orientation.lockPortraitUp();
   step('env');
   setEnv(await loadEnvAsset(platform.fetchAsset));
-  if (env().E2E_HOOKS === 'true') (await import('./utils/e2e_hooks')).installE2eHooks();
+  await installTestHooksWhenAsked();
   step('notifications');
   await NotificationService.instance(platform.localNotifications).init();
   step('push');
   await FirebaseService.instance(platform.pushMessaging).init();
   step('observer');
-  Bloc.observer = new SimpleBlocObserver();
+  setBlocObserver(new SimpleBlocObserver());
   step('packageInfo');
   const info = await platform.packageInfo.read();
   step('appVersion');
@@ -97,7 +107,7 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
           module={module}
           facilities={facilities}
           onStart={() => startRoot(facilities.firebaseService)}
-          loadServices={loadServiceRegistry}
+          loadServices={loadServices}
         />
       </PageErrorBoundary>
     </TranslationWrapper>

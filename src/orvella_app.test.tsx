@@ -96,8 +96,9 @@ describe('OrvellaApp', () => {
     expect(screen.queryByText('probe')).toBeNull();
     await act(async () => servicesLoaded());
     await screen.findByText('probe');
-    // Its first build already finds stage 1 placed.
-    expect(seen[0]).toEqual({ stage: 1, repositories: 10, blocs: 73 });
+    // Its first build already finds every stage placed: all that the root ever places.
+    expect(seen[0]?.stage).toBe(3);
+    expect(seen[0]).toEqual(seen.at(-1));
   });
 
   it('shows what was opened before the overlays were there, once they come', async () => {

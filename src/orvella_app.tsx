@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { createContext, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { logModuleLifecycle } from './app_module';
-import { ProviderScope } from './core/bloc';
+import { ProviderScope } from './core/bloc/providers';
 import { AppRouter } from './presentation/routes/app_router';
 import { whenFirstScreenShown } from './presentation/routes/first_screen';
 import { type PageGate, PageGateContext } from './presentation/routes/page_gate';
@@ -76,7 +76,7 @@ function onProviderStagesSettled(listener: (result: { stages: ProviderStages } |
   return () => stagesListeners.delete(listener);
 }
 
-/** A gate for the router that opens when stage 1 is placed; see `PageGate`. */
+/** A gate for the router that opens when every stage is placed; see `PageGate`. */
 function closedGate(loadServices?: () => Promise<void>): PageGate & { settle(error?: unknown): void } {
   let settle: (error?: unknown) => void = () => {};
   const opened = new Promise<void>((resolve, reject) => {
@@ -118,7 +118,8 @@ function afterNextPaint(action: () => void): () => void {
  * The root view: created once, never removed. The provider lists come from a chunk of their own, loaded once the
  * first screen is painted (or at once when the app opens on another page): until then the first screen ("/") is
  * shown alone and every other page waits. The build that places the providers places stage 1 alone; two zero-delay
- * timers then release stage 2 and stage 3, one turn of the event loop apart. The overlays' host is mounted once the
+ * timers then release stage 2 and stage 3, one turn of the event loop apart; the pages held back come with stage 3.
+ * The overlays' host is mounted once the
  * first page is painted (what `Helper` opens before that waits in the overlay store and shows when the host comes).
  */
 export function OrvellaApp({ module, facilities, onStart, loadServices }: OrvellaAppProps) {
@@ -158,8 +159,6 @@ export function OrvellaApp({ module, facilities, onStart, loadServices }: Orvell
 
   useEffect(() => {
     if (!stages) return;
-    // Stage 1 is placed: the pages held back may render.
-    gate.settle();
     // Zero-delay timers, not a time delay: the first build holds stage 1 alone.
     let inner: ReturnType<typeof setTimeout> | undefined;
     const outer = setTimeout(() => {
@@ -170,7 +169,14 @@ export function OrvellaApp({ module, facilities, onStart, loadServices }: Orvell
       clearTimeout(outer);
       if (inner) clearTimeout(inner);
     };
-  }, [stages, gate]);
+  }, [stages]);
+
+  // Every stage is placed: the pages held back may render (a page whose code is loaded already renders at once, so
+  // it must find all of its providers there).
+  const allPlaced = stages !== undefined && stage === 3;
+  useEffect(() => {
+    if (allPlaced) gate.settle();
+  }, [allPlaced, gate]);
 
   // The host comes once the first page is painted, or at once when something opens an overlay before that.
   const overlayOpen = useSyncExternalStore(overlays.subscribe, hasOverlays, hasOverlays);
@@ -196,7 +202,7 @@ export function OrvellaApp({ module, facilities, onStart, loadServices }: Orvell
       <ProviderScope providers={stages ? stages.blocProvidersFor(stage, facilities) : []}>
         <ProviderStageContext.Provider value={stage}>
           <IonApp data-started={started}>
-            <PageGateContext.Provider value={stages ? openGate : gate}>
+            <PageGateContext.Provider value={allPlaced ? openGate : gate}>
               <AppRouter routes={routes} />
             </PageGateContext.Provider>
             {(overlaysWanted || overlayOpen) && (

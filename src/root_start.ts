@@ -1,8 +1,10 @@
+import type { ProviderScopeHandle } from './core/bloc/provider_container';
 import { Service } from './data/core/service';
 import { LocalAuthService } from './data/data_provider/local/local_auth_service';
 import { setSessionSource } from './data/data_provider/remote/base_service/session_source';
 import type { FirebaseService } from './features/notification/data/firebase_service';
 import { kUrl } from './flavor';
+import { env } from './platform/env_asset/env_asset';
 
 export const pushTopic = 'orvella';
 
@@ -45,4 +47,19 @@ export function loadServiceRegistry(): Promise<void> {
 /** Tests only: the next `loadServiceRegistry` fills the registry again. */
 export function resetServiceRegistryLoadForTests(): void {
   registryLoad = undefined;
+}
+
+/** The browser-test hooks, loaded only when the ".env" asks for them: a build without them carries none of their code. */
+function testHooks(): Promise<typeof import('./utils/e2e_hooks')> | undefined {
+  return env().E2E_HOOKS === 'true' ? import('./utils/e2e_hooks') : undefined;
+}
+
+/** Installs the browser-test hooks when the ".env" asks for them (a start-up step's part). */
+export async function installTestHooksWhenAsked(): Promise<void> {
+  (await testHooks())?.installE2eHooks();
+}
+
+/** Lends the root's providers to the browser-test hooks when they are on. */
+export function lendProvidersWhenTested(scope: ProviderScopeHandle): void {
+  void testHooks()?.then((hooks) => hooks.lendE2eScope(scope));
 }

@@ -7,10 +7,9 @@ import { CapacitorDeviceInfoSource, type DeviceInfoSource } from './device/devic
 import { type HttpTransport, lazyHttpTransport } from './http/http_transport';
 import type { KeyValueStore } from './key_value_store/key_value_store';
 import { PreferencesKeyValueStore } from './key_value_store/preferences_key_value_store';
-import { createLocalNotifications, type LocalNotificationsLayer } from './local_notifications/local_notifications';
+import { InPageLocalNotifications, type LocalNotificationsLayer } from './local_notifications/local_notifications';
 import { createOrientationLock, type OrientationLock } from './orientation/orientation';
 import { createPackageInfoSource, type PackageInfoSource } from './package_info/package_info';
-import { CapacitorPushMessaging } from './push/capacitor_push_messaging';
 import { DemoPushMessaging } from './push/demo_push_messaging';
 import type { PushMessaging } from './push/push_messaging';
 import { CapacitorSecureStorage } from './secure_storage/capacitor_secure_storage';
@@ -45,11 +44,14 @@ function baseUrlOrUndefined(): string | undefined {
 }
 
 /**
- * On the phone, the Capacitor plugins; in a browser, their web forms, with push messages coming from the demo
- * service's event stream.
+ * On the phone, the Capacitor plugins; in a browser, their web forms, with notifications shown in the page and push
+ * messages coming from the demo service's event stream. The phone's notification layers load on the phone only.
  */
-export function createPlatform(): AppPlatform {
+export async function createPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
+  const messaging = native
+    ? (await import('./native_messaging')).createNativeMessaging()
+    : { localNotifications: new InPageLocalNotifications(), pushMessaging: new DemoPushMessaging(baseUrlOrUndefined) };
   return {
     connectivity: new CapacitorConnectivity(),
     ensureBindingsReady,
@@ -57,8 +59,8 @@ export function createPlatform(): AppPlatform {
     keyValueStore: new PreferencesKeyValueStore(),
     secureStorage: new CapacitorSecureStorage(),
     orientation: createOrientationLock(),
-    localNotifications: createLocalNotifications(),
-    pushMessaging: native ? new CapacitorPushMessaging() : new DemoPushMessaging(baseUrlOrUndefined),
+    localNotifications: messaging.localNotifications,
+    pushMessaging: messaging.pushMessaging,
     packageInfo: createPackageInfoSource(),
     trustStore: new PemTrustStore(),
     systemBars: createSystemBars(),

@@ -1,4 +1,5 @@
-import { type AnyBloc, BlocObserver, type Transition } from '../core/bloc';
+import { type AnyBloc, BlocObserver } from '../core/bloc/bloc_observer';
+import type { Transition } from '../core/bloc/transition';
 
 /** Prints the traffic of every state container. Events and states redact secrets in their text form. */
 export class SimpleBlocObserver extends BlocObserver {

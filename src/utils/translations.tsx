@@ -1,6 +1,5 @@
-import i18next from 'i18next';
+import type { i18n } from 'i18next';
 import { type ReactNode, useEffect, useState } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 
 export const supportedLocales = ['id-ID', 'en-US'] as const;
 export type Locale = (typeof supportedLocales)[number];
@@ -13,32 +12,58 @@ export function translationFile(locale: Locale): string {
   return `${translationPath}/${locale}.json`;
 }
 
+type Library = i18n;
+
+/** The translation library once loaded and set up; until then `tr` reads the loaded files itself. */
+let library: Library | undefined;
+let libraryLoad: Promise<Library> | undefined;
+/** The texts of each locale loaded so far, handed to the library when it comes. */
+const loadedTexts = new Map<Locale, Record<string, string>>();
+
 /**
- * Sets the translation library up. Texts are looked up by language and country; a key missing from the current
- * locale comes from id-ID, a key found in neither shows as the key itself. Placeholders ("{VAR_DATA}") are filled by
- * the app's own `insert`, so the library's interpolation never sees them.
+ * Loads the translation library (in a chunk of its own: the first screen shows no text) and sets it up, once,
+ * with the texts loaded so far. A failed load may be tried again.
  */
-export async function initTranslations(): Promise<void> {
-  if (i18next.isInitialized) return;
-  await i18next.use(initReactI18next).init({
-    lng: startLocale,
-    fallbackLng: fallbackLocale,
-    supportedLngs: [...supportedLocales],
-    load: 'currentOnly',
-    resources: {},
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: false,
-    // Only double braces are the library's; the app's "{VAR_DATA}" placeholders pass through untouched.
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-  });
+export function initTranslations(): Promise<void> {
+  libraryLoad ??= import('./translation_library').then(
+    async ({ setUpTranslationLibrary }) => {
+      const i18next = await setUpTranslationLibrary();
+      for (const [locale, texts] of loadedTexts) i18next.addResourceBundle(locale, 'translation', texts, true, true);
+      library = i18next;
+      return i18next;
+    },
+    (error: unknown) => {
+      libraryLoad = undefined;
+      throw error;
+    },
+  );
+  return libraryLoad.then(() => {});
+}
+
+/** The locale the app shows its texts in. */
+export function currentLocale(): Locale {
+  const language = library?.language;
+  return supportedLocales.find((locale) => locale === language) ?? startLocale;
+}
+
+/** Keeps the loaded texts of `locale` for `tr`, and hands them to the library when it is there. */
+function addTexts(locale: Locale, texts: Record<string, string>): void {
+  loadedTexts.set(locale, texts);
+  library?.addResourceBundle(locale, 'translation', texts, true, true);
+}
+
+/** The same look-up as the library's, on the loaded files: the current locale, then id-ID, then the key. */
+function textOf(key: string): string {
+  for (const locale of new Set([currentLocale(), fallbackLocale])) {
+    const text = loadedTexts.get(locale)?.[key];
+    if (typeof text === 'string' && text !== '') return text;
+  }
+  return key;
 }
 
 /** The text of a translation key in the current locale. */
 export function tr(key: string): string {
-  return i18next.t(key);
+  return library ? library.t(key) : textOf(key);
 }
 
 export type TranslationFetcher = (path: string) => Promise<Response>;
@@ -50,26 +75,44 @@ async function loadLocale(fetcher: TranslationFetcher, locale: Locale): Promise<
   return (await response.json()) as Record<string, string>;
 }
 
+const textLoads = new WeakMap<TranslationFetcher, Promise<void>>();
+
 /**
- * Loads the current and the fallback locale before showing the app. When a file cannot be loaded the app is
- * replaced by the error's text.
+ * Loads the texts of the current and the fallback locale through `fetcher`, once for each fetcher: start-up asks
+ * for them at its translations step, the wrapper around the app waits for them. A failed load may be tried again.
+ */
+export function loadTexts(fetcher: TranslationFetcher): Promise<void> {
+  let texts = textLoads.get(fetcher);
+  if (!texts) {
+    const locales = [...new Set<Locale>([currentLocale(), fallbackLocale])];
+    texts = Promise.all(locales.map(async (locale) => [locale, await loadLocale(fetcher, locale)] as const)).then(
+      (bundles) => {
+        for (const [locale, loaded] of bundles) addTexts(locale, loaded);
+      },
+    );
+    textLoads.set(fetcher, texts);
+    texts.catch(() => textLoads.delete(fetcher));
+  }
+  return texts;
+}
+
+/**
+ * Shows the app once the texts of the current and the fallback locale are loaded (see `loadTexts`). When a file
+ * cannot be loaded the app is replaced by the error's text.
  */
 export function TranslationWrapper({ fetcher, children }: { fetcher: TranslationFetcher; children: ReactNode }) {
   const [status, setStatus] = useState<{ ready: boolean; error?: string }>({ ready: false });
 
   useEffect(() => {
     let cancelled = false;
-    const locales = [...new Set<Locale>([i18next.language as Locale, fallbackLocale])].filter((l) =>
-      supportedLocales.includes(l),
-    );
-    Promise.all(locales.map(async (locale) => [locale, await loadLocale(fetcher, locale)] as const))
-      .then((bundles) => {
-        for (const [locale, texts] of bundles) i18next.addResourceBundle(locale, 'translation', texts, true, true);
+    loadTexts(fetcher).then(
+      () => {
         if (!cancelled) setStatus({ ready: true });
-      })
-      .catch((error: unknown) => {
+      },
+      (error: unknown) => {
         if (!cancelled) setStatus({ ready: false, error: String(error) });
-      });
+      },
+    );
     return () => {
       cancelled = true;
     };
@@ -83,5 +126,5 @@ export function TranslationWrapper({ fetcher, children }: { fetcher: Translation
     );
   }
   if (!status.ready) return null;
-  return <I18nextProvider i18n={i18next}>{children}</I18nextProvider>;
+  return children;
 }

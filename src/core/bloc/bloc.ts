@@ -1,4 +1,4 @@
-import { type AnyBloc, BlocObserver } from './bloc_observer';
+import { type AnyBloc, type BlocObserver, currentBlocObserver, setBlocObserver } from './bloc_observer';
 import { valueEquals } from './equatable';
 import { concurrent, type EventProcessor, type EventTransformer, type HandlerRun } from './transformers';
 import { Change, Transition } from './transition';
@@ -38,8 +38,6 @@ interface Registration<E> {
   readonly processor: EventProcessor<E>;
 }
 
-let currentObserver = new BlocObserver();
-
 /**
  * An event-driven state container.
  *
@@ -58,11 +56,11 @@ let currentObserver = new BlocObserver();
 export abstract class Bloc<Event extends object, State> implements StateSource<State> {
   /** The process-wide observer; every hook of every bloc reaches the observer set at the time of the call. */
   static get observer(): BlocObserver {
-    return currentObserver;
+    return currentBlocObserver();
   }
 
   static set observer(observer: BlocObserver) {
-    currentObserver = observer;
+    setBlocObserver(observer);
   }
 
   #state: State;

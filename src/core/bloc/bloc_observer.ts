@@ -29,3 +29,15 @@ export class BlocObserver {
   /** The bloc was closed. */
   onClose(_bloc: AnyBloc): void {}
 }
+
+let current = new BlocObserver();
+
+/** The process-wide observer (`Bloc.observer`); kept here so start-up can set it without loading the blocs. */
+export function currentBlocObserver(): BlocObserver {
+  return current;
+}
+
+/** Sets the process-wide observer, as `Bloc.observer = observer` does. */
+export function setBlocObserver(observer: BlocObserver): void {
+  current = observer;
+}

@@ -1,19 +1,13 @@
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 import type { StateSource } from './bloc';
 import { deepEqual } from './equatable';
-import type { ProviderScopeHandle } from './provider_container';
 import { ProviderNotFoundError, Token } from './provider_token';
 import { ProviderScopeContext } from './providers';
 
 /** The state type of a bloc (or any state source). */
 export type StateOf<B> = B extends StateSource<infer S> ? S : never;
 
-/** The nearest `ProviderScope`: read values, count what is placed, see what is created. */
-export function useProviderScope(): ProviderScopeHandle {
-  const scope = useContext(ProviderScopeContext);
-  if (!scope) throw new Error('useProviderScope() was called outside any ProviderScope.');
-  return scope.container;
-}
+export { useProviderScope } from './providers';
 
 /** The value of the nearest entry for `token`, created on this first read. Throws `ProviderNotFoundError`. */
 export function useRead<T>(token: Token<T>): T {

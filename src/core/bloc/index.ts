@@ -1,5 +1,5 @@
 export { Bloc, type Emitter, type EventClass, type EventHandler, StateError, type StateSource } from './bloc';
-export { type AnyBloc, BlocObserver } from './bloc_observer';
+export { type AnyBloc, BlocObserver, currentBlocObserver, setBlocObserver } from './bloc_observer';
 export { deepEqual, describeValue, Equatable, isSecretName, type Props, REDACTED, valueEquals } from './equatable';
 export { type StateOf, useBloc, useBlocListener, useBlocState, useProviderScope, useRead } from './hooks';
 export { ProviderContainer, type ProviderScopeHandle } from './provider_container';

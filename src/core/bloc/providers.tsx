@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ProviderContainer } from './provider_container';
+import { ProviderContainer, type ProviderScopeHandle } from './provider_container';
 import type { ProviderEntry } from './provider_token';
 
 interface ScopeValue {
@@ -19,6 +19,13 @@ interface ScopeValue {
 
 /** The nearest scope's container; null outside any `ProviderScope`. */
 export const ProviderScopeContext = createContext<ScopeValue | null>(null);
+
+/** The nearest `ProviderScope`: read values, count what is placed, see what is created. */
+export function useProviderScope(): ProviderScopeHandle {
+  const scope = useContext(ProviderScopeContext);
+  if (!scope) throw new Error('useProviderScope() was called outside any ProviderScope.');
+  return scope.container;
+}
 
 export interface ProviderScopeProps {
   /** Tokens and `provide(...)` entries, outermost first. A new array each render is fine: values are kept. */

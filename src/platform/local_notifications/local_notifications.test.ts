@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CapacitorLocalNotifications,
-  InPageLocalNotifications,
-  type LocalNotificationsPlugin,
-} from './local_notifications';
+import { CapacitorLocalNotifications, type LocalNotificationsPlugin } from './capacitor_local_notifications';
+import { InPageLocalNotifications } from './local_notifications';
 
 const channel = { id: 'OV-DEFAULT', name: 'High', description: 'Important', importance: 4 as const, lights: false };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTranslationsForTests } from '../../utils/testing/load_translations_for_tests';
@@ -81,7 +81,7 @@ describe('AppRouter', () => {
     render(<AppRouter routes={routes} />);
     await screen.findByText('home');
     await act(async () => navKey.pushNamed('/later'));
-    expect(document.querySelector('[data-page="LaterPage"]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-page="LaterPage"]')).not.toBeNull());
   });
 
   describe('with a gate', () => {

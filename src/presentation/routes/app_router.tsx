@@ -1,30 +1,43 @@
-import { type Animation, createAnimation, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import type { ArgumentBundle } from '../argument_bundle';
 import { markScreenShown } from './first_screen';
+import { loadPageAhead } from './lazy_page';
 import { type Navigator, navKey } from './nav_key';
 import { PageErrorBoundary } from './page_error_boundary';
 import { GatedPage } from './page_gate';
-import { PendingPage } from './pending_page';
 import { preloadedPage } from './preloaded_pages';
 import { leaveArguments, peekArguments, releaseArguments } from './route_arguments';
 import { flattenRoutes, type PageRoute, type RouteEntry } from './route_entry';
 
-/** 300 ms slide from right to left, used by the welcome pages. */
-export function slideFromRight(_base: Element, opts: { enteringEl: Element; leavingEl?: Element }): Animation {
-  const entering = createAnimation()
-    .addElement(opts.enteringEl)
-    .fromTo('transform', 'translateX(100%)', 'translateX(0)');
-  const animation = createAnimation().duration(300).easing('ease-in-out').addAnimation(entering);
-  if (opts.leavingEl) {
-    animation.addAnimation(
-      createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(-100%)'),
-    );
-  }
-  return animation;
+/** The screen of a route whose page is not built yet, loaded when one is opened. */
+const PendingPage = lazy(() => import('./pending_page').then((m) => ({ default: m.PendingPage })));
+
+type Slide = typeof import('./slide_from_right').slideFromRight;
+let slide: Slide | undefined;
+let slideLoad: Promise<Slide> | undefined;
+
+/**
+ * Loads the welcome pages' slide, with Ionic's animation code (no part of the first screen): when a page that
+ * slides in is loaded ahead or shown, else at its first navigation. A failed load may be tried again.
+ */
+function loadSlide(): Promise<Slide> {
+  slideLoad ??= import('./slide_from_right').then(
+    (module) => {
+      slide = module.slideFromRight;
+      return module.slideFromRight;
+    },
+    (error: unknown) => {
+      slideLoad = undefined;
+      throw error;
+    },
+  );
+  return slideLoad;
 }
+
+const slides = (route: PageRoute | undefined) => route?.transition === 'slideFromRight';
 
 /** Reports that the page beside it is on screen: it commits together with the page (after a lazy page loaded). */
 function ScreenShown() {
@@ -38,6 +51,11 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
   // A page whose chunk is loaded already comes on the next turn, as a lazy page would once loaded: a navigation
   // asked for before the root was shown still replaces the route before its page ever renders.
   const [loaded] = useState(() => preloadedPage(path, route.name));
+  // The page's code loads from its first render on, also while a gate holds the page back.
+  useState(() => {
+    if (!loaded) loadPageAhead(route.page);
+    if (slides(route)) loadSlide().catch(() => {});
+  });
   const [loadedShown, setLoadedShown] = useState(false);
   useEffect(() => {
     if (!loaded) return;
@@ -57,7 +75,7 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
 }
 
 /** Lets code outside the screens navigate through `navKey`. */
-function NavigatorBridge({ transitions }: { transitions: ReadonlyMap<string, PageRoute['transition']> }) {
+function NavigatorBridge({ pages }: { pages: readonly { path: string; route: PageRoute }[] }) {
   const router = useIonRouter();
   const location = useLocation();
   const routerRef = useRef(router);
@@ -66,33 +84,52 @@ function NavigatorBridge({ transitions }: { transitions: ReadonlyMap<string, Pag
   pathRef.current = location.pathname;
 
   useEffect(() => {
-    const animationFor = (path: string) => (transitions.get(path) === 'slideFromRight' ? slideFromRight : undefined);
+    const routes = new Map(pages.map(({ path, route }) => [path, route]));
+    // A navigation to a page that slides in waits for the slide when it is not loaded yet; the ones asked for
+    // meanwhile wait behind it, so they keep their order. Without the slide the page comes as the platform's do.
+    let waiting: Promise<void> | undefined;
+    const navigate = (path: string, go: (animation: Slide | undefined) => void) => {
+      if (!waiting && (!slides(routes.get(path)) || slide)) {
+        go(slides(routes.get(path)) ? slide : undefined);
+        return;
+      }
+      const after: Promise<void> = (waiting ?? Promise.resolve())
+        .then(() => (slides(routes.get(path)) ? loadSlide().catch(() => undefined) : undefined))
+        .then((animation) => go(animation))
+        .finally(() => {
+          if (waiting === after) waiting = undefined;
+        });
+      waiting = after;
+    };
     const navigator: Navigator = {
       pushNamed: (path, state) => {
         leaveArguments(path, state as ArgumentBundle | undefined);
-        routerRef.current.push(path, 'forward', 'push', undefined, animationFor(path));
+        navigate(path, (animation) => routerRef.current.push(path, 'forward', 'push', undefined, animation));
       },
       pushNamedAndRemoveAll: (path, state) => {
         leaveArguments(path, state as ArgumentBundle | undefined);
-        routerRef.current.navigateRoot(path, animationFor(path));
+        navigate(path, (animation) => routerRef.current.navigateRoot(path, animation));
       },
       pop: () => routerRef.current.goBack(),
       canGoBack: () => routerRef.current.canGoBack(),
       currentPath: () => pathRef.current,
+      preload: (path) => {
+        loadPageAhead(routes.get(path)?.page);
+        if (slides(routes.get(path))) loadSlide().catch(() => {});
+      },
     };
     navKey.attach(navigator);
     return () => navKey.detach(navigator);
-  }, [transitions]);
+  }, [pages]);
   return null;
 }
 
 /** The routed app: every page of the table in one stack. */
 export function AppRouter({ routes }: { routes: readonly RouteEntry[] }) {
   const pages = useMemo(() => flattenRoutes(routes), [routes]);
-  const transitions = useMemo(() => new Map(pages.map(({ path, route }) => [path, route.transition])), [pages]);
   return (
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-      <NavigatorBridge transitions={transitions} />
+      <NavigatorBridge pages={pages} />
       <IonRouterOutlet>
         {pages.map(({ path, route }) => (
           <Route key={path} path={path} element={<RoutePage path={path} route={route} />} />

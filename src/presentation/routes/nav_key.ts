@@ -13,6 +13,8 @@ export interface Navigator {
   /** Whether there is a page under the current one to go back to; a navigator without it always pops. */
   canGoBack?(): boolean;
   currentPath(): string;
+  /** Starts loading the code of the page at `path`, so that opening it later shows it at once. */
+  preload?(path: string): void;
 }
 
 /**
@@ -68,6 +70,11 @@ class NavKey {
 
   currentPath(): string | undefined {
     return this.navigator?.currentPath();
+  }
+
+  /** Starts loading the page at `path` ahead of opening it; does nothing before a navigator is attached. */
+  preload(path: string): void {
+    this.navigator?.preload?.(path);
   }
 
   private run(item: Pending): void {

@@ -1,14 +1,30 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { Component, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { tr } from '../../utils/translations';
 import { ArgumentError } from '../argument_bundle';
-import { RouteProblemView } from '../widget/route_problem_view';
+import type { RouteProblemViewProps } from '../widget/route_problem_view';
 import { navKey } from './nav_key';
 
 interface Props {
   children: ReactNode;
   /** Inside the page stack the error view is a page of its own; around the whole app it is plain. */
   asPage?: boolean;
+}
+
+const RouteProblemContent = lazy(() =>
+  import('../widget/route_problem_view').then((m) => ({ default: m.RouteProblemContent })),
+);
+
+/**
+ * The problem view as its page's content, loaded when a page first needs it: its picture, button, icon and content
+ * area are no part of what the first screen waits for. The page around it is there at once.
+ */
+export function LazyRouteProblemContent(props: RouteProblemViewProps) {
+  return (
+    <Suspense fallback={null}>
+      <RouteProblemContent {...props} />
+    </Suspense>
+  );
 }
 
 /** Where the error view leads: the main tabs, as the only page. */
@@ -44,14 +60,12 @@ export class PageErrorBoundary extends Component<Props, { error?: unknown }> {
     const message = this.state.error instanceof ArgumentError ? tr('pageMissingData') : tr('pageFailedDetail');
     return (
       <IonPage data-screen="error">
-        <IonContent>
-          <RouteProblemView
-            image="error"
-            title={tr('pageOpenFailed')}
-            message={message}
-            onBack={() => navKey.pushNamedAndRemoveAll(errorViewBackPath)}
-          />
-        </IonContent>
+        <LazyRouteProblemContent
+          image="error"
+          title={tr('pageOpenFailed')}
+          message={message}
+          onBack={() => navKey.pushNamedAndRemoveAll(errorViewBackPath)}
+        />
       </IonPage>
     );
   }

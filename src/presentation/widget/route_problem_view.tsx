@@ -1,3 +1,4 @@
+import { IonContent } from '@ionic/react';
 import { StyleText } from '../../utils/style_text';
 import { tr } from '../../utils/translations';
 import { CustomButton } from './custom_button';
@@ -45,5 +46,14 @@ export function RouteProblemView({ image, title, message, onBack }: RouteProblem
       )}
       {onBack === undefined ? null : <CustomButton text={tr('backToHome')} enabled radius={24} onTap={onBack} />}
     </div>
+  );
+}
+
+/** The problem view as the content of its page. */
+export function RouteProblemContent(props: RouteProblemViewProps) {
+  return (
+    <IonContent>
+      <RouteProblemView {...props} />
+    </IonContent>
   );
 }

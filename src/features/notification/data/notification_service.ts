@@ -4,7 +4,6 @@ import type {
   NotificationPicture,
 } from '../../../platform/local_notifications/local_notifications';
 import { navKey } from '../../../presentation/routes/nav_key';
-import { downloadNotificationPicture } from './picture_download';
 
 export const notificationChannel = {
   id: 'OV-DEFAULT',
@@ -21,13 +20,19 @@ export function notificationTapRoute(payload: string | undefined): string {
   return payload?.includes('broadcast') ? '/message/' : '/notification';
 }
 
+/** The picture download, loaded with the first notification that has a picture. */
+async function loadAndDownloadPicture(url: string): Promise<NotificationPicture> {
+  const { downloadNotificationPicture } = await import('./picture_download');
+  return downloadNotificationPicture(url);
+}
+
 /** Local notifications: the channel, the permission, showing them and what a tap on one opens. */
 export class NotificationService {
   private static shared: NotificationService | undefined;
 
   constructor(
     readonly layer: LocalNotificationsLayer,
-    private readonly downloadPicture: (url: string) => Promise<NotificationPicture> = downloadNotificationPicture,
+    private readonly downloadPicture: (url: string) => Promise<NotificationPicture> = loadAndDownloadPicture,
   ) {}
 
   /** The process-wide instance, created on first use. */

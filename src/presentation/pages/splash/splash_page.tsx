@@ -1,11 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useProviderScope } from '../../../core/bloc';
+import { useProviderScope } from '../../../core/bloc/providers';
 import { LocalAuthService } from '../../../data/data_provider/local/local_auth_service';
-import { env } from '../../../platform/env_asset/env_asset';
 import { getStorage } from '../../../platform/key_value_store/storage_handle';
+import { lendProvidersWhenTested } from '../../../root_start';
 import { navKey } from '../../routes/nav_key';
 import type { PageProps } from '../../routes/route_entry';
 import { holdsFirstFrame } from './first_frame';
@@ -19,16 +19,10 @@ export const splashAnimationAsset = 'assets/jsons/app_lottie_splash.json';
  */
 const toBasePageKey = 'toBasePage';
 
-/**
- * Lends the root's providers to the browser-test hooks when they are on (as the login page does), loading them only
- * then: the first screen of a build without them carries none of their code.
- */
+/** Lends the root's providers to the browser-test hooks when they are on. */
 function useLendProvidersWhenTested(): void {
   const scope = useProviderScope();
-  useEffect(() => {
-    if (env().E2E_HOOKS !== 'true') return;
-    void import('../../../utils/e2e_hooks').then((hooks) => hooks.lendE2eScope(scope));
-  }, [scope]);
+  useEffect(() => lendProvidersWhenTested(scope), [scope]);
 }
 
 /** The animation player, loaded with the splash page only (the SVG-only build, which evaluates no expressions). */
@@ -44,6 +38,8 @@ async function loadPlayer(): Promise<LottiePlayer> {
  *
  * The page draws at the place and size of the first frame that index.html shows before the scripts, and holds that
  * frame on screen until the animation has drawn its own first frame (the same picture): the hand-over shows no jump.
+ * It fills the page with a plain box rather than a scrolling content area (nothing here scrolls), so the first
+ * screen needs none of the content area's code.
  */
 export function SplashPage(_props: PageProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -52,13 +48,16 @@ export function SplashPage(_props: PageProps) {
 
   useEffect(() => {
     const store = getStorage();
+    const nextRoute = () =>
+      splashRoute(store.read<unknown>(toBasePageKey) === true, LocalAuthService.instance().token !== null);
+    // The page it will lead to loads while the animation plays.
+    navKey.preload(nextRoute());
     let done = false;
     let animation: AnimationItem | undefined;
     const initPref = () => {
       if (done) return;
       done = true;
-      const toBasePage = store.read<unknown>(toBasePageKey) === true;
-      navKey.pushNamedAndRemoveAll(splashRoute(toBasePage, LocalAuthService.instance().token !== null));
+      navKey.pushNamedAndRemoveAll(nextRoute());
     };
     loadPlayer().then(
       (player) => {
@@ -96,11 +95,9 @@ export function SplashPage(_props: PageProps) {
 
   return (
     <IonPage data-page="SplashPage" data-screen="splash" {...(drawn ? {} : { [holdsFirstFrame]: '' })}>
-      <IonContent fullscreen scrollY={false}>
-        <div style={{ height: '100%', display: 'grid', placeItems: 'center', background: '#FFFFFF' }}>
-          <div ref={box} className="splash-animation" style={{ width: '70vw', height: '70vw' }} />
-        </div>
-      </IonContent>
+      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: '#FFFFFF' }}>
+        <div ref={box} className="splash-animation" style={{ width: '70vw', height: '70vw' }} />
+      </div>
     </IonPage>
   );
 }

@@ -1,0 +1,72 @@
+import type { LocalNotificationRequest } from './local_notifications';
+
+const trayId = 'local-notification-tray';
+const maxBanners = 3;
+
+/** Puts the banner of `request` on top of the tray; a tap on it calls `onTap` with its payload. */
+export function showBanner(
+  request: LocalNotificationRequest,
+  onTap: ((payload: string | undefined) => void) | undefined,
+): void {
+  const tray = trayOf();
+  const banner = document.createElement('div');
+  banner.className = 'local-notification';
+  banner.setAttribute('role', 'status');
+  banner.dataset.notificationId = String(request.id);
+  const open = document.createElement('button');
+  open.type = 'button';
+  open.className = 'local-notification-open';
+  if (request.picture) {
+    const picture = document.createElement('img');
+    picture.alt = '';
+    picture.src = URL.createObjectURL(
+      new Blob([request.picture.bytes as BlobPart], { type: request.picture.mimeType }),
+    );
+    open.append(picture);
+  }
+  const title = document.createElement('strong');
+  title.textContent = request.title;
+  const body = document.createElement('span');
+  body.textContent = request.body;
+  open.append(title, body);
+  open.addEventListener('click', () => {
+    banner.remove();
+    onTap?.(request.payload);
+  });
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'local-notification-close';
+  close.setAttribute('aria-label', 'close');
+  close.textContent = '×';
+  close.addEventListener('click', () => banner.remove());
+  banner.append(open, close);
+  tray.prepend(banner);
+  while (tray.children.length > maxBanners) tray.lastElementChild?.remove();
+}
+
+function trayOf(): HTMLElement {
+  const found = document.getElementById(trayId);
+  if (found) return found;
+  const tray = document.createElement('div');
+  tray.id = trayId;
+  tray.setAttribute('aria-live', 'polite');
+  Object.assign(tray.style, {
+    position: 'fixed',
+    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+    left: '8px',
+    right: '8px',
+    zIndex: '100000',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '6px',
+    pointerEvents: 'none',
+  });
+  const style = document.createElement('style');
+  style.textContent = `#${trayId} .local-notification{pointer-events:auto;display:flex;align-items:flex-start;background:#fff;color:#1d1d1d;border-radius:10px;box-shadow:0 2px 10px rgba(0,0,0,.25);font:14px/1.3 sans-serif}
+#${trayId} .local-notification-open{flex:1;display:flex;flex-direction:column;gap:2px;text-align:left;background:none;border:0;padding:10px 12px;color:inherit;font:inherit}
+#${trayId} .local-notification-open img{max-width:100%;max-height:120px;object-fit:cover;border-radius:6px;margin-bottom:4px}
+#${trayId} .local-notification-close{background:none;border:0;padding:8px 12px;font-size:18px;color:#777}`;
+  document.head.append(style);
+  document.body.append(tray);
+  return tray;
+}

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { lazy, loadRouteAhead } from './lazy_page';
+import { type PageProps, page } from './route_entry';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+/** A page whose code arrives when `arrive` is called (or fails with `fail`); counts how often it was asked for. */
+function controlledPage() {
+  const control = { asked: 0, arrive: () => {}, fail: (_error: Error) => {} };
+  const Page = lazy<{ label: string }>(() => {
+    control.asked++;
+    return new Promise((resolve, reject) => {
+      control.arrive = () => resolve({ default: Counter });
+      control.fail = reject;
+    });
+  });
+  return { Page, control };
+}
+
+const shown = (Page: ReturnType<typeof controlledPage>['Page']) =>
+  render(
+    <Suspense fallback={<p>waiting</p>}>
+      <Page label="page" />
+    </Suspense>,
+  );
+
+describe('lazy page', () => {
+  it('renders at once, without a waiting frame, when its code was loaded ahead', async () => {
+    const { Page, control } = controlledPage();
+    const loading = Page.load();
+    control.arrive();
+    await loading;
+    shown(Page);
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByRole('button').textContent).toBe('page 0');
+    expect(control.asked).toBe(1);
+  });
+
+  it('waits for code still on its way, asks for it once, and keeps its state when shown again', async () => {
+    const { Page, control } = controlledPage();
+    void Page.load();
+    const { rerender } = shown(Page);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => control.arrive());
+    await act(async () => screen.getByRole('button').click());
+    rerender(
+      <Suspense fallback={<p>waiting</p>}>
+        <Page label="page" />
+      </Suspense>,
+    );
+    expect(screen.getByRole('button').textContent).toBe('page 1');
+    expect(control.asked).toBe(1);
+  });
+
+  it('asks again after a failed load', async () => {
+    const { Page, control } = controlledPage();
+    const first = Page.load();
+    control.fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const second = Page.load();
+    control.arrive();
+    await expect(second).resolves.toBe(Counter);
+    expect(control.asked).toBe(2);
+  });
+
+  it('loads the page of an address ahead, and nothing for an address without a loadable page', async () => {
+    let asked = 0;
+    const LoginPage = lazy(async () => {
+      asked++;
+      return { default: (_props: PageProps) => null };
+    });
+    const routes = [page('/login', 'LoginPage', LoginPage), page('/later', 'LaterPage')];
+    loadRouteAhead(routes, '/later');
+    loadRouteAhead(routes, '/unknown');
+    expect(asked).toBe(0);
+    loadRouteAhead(routes, '/login');
+    expect(asked).toBe(1);
+  });
+});
