@@ -135,6 +135,29 @@ test.describe('bill pages', () => {
     expect(await loggedRequests(page, 'transaction/digital')).toHaveLength(1);
   });
 
+  test('a wrong PIN closes the PIN dialog, says why and leaves the agent on the bill', async ({ page }) => {
+    const product = await openCategory(page, session, 'PBB');
+    await typeCustomer(product, CUSTOMER);
+    await product.getByRole('button', { name: 'Tahun Pembayaran' }).click();
+    await page.getByRole('option').first().click();
+    await checkButton(product).click();
+    await page
+      .getByTestId('bill-detail-sheet')
+      .getByRole('button', { name: text('paid') })
+      .click();
+    await enterProductPin(page, '000000');
+    await expect(page.getByTestId('product-pin-dialog')).toBeHidden();
+    await expect(page.locator('ion-toast').getByText('PIN yang Anda masukkan salah')).toBeVisible();
+    await expect(page).toHaveURL(/\/bill\/billProduct$/);
+    // The bill comes back: paying again asks for a new PIN.
+    await page
+      .getByTestId('bill-detail-sheet')
+      .getByRole('button', { name: text('paid') })
+      .click();
+    await expect(page.getByTestId('product-pin-dialog').locator('input')).toHaveValue('');
+    expect(await loggedRequests(page, 'transaction/digital')).toHaveLength(1);
+  });
+
   test('PLN: each tab checks its own product; a paid-off bill opens its sheet', async ({ page }) => {
     const product = await openCategory(page, session, 'PLN');
     await page.screenshot({ path: 'test-results/bill-product-pln.png' });

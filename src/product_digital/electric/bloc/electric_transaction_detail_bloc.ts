@@ -1,57 +1,25 @@
-import { Bloc, Equatable, restartable } from '../../../core/bloc';
-import { failureText } from '../../../logic/blocs/product_digital/failure_text';
+import { transactionDetailContainer } from '../../../logic/blocs/product_digital/transaction_detail_container';
 import type { ElectricRepository } from '../data/electric_repository';
 import type { ElectricTransactionDetailEntity } from '../data/electric_transaction_detail_entity';
 
-export abstract class ElectricTransactionDetailEvent extends Equatable {}
+/** The classes of the electricity receipt's container: its event, its states and the container itself. */
+export const electricTransactionDetail =
+  transactionDetailContainer<ElectricTransactionDetailEntity>('ElectricTransactionDetail');
 
+export const ElectricTransactionDetailEvent = electricTransactionDetail.Event;
+export type ElectricTransactionDetailEvent = InstanceType<typeof electricTransactionDetail.Event>;
 /** The payment detail page at its start, on refresh and on a push message for its transaction. */
-export class GetElectricTransactionDetail extends ElectricTransactionDetailEvent {
-  constructor(readonly transactionId: string) {
-    super();
-  }
-}
-
-export abstract class ElectricTransactionDetailState extends Equatable {}
-
-export class ElectricTransactionDetailInitial extends ElectricTransactionDetailState {}
-
-export class ElectricTransactionDetailLoading extends ElectricTransactionDetailState {}
-
-export class ElectricTransactionDetailLoaded extends ElectricTransactionDetailState {
-  constructor(readonly entity: ElectricTransactionDetailEntity) {
-    super();
-  }
-}
-
-export class ElectricTransactionDetailFailure extends ElectricTransactionDetailState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export const GetElectricTransactionDetail = electricTransactionDetail.Get;
+export const ElectricTransactionDetailState = electricTransactionDetail.State;
+export type ElectricTransactionDetailState = InstanceType<typeof electricTransactionDetail.State>;
+export const ElectricTransactionDetailInitial = electricTransactionDetail.Initial;
+export const ElectricTransactionDetailLoading = electricTransactionDetail.Loading;
+export const ElectricTransactionDetailLoaded = electricTransactionDetail.Loaded;
+export const ElectricTransactionDetailFailure = electricTransactionDetail.Failure;
 
 /** One electricity purchase for its payment detail page; the latest request wins. */
-export class ElectricTransactionDetailBloc extends Bloc<
-  ElectricTransactionDetailEvent,
-  ElectricTransactionDetailState
-> {
+export class ElectricTransactionDetailBloc extends electricTransactionDetail.Bloc {
   constructor(readonly electricRepository: Pick<ElectricRepository, 'getElectricTransactionDetail'>) {
-    super(new ElectricTransactionDetailInitial());
-    this.on(
-      GetElectricTransactionDetail,
-      async (event, emit) => {
-        emit(new ElectricTransactionDetailLoading());
-        try {
-          emit(
-            new ElectricTransactionDetailLoaded(
-              await this.electricRepository.getElectricTransactionDetail(event.transactionId),
-            ),
-          );
-        } catch (error) {
-          emit(new ElectricTransactionDetailFailure(failureText(error, 'unable to get transaction digital : ')));
-        }
-      },
-      restartable(),
-    );
+    super((transactionId) => electricRepository.getElectricTransactionDetail(transactionId));
   }
 }
