@@ -16,7 +16,7 @@
 //   BENCH_DIST (else APP_DIST, else dist): the folder the build is written to and served from.
 // BENCH_RUNS sets how many runs a timed measure takes its median over (default 7); BENCH_VISITS how many times the
 // memory measure opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated:
-// start, login, history, home, pulsa, memory, capture, billSearch, price, electricTile, receipt (default all).
+// start, login, history, home, pulsa, roaming, memory, capture, billSearch, price, electricTile, receipt (default all).
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -497,64 +497,100 @@ async function openMainTabsSignedIn(page, token, deviceId) {
   await page.goto(`${appUrl}/mainTab`);
   await page.waitForFunction(() => window.__orvellaE2E !== undefined, null, { timeout: 30_000 });
 }
-async function pulsaGrid(browser) {
+// A number-led product page: the time from the last digit of a phone number typed in its field to its product list
+// on screen, median of the runs, budgeted as the field's 250 ms settle plus the page's own time. Each run opens the
+// page signed in and waits for the agent's balance first, so only the number's own requests are timed.
+async function numberToProducts(
+  browser,
+  { route, pageName, listTestId, number, deviceId, throttled, label, runsLabel },
+) {
   const debounceMs = 250;
   const budgetMs = 300;
-  const number = '0812345678';
   const totals = [];
   await control('reset');
-  const token = await signIn('bench-pulsa-device');
+  const token = await signIn(deviceId);
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
-    await openMainTabsSignedIn(page, token, 'bench-pulsa-device');
+    await openMainTabsSignedIn(page, token, deviceId);
     await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
-    await page.evaluate(() => window.__orvellaE2E.push('/pulsa'));
-    const pulsa = page.locator('[data-page="PulsaPage"]');
-    await pulsa.waitFor({ timeout: 30_000 });
-    await pulsa.getByTestId('product-balance').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+    await page.evaluate((path) => window.__orvellaE2E.push(path), route);
+    const product = page.locator(`[data-page="${pageName}"]`);
+    await product.waitFor({ timeout: 30_000 });
+    await product.getByTestId('product-balance').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
     await page.unrouteAll();
-    await throttle(context, page);
+    if (throttled) await throttle(context, page);
     await page.waitForTimeout(1000);
-    // The clock starts when the tenth digit is in the field and stops when the grid is on screen.
-    await page.evaluate((digits) => {
-      const mark = {};
-      window.__pulsaBench = mark;
-      const field = () => document.querySelector('[data-page="PulsaPage"] input');
-      document.addEventListener(
-        'input',
-        (event) => {
-          if (mark.typed === undefined && event.target === field() && event.target.value.length >= digits) {
-            mark.typed = performance.now();
+    // The clock starts when the last digit is in the field and stops when the list is on screen.
+    await page.evaluate(
+      ({ digits, pageName, listTestId }) => {
+        const mark = {};
+        window.__numberBench = mark;
+        const field = () => document.querySelector(`[data-page="${pageName}"] input`);
+        document.addEventListener(
+          'input',
+          (event) => {
+            if (mark.typed === undefined && event.target === field() && event.target.value.length >= digits) {
+              mark.typed = performance.now();
+            }
+          },
+          true,
+        );
+        const shown = () => {
+          const list = document.querySelector(`[data-page="${pageName}"] [data-testid="${listTestId}"]`);
+          return list !== null && list.getClientRects().length > 0 && getComputedStyle(list).visibility !== 'hidden';
+        };
+        const observer = new MutationObserver(() => {
+          if (mark.typed !== undefined && shown()) {
+            mark.shown = performance.now();
+            observer.disconnect();
           }
-        },
-        true,
-      );
-      const shown = () => {
-        const grid = document.querySelector('[data-page="PulsaPage"] [data-testid="pulsa-grid"]');
-        return grid !== null && grid.getClientRects().length > 0 && getComputedStyle(grid).visibility !== 'hidden';
-      };
-      const observer = new MutationObserver(() => {
-        if (mark.typed !== undefined && shown()) {
-          mark.grid = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    }, number.length);
-    await pulsa.locator('input').first().pressSequentially(number, { delay: 80 });
-    await page.waitForFunction(() => window.__pulsaBench.grid !== undefined, null, { timeout: 30_000 });
-    const { typed, grid } = await page.evaluate(() => window.__pulsaBench);
-    totals.push(grid - typed);
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      },
+      { digits: number.length, pageName, listTestId },
+    );
+    await product.locator('input').first().pressSequentially(number, { delay: 80 });
+    await page.waitForFunction(() => window.__numberBench.shown !== undefined, null, { timeout: 30_000 });
+    const { typed, shown } = await page.evaluate(() => window.__numberBench);
+    totals.push(shown - typed);
     await context.close();
   }
   const totalMs = median(totals);
-  console.log(`phone credit runs: ${totals.map((t) => t.toFixed(0)).join(', ')} ms`);
+  console.log(`${runsLabel} runs: ${totals.map((t) => t.toFixed(0)).join(', ')} ms`);
   record({
-    measure: 'phone credit grid after the tenth digit',
+    measure: label,
     app: `${totalMs.toFixed(0)} ms`,
     budget: `<= ${debounceMs + budgetMs} ms (${debounceMs} ms debounce + ${budgetMs} ms)`,
     within: totalMs <= debounceMs + budgetMs,
+  });
+}
+
+// Phone credit, at 4x CPU slowdown: the tenth digit to the product grid.
+async function pulsaGrid(browser) {
+  await numberToProducts(browser, {
+    route: '/pulsa',
+    pageName: 'PulsaPage',
+    listTestId: 'pulsa-grid',
+    number: '0812345678',
+    deviceId: 'bench-pulsa-device',
+    throttled: true,
+    label: 'phone credit grid after the tenth digit',
+    runsLabel: 'phone credit',
+  });
+}
+
+// Roaming data, on loopback: the last digit of a number to its operator's roaming package list.
+async function roamingList(browser) {
+  await numberToProducts(browser, {
+    route: '/roamingData/',
+    pageName: 'RoamingDataPage',
+    listTestId: 'roaming-data-list',
+    number: '081234567890',
+    deviceId: 'bench-roaming-device',
+    throttled: false,
+    label: 'roaming package list after the last digit',
+    runsLabel: 'roaming data',
   });
 }
 
@@ -834,6 +870,7 @@ try {
     if (measured('history')) await historyScroll(browser);
     if (measured('home')) await homeAfterLogin(browser);
     if (measured('pulsa')) await pulsaGrid(browser);
+    if (measured('roaming')) await roamingList(browser);
     if (measured('memory')) await pulsaMemory(browser);
     if (measured('capture')) {
       await receiptCapture(browser, { demoUrl, runs, median, record, signIn, openMainTabsSignedIn });

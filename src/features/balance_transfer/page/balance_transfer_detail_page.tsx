@@ -4,6 +4,7 @@ import { ReceiptPage } from '../../../presentation/pages/payment_detail/receipt_
 import {
   ReceiptField,
   ReceiptSeparator,
+  ReceiptTotalRow,
   receiptLabelStyle,
 } from '../../../presentation/pages/payment_detail/receipt_view';
 import type { PageProps } from '../../../presentation/routes/route_entry';
@@ -44,7 +45,7 @@ function CardRows({ entity }: { entity: BalanceTransferDetailEntity }) {
  * The receipt of one balance transfer ("balanceTransferId" of the route's arguments), on the receipt skeleton: it
  * loads on opening, on pull-to-refresh and on a push message about this transfer, so a transfer in process turns
  * into its outcome while the receipt is open; the agent asks customer service, saves, shares or prints it. A
- * transfer has no selling price to edit.
+ * transfer has no selling price to edit, and no fee or discount: its payment block is the total alone.
  */
 export function BalanceTransferDetailPage({ argumentBundle }: PageProps) {
   // The skeleton reads the id as "transactionId".
@@ -63,7 +64,7 @@ export function BalanceTransferDetailPage({ argumentBundle }: PageProps) {
           <CsWhatsappWidget label={tr('cs')} message={balanceTransferChatText(entity)} />
         </div>
       )}
-      labels={{ total: tr('totalTransfer') }}
+      payment={(entity) => <ReceiptTotalRow label={tr('totalTransfer')} value={entity.amount} />}
       priceEditing={false}
     />
   );

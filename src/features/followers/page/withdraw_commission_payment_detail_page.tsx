@@ -7,6 +7,7 @@ import { ReceiptPage } from '../../../presentation/pages/payment_detail/receipt_
 import {
   ReceiptField,
   ReceiptSeparator,
+  ReceiptTotalRow,
   receiptLabelStyle,
 } from '../../../presentation/pages/payment_detail/receipt_view';
 import type { PageProps } from '../../../presentation/routes/route_entry';
@@ -89,14 +90,7 @@ function chatLink(entity: WithdrawCommissionDetailEntity) {
 }
 
 function total(entity: WithdrawCommissionDetailEntity) {
-  return (
-    <div className="payment-block" style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-      <span style={StyleText.size(14).darkBlue.css}>{tr('totalWithdrawCommission')}</span>
-      <span data-testid="receipt-total" style={StyleText.size(14).bold.darkBlue.css}>
-        {entity.withdrawAmount}
-      </span>
-    </div>
-  );
+  return <ReceiptTotalRow label={tr('totalWithdrawCommission')} value={entity.withdrawAmount} />;
 }
 
 /**

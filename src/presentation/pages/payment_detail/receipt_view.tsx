@@ -90,6 +90,18 @@ export function ReceiptField({ label, value, testId }: { label: string; value: s
 }
 
 /** The label over a row of the product's picture (from the network) and what was bought. */
+/** The payment block of a kind that has only a total: its label at the left, the amount at the right. */
+export function ReceiptTotalRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="payment-block" style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+      <span style={StyleText.size(14).darkBlue.css}>{label}</span>
+      <span data-testid="receipt-total" style={StyleText.size(14).bold.darkBlue.css}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
 export function ReceiptProductRow({ label, image, text }: { label: string; image: string; text: string }) {
   return (
     <div className="receipt-field">
