@@ -18,7 +18,7 @@ import { sessionUser } from '../session';
 import { nextNumber } from '../state';
 import { type BillAnswerShape, billOf, type DemoBillCategory, isPaidAtBiller, seedBillCategories } from './bill_seed';
 import { pictureUrl } from './picture_routes';
-import { detailJson, transactionTimings } from './transaction_routes';
+import { detailJson, newPurchase, succeed, supplierTimers, transactionTimings } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -208,19 +208,7 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
     }
   });
 
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  app.addHook('onClose', async () => {
-    for (const timer of pending) clearTimeout(timer);
-    pending.clear();
-  });
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      pending.delete(timer);
-      run();
-    }, ms);
-    timer.unref();
-    pending.add(timer);
-  };
+  const later = supplierTimers(app);
 
   const productOf = (body: Body) => {
     const id = body.product_id;
@@ -299,44 +287,19 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
     const charge = amount - inquiry.discount;
     if (user.balance < charge) return { body: fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo') };
 
-    const now = serviceClock.now();
-    const id = nextNumber(ctx.state, 'transaction', 50_001);
-    const transaction: DemoTransaction = {
-      id,
-      code: `${product.code}${serviceDay(now).replaceAll('-', '')}${id}`,
-      customerId: user.customerId,
-      productId: product.id,
+    const transaction = newPurchase(ctx, {
+      user,
+      product,
+      group: category.group,
       receiverNumber: inquiry.billerId,
-      senderNumber: user.phone,
       price: inquiry.billAmount,
-      editedPrice: 0,
       fee: inquiry.adminFee,
-      editedFee: 0,
-      amount,
-      editedAmount: 0,
-      miscFee: 0,
-      beginningBalance: user.balance,
-      endBalance: user.balance - charge,
-      discountValue: inquiry.discount,
-      editedDiscountValue: 0,
-      discountNotes: inquiry.discount > 0 ? 'Potongan harga agen' : null,
-      serialNumber: null,
+      discount: inquiry.discount,
       referenceId,
       serverId: typeof body.server_id === 'string' ? body.server_id : '',
-      type: product.type,
-      transactionType: 'transaction',
-      aggregatorId: '3',
-      refund: null,
-      status: TRANSACTION_PROCESS,
-      notes: 'Transaksi sedang diproses',
-      poin: product.poin,
-      beginningPoin: user.points,
-      endPoin: user.points,
-      createdAt: serviceTime(now),
-      updatedAt: serviceTime(now),
-      product: structuredClone(product),
-      group: structuredClone({ ...category.group, products: [] }),
-    };
+      codePrefix: product.code,
+    });
+    const id = transaction.id;
     user.balance -= charge;
     inquiry.usedBy = id;
     paid.add(`${product.id}:${inquiry.billerId}`);
@@ -442,22 +405,11 @@ export function createdJson(transaction: DemoTransaction, inquiry: DemoBillInqui
  */
 export function settleBill(ctx: DemoContext, transaction: DemoTransaction, onSuccess?: () => void): void {
   if (!ctx.state.transactions.includes(transaction) || transaction.status !== TRANSACTION_PROCESS) return;
-  const user = ctx.state.users.find((candidate) => candidate.customerId === transaction.customerId);
-  transaction.status = TRANSACTION_SUCCESS;
-  transaction.updatedAt = serviceTime(serviceClock.now());
-  transaction.serialNumber = `${transaction.product.code}-${String(transaction.id).padStart(10, '0')}`;
-  transaction.notes = 'Transaksi sukses';
-  onSuccess?.();
-  if (user !== undefined) {
-    transaction.beginningPoin = user.points;
-    user.points += transaction.poin;
-    transaction.endPoin = user.points;
-  }
-  ctx.push({
-    title: 'Transaksi Berhasil',
-    message: `${transaction.product.groupBy} ${transaction.product.name} ${transaction.receiverNumber} berhasil dibayar`,
-    type: 'transaction-digital',
-    id: String(transaction.id),
-    transaction_status: '1',
-  });
+  succeed(
+    ctx,
+    transaction,
+    `${transaction.product.code}-${String(transaction.id).padStart(10, '0')}`,
+    `${transaction.product.groupBy} ${transaction.product.name} ${transaction.receiverNumber} berhasil dibayar`,
+    onSuccess,
+  );
 }

@@ -12,10 +12,11 @@ import {
 } from '../catalogue';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { serviceClock, serviceDay } from '../service_clock';
+import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
+import { newPurchase } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -141,44 +142,25 @@ function purchase(ctx: DemoContext, request: FastifyRequest, reply: FastifyReply
   const charge = price + fee - discount;
   if (user.balance < charge) return fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo');
 
-  const now = serviceClock.now();
-  const id = nextNumber(ctx.state, 'transaction', 50_001);
-  const transaction: DemoTransaction = {
-    id,
-    code: `TRX${serviceDay(now).replaceAll('-', '')}${id}`,
-    customerId: user.customerId,
-    productId: product.id,
+  const purchase = newPurchase(ctx, {
+    user,
+    product,
+    group,
     receiverNumber: body.biller_id,
-    senderNumber: user.phone,
     price,
-    editedPrice: 0,
     fee,
-    editedFee: 0,
-    amount: price + fee,
-    editedAmount: 0,
-    miscFee: 0,
-    beginningBalance: user.balance,
-    endBalance: user.balance - charge,
-    discountValue: discount,
-    editedDiscountValue: 0,
-    discountNotes: discount > 0 ? 'Potongan harga agen' : null,
-    // Vouchers come from stock: the code is there at once.
-    serialNumber: voucherCode(id),
+    discount,
     referenceId: inquiry.referenceId,
     serverId: '',
-    type: product.type,
-    transactionType: 'transaction',
-    aggregatorId: '3',
-    refund: null,
+  });
+  const id = purchase.id;
+  const transaction: DemoTransaction = {
+    ...purchase,
+    // Vouchers come from stock: the code is there at once.
+    serialNumber: voucherCode(id),
     status: TRANSACTION_SUCCESS,
     notes: 'Transaksi berhasil',
-    poin: product.poin,
-    beginningPoin: user.points,
     endPoin: user.points + product.poin,
-    createdAt: serviceTime(now),
-    updatedAt: serviceTime(now),
-    product: structuredClone(product),
-    group: structuredClone({ ...group, products: [] }),
   };
   user.balance -= charge;
   user.points += product.poin;

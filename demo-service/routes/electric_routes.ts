@@ -1,17 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import {
-  type DemoProduct,
-  type DemoTransaction,
-  discountOf,
-  groupJson,
-  TRANSACTION_PROCESS,
-  TRANSACTION_SUCCESS,
-} from '../catalogue';
+import { type DemoProduct, type DemoTransaction, discountOf, groupJson, TRANSACTION_SUCCESS } from '../catalogue';
 import type { DemoUser } from '../demo_agent';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { serviceTime } from '../history_seed';
-import { serviceClock, serviceDay } from '../service_clock';
+import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { nextNumber } from '../state';
 import {
@@ -25,7 +18,7 @@ import {
 } from './bill_routes';
 import { billOf } from './bill_seed';
 import { seedTokenCategory } from './electric_seed';
-import { detailJson, transactionTimings } from './transaction_routes';
+import { detailJson, newPurchase, supplierTimers, transactionTimings } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -62,11 +55,7 @@ export const electricRoutes: AreaRoutes = (app, ctx) => {
       receipts = new Map();
     }
   });
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  app.addHook('onClose', async () => {
-    for (const timer of pending) clearTimeout(timer);
-    pending.clear();
-  });
+  const later = supplierTimers(app);
 
   const tokenOf = (body: Body): DemoProduct | undefined =>
     typeof body.product_id === 'number' ? tokens.get(body.product_id) : undefined;
@@ -124,57 +113,28 @@ export const electricRoutes: AreaRoutes = (app, ctx) => {
     const amount = product.sellPrice + product.adminFee;
     const charge = amount - discount;
     if (user.balance < charge) return { body: fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo') };
-    const now = serviceClock.now();
-    const id = nextNumber(ctx.state, 'transaction', 50_001);
-    const transaction: DemoTransaction = {
-      id,
-      code: `TRX${serviceDay(now).replaceAll('-', '')}${id}`,
-      customerId: user.customerId,
-      productId: product.id,
+    const transaction = newPurchase(ctx, {
+      user,
+      product,
+      group: category,
       receiverNumber: body.biller_id,
-      senderNumber: user.phone,
       price: product.sellPrice,
-      editedPrice: 0,
       fee: product.adminFee,
-      editedFee: 0,
-      amount,
-      editedAmount: 0,
-      miscFee: 0,
-      beginningBalance: user.balance,
-      endBalance: user.balance - charge,
-      discountValue: discount,
-      editedDiscountValue: 0,
-      discountNotes: discount > 0 ? 'Potongan harga agen' : null,
-      serialNumber: null,
+      discount,
       referenceId: referenceId === '' ? null : referenceId,
       serverId: '',
-      type: product.type,
-      transactionType: 'transaction',
-      aggregatorId: '3',
-      refund: null,
-      status: TRANSACTION_PROCESS,
-      notes: 'Transaksi sedang diproses',
-      poin: product.poin,
-      beginningPoin: user.points,
-      endPoin: user.points,
-      createdAt: serviceTime(now),
-      updatedAt: serviceTime(now),
-      product: structuredClone(product),
-      group: structuredClone({ ...category, products: [] }),
-    };
+    });
+    const id = transaction.id;
     user.balance -= charge;
     if (inquiry !== undefined) inquiry.usedBy = id;
     const receipt = { name: billOf(body.biller_id).customerName, token: null as string | null };
     receipts.set(id, receipt);
     ctx.state.transactions.push(transaction);
-    const timer = setTimeout(() => {
-      pending.delete(timer);
+    later(transactionTimings.settleMs, () =>
       settleBill(ctx, transaction, () => {
         receipt.token = tokenNumber(transaction);
-      });
-    }, transactionTimings.settleMs);
-    timer.unref();
-    pending.add(timer);
+      }),
+    );
     const settled: DemoBillInquiry = inquiry ?? {
       id,
       referenceId: '',

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import {
   type DemoInquiry,
   type DemoProduct,
@@ -63,6 +64,90 @@ function serviceTime(date = serviceClock.now()): string {
 
 function yyyymmdd(date: Date): string {
   return serviceDay(date).replaceAll('-', '');
+}
+
+/**
+ * What the supplier still has to report: `later(ms, run)` runs `run` after `ms`, unless the service closes first (a
+ * closed service reports nothing more).
+ */
+export function supplierTimers(app: FastifyInstance): (ms: number, run: () => void) => void {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  app.addHook('onClose', async () => {
+    for (const timer of pending) clearTimeout(timer);
+    pending.clear();
+  });
+  return (ms, run) => {
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      run();
+    }, ms);
+    timer.unref();
+    pending.add(timer);
+  };
+}
+
+/** What sets one purchase apart; `newPurchase` fills in the rest as every product's purchase does. */
+export interface PurchaseTerms {
+  user: DemoUser;
+  product: DemoProduct;
+  /** The product's group as it was when bought. */
+  group: DemoProductGroup;
+  receiverNumber: string;
+  price: number;
+  fee: number;
+  discount: number;
+  referenceId: string | null;
+  serverId: string;
+  /** What the transaction code starts with before the day and the id. */
+  codePrefix?: string;
+}
+
+/**
+ * A purchase charged now and still in process, under the next transaction id: its amount is the price and the fee,
+ * the balance falls by the amount less the discount, and the product and its group are kept as they were. The
+ * caller takes the balance and stores the record.
+ */
+export function newPurchase(ctx: DemoContext, terms: PurchaseTerms): DemoTransaction {
+  const { user, product, price, fee, discount } = terms;
+  const now = serviceClock.now();
+  const id = nextNumber(ctx.state, 'transaction', 50_001);
+  const amount = price + fee;
+  return {
+    id,
+    code: `${terms.codePrefix ?? 'TRX'}${yyyymmdd(now)}${id}`,
+    customerId: user.customerId,
+    productId: product.id,
+    receiverNumber: terms.receiverNumber,
+    senderNumber: user.phone,
+    price,
+    editedPrice: 0,
+    fee,
+    editedFee: 0,
+    amount,
+    editedAmount: 0,
+    miscFee: 0,
+    beginningBalance: user.balance,
+    endBalance: user.balance - (amount - discount),
+    discountValue: discount,
+    editedDiscountValue: 0,
+    discountNotes: discount > 0 ? 'Potongan harga agen' : null,
+    serialNumber: null,
+    referenceId: terms.referenceId,
+    serverId: terms.serverId,
+    type: product.type,
+    transactionType: 'transaction',
+    aggregatorId: '3',
+    refund: null,
+    status: TRANSACTION_PROCESS,
+    notes: 'Transaksi sedang diproses',
+    poin: product.poin,
+    beginningPoin: user.points,
+    endPoin: user.points,
+    createdAt: serviceTime(now),
+    updatedAt: serviceTime(now),
+    product: structuredClone(product),
+    group: structuredClone({ ...terms.group, products: [] }),
+  };
 }
 
 const isPhoneNumber = (value: unknown): value is string => typeof value === 'string' && /^0\d{9,13}$/.test(value);
@@ -228,8 +313,8 @@ function settle(ctx: DemoContext, transaction: DemoTransaction): void {
   if (!ctx.state.transactions.includes(transaction) || transaction.status !== TRANSACTION_PROCESS) return;
   const user = ctx.state.users.find((candidate) => candidate.customerId === transaction.customerId);
   const label = `${transaction.product.groupBy} ${transaction.product.name}`;
-  transaction.updatedAt = serviceTime();
   if (transaction.receiverNumber.endsWith(SUPPLIER_REFUSES_SUFFIX)) {
+    transaction.updatedAt = serviceTime();
     transaction.status = TRANSACTION_FAILED;
     transaction.refund = '1';
     transaction.notes = 'Refund: nomor tujuan tidak aktif';
@@ -243,9 +328,26 @@ function settle(ctx: DemoContext, transaction: DemoTransaction): void {
     });
     return;
   }
+  succeed(ctx, transaction, serialNumberFor(transaction), `${label} ke ${transaction.receiverNumber} berhasil`);
+}
+
+/**
+ * A purchase the supplier finished: success with its serial number, the points credited to the agent, and the push
+ * that tells the app, with `message`. `onSuccess` runs once the transaction reads as succeeded.
+ */
+export function succeed(
+  ctx: DemoContext,
+  transaction: DemoTransaction,
+  serialNumber: string,
+  message: string,
+  onSuccess?: () => void,
+): void {
+  const user = ctx.state.users.find((candidate) => candidate.customerId === transaction.customerId);
   transaction.status = TRANSACTION_SUCCESS;
-  transaction.serialNumber = serialNumberFor(transaction);
+  transaction.updatedAt = serviceTime();
+  transaction.serialNumber = serialNumber;
   transaction.notes = 'Transaksi sukses';
+  onSuccess?.();
   if (user !== undefined) {
     transaction.beginningPoin = user.points;
     user.points += transaction.poin;
@@ -253,7 +355,7 @@ function settle(ctx: DemoContext, transaction: DemoTransaction): void {
   }
   ctx.push({
     title: 'Transaksi Berhasil',
-    message: `${label} ke ${transaction.receiverNumber} berhasil`,
+    message,
     type: 'transaction-digital',
     id: String(transaction.id),
     transaction_status: '1',
@@ -280,20 +382,7 @@ function productFor(ctx: DemoContext, body: Body) {
  * have no fixed price.
  */
 export const transactionRoutes: AreaRoutes = (app, ctx) => {
-  // What the supplier still has to report; a closed service reports nothing more.
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      pending.delete(timer);
-      run();
-    }, ms);
-    timer.unref();
-    pending.add(timer);
-  };
-  app.addHook('onClose', async () => {
-    for (const timer of pending) clearTimeout(timer);
-    pending.clear();
-  });
+  const later = supplierTimers(app);
 
   // Every purchase request, so tests see a request the browser sent twice; emptied by a reset.
   let attempts: (PurchaseAttempt & { key: string; time: number })[] = [];
@@ -372,44 +461,18 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     const charge = amount - discount;
     if (user.balance < charge) return fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo');
 
-    const now = serviceClock.now();
-    const id = nextNumber(ctx.state, 'transaction', 50_001);
-    const transaction: DemoTransaction = {
-      id,
-      code: `TRX${yyyymmdd(now)}${id}`,
-      customerId: user.customerId,
-      productId: product.id,
+    const transaction = newPurchase(ctx, {
+      user,
+      product,
+      group,
       receiverNumber: billerId,
-      senderNumber: user.phone,
       price,
-      editedPrice: 0,
       fee,
-      editedFee: 0,
-      amount,
-      editedAmount: 0,
-      miscFee: 0,
-      beginningBalance: user.balance,
-      endBalance: user.balance - charge,
-      discountValue: discount,
-      editedDiscountValue: 0,
-      discountNotes: discount > 0 ? 'Potongan harga agen' : null,
-      serialNumber: null,
+      discount,
       referenceId: referenceId === '' ? null : referenceId,
       serverId: typeof body.server_id === 'string' ? body.server_id : '',
-      type: product.type,
-      transactionType: 'transaction',
-      aggregatorId: '3',
-      refund: null,
-      status: TRANSACTION_PROCESS,
-      notes: 'Transaksi sedang diproses',
-      poin: product.poin,
-      beginningPoin: user.points,
-      endPoin: user.points,
-      createdAt: serviceTime(now),
-      updatedAt: serviceTime(now),
-      product: structuredClone(product),
-      group: structuredClone({ ...group, products: [] }),
-    };
+    });
+    const id = transaction.id;
     user.balance -= charge;
     if (inquiry !== undefined) inquiry.usedBy = id;
     ctx.state.transactions.push(transaction);

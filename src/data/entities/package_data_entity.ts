@@ -1,4 +1,5 @@
 import { BaseEntity } from './base_entity';
+import { ProductCardEntity } from './product_card_entity';
 import type { ProductCardValues } from './product_card_values';
 
 /** What the data-package tabs ask for: the operator code. */
@@ -25,39 +26,19 @@ export class PackageDataListPostEntity extends BaseEntity {
 }
 
 /** One data-package card. */
-export class PackageDataItemEntity extends BaseEntity {
-  readonly id: string;
+export class PackageDataItemEntity extends ProductCardEntity {
   readonly name: string;
-  readonly detail: string;
   readonly image: string;
-  readonly isTnc: boolean;
-  readonly tncProduct: string;
-  readonly isAvailable: boolean;
-  readonly availability: string;
-  readonly availabilityColor: string;
   readonly textColor: string;
-  readonly detailColor: string;
-  readonly price: string;
   /** 0 means no fixed price: the product is inquired before the purchase. */
   readonly sellPrice: number;
-  readonly discount: string;
 
   constructor(values: ProductCardValues & { name: string | null; image: string | null; sellPrice: number | null }) {
-    super();
-    this.id = values.id;
+    super(values);
     this.name = values.name ?? '-';
-    this.detail = values.detail ?? '-';
     this.image = values.image ?? '';
-    this.isTnc = values.isTnc;
-    this.tncProduct = values.tncProduct ?? '';
-    this.isAvailable = values.isAvailable;
-    this.availability = values.availability;
-    this.availabilityColor = values.availabilityColor;
     this.textColor = values.textColor;
-    this.detailColor = values.detailColor;
-    this.price = values.price;
     this.sellPrice = values.sellPrice ?? 0;
-    this.discount = values.discount;
   }
 }
 

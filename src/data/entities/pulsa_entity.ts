@@ -1,5 +1,6 @@
 import type { PulsaCode } from '../../utils/enum/pulsa_code';
 import { BaseEntity } from './base_entity';
+import { ProductCardEntity } from './product_card_entity';
 import type { ProductCardValues } from './product_card_values';
 
 /** What the phone-credit tabs ask for: the operator code. */
@@ -25,27 +26,17 @@ export class PulsaListPostEntity extends BaseEntity {
 }
 
 /** One phone-credit card. */
-export class PulsaItemEntity extends BaseEntity {
-  readonly id: string;
+export class PulsaItemEntity extends ProductCardEntity {
   /** Short form of the nominal ("10" of 10.000). */
   readonly nominal: string;
   /** Its unit word ("rb"). */
   readonly nominalUnit: string;
   /** "group_by", one space, "name". */
   readonly productName: string;
-  readonly price: string;
   /** 0 means no fixed price: the product is inquired before the purchase. */
   readonly sellPrice: number;
-  readonly discount: string;
-  readonly detail: string;
   readonly image: string;
-  readonly isTnc: boolean;
-  readonly tncProduct: string;
-  readonly isAvailable: boolean;
-  readonly availability: string;
-  readonly availabilityColor: string;
   readonly textColor: string;
-  readonly detailColor: string;
   readonly pulsaCode: PulsaCode;
 
   constructor(
@@ -58,23 +49,13 @@ export class PulsaItemEntity extends BaseEntity {
       pulsaCode: PulsaCode;
     },
   ) {
-    super();
-    this.id = values.id;
+    super(values);
     this.nominal = values.nominal;
     this.nominalUnit = values.nominalUnit;
     this.productName = values.productName;
-    this.price = values.price;
     this.sellPrice = values.sellPrice ?? 0;
-    this.discount = values.discount;
-    this.detail = values.detail ?? '-';
     this.image = values.image ?? '';
-    this.isTnc = values.isTnc;
-    this.tncProduct = values.tncProduct ?? '';
-    this.isAvailable = values.isAvailable;
-    this.availability = values.availability;
-    this.availabilityColor = values.availabilityColor;
     this.textColor = values.textColor;
-    this.detailColor = values.detailColor;
     this.pulsaCode = values.pulsaCode;
   }
 }

@@ -1,4 +1,5 @@
 import { BaseEntity } from './base_entity';
+import { ProductCardEntity } from './product_card_entity';
 import type { ProductCardValues } from './product_card_values';
 
 /** What the data-voucher list asks for: the operator code. */
@@ -13,36 +14,16 @@ export class VoucherDataPostEntity extends BaseEntity {
 }
 
 /** One data-voucher card. */
-export class VoucherDataItemEntity extends BaseEntity {
-  readonly id: string;
+export class VoucherDataItemEntity extends ProductCardEntity {
   readonly name: string;
-  readonly price: string;
-  readonly discount: string;
-  readonly detail: string;
   readonly image: string;
-  readonly isTnc: boolean;
-  readonly tncProduct: string;
-  readonly isAvailable: boolean;
-  readonly availability: string;
-  readonly availabilityColor: string;
   readonly textColor: string;
-  readonly detailColor: string;
 
   constructor(values: ProductCardValues & { name: string | null; image: string | null }) {
-    super();
-    this.id = values.id;
+    super(values);
     this.name = values.name ?? '-';
-    this.price = values.price;
-    this.discount = values.discount;
-    this.detail = values.detail ?? '-';
     this.image = values.image ?? '';
-    this.isTnc = values.isTnc;
-    this.tncProduct = values.tncProduct ?? '';
-    this.isAvailable = values.isAvailable;
-    this.availability = values.availability;
-    this.availabilityColor = values.availabilityColor;
     this.textColor = values.textColor;
-    this.detailColor = values.detailColor;
   }
 }
 

@@ -1,3 +1,4 @@
+import { withReaders } from './json_model';
 import { anyValue, optInt, optString, reqDate } from './json_reader';
 
 /**
@@ -35,6 +36,15 @@ export const catalogueProductMembers = [
   ['created_at', 'createdAt', reqDate],
   ['updated_at', 'updatedAt', reqDate],
 ] as const;
+
+/**
+ * The product keys as the inquiry and transaction answers carry them: "detail_product" and "tnc_product" may be any
+ * JSON value there.
+ */
+export const answerProductMembers = withReaders(catalogueProductMembers, {
+  detail_product: anyValue,
+  tnc_product: anyValue,
+});
 
 /**
  * The keys of a product group (an operator's products, a package family, an e-wallet) and of an e-wallet category,

@@ -1,6 +1,11 @@
 import { BaseResponse, readEnvelope } from './base_response';
-import { jsonModel, readMembers } from './json_model';
-import { anyValue, type JsonObject, optInt, optString, reqDate, reqObject } from './json_reader';
+import { jsonModel, readMembers, withReaders } from './json_model';
+import { type JsonObject, optString, reqObject } from './json_reader';
+import {
+  transactionClosingMembers,
+  transactionLeadingMembers,
+  transactionMiddleMembers,
+} from './transaction_digital_detail_response';
 
 /** What a price edit sends: every value as a text of whole rupiah, no separators. */
 export class EditPricePost {
@@ -16,39 +21,12 @@ export class EditPricePost {
 }
 
 const dataMembers = [
-  ['id', 'id', optInt],
-  ['code', 'code', optString],
-  ['product_id', 'productId', optInt],
-  ['receiver_number', 'receiverNumber', optString],
-  ['customer_id', 'customerId', optInt],
-  ['sender_number', 'senderNumber', optString],
-  ['price', 'price', optInt],
   // The edited values come back as the texts that were sent.
-  ['edited_price', 'editedPrice', optString],
-  ['fee', 'fee', optInt],
-  ['edited_fee', 'editedFee', optString],
-  ['amount', 'amount', optInt],
-  ['edited_amount', 'editedAmount', optInt],
-  ['misc_fee', 'miscFee', optInt],
-  ['beginning_balance', 'beginningBalance', optInt],
-  ['discount_value', 'discountValue', optInt],
-  ['edited_discount_value', 'editedDiscountValue', optInt],
-  ['discount_notes', 'discountNotes', optString],
-  ['end_balance', 'endBalance', optInt],
+  ...withReaders(transactionLeadingMembers, { edited_price: optString, edited_fee: optString }),
   ['serial_number', 'serialNumber', optString],
-  ['reference_id', 'referenceId', optString],
-  ['type', 'type', optString],
-  ['aggregator_id', 'aggregatorId', optString],
-  ['refund', 'refund', optString],
-  ['status', 'status', optString],
-  ['poin', 'poin', optInt],
-  ['beginning_poin', 'beginningPoin', optInt],
-  ['end_poin', 'endPoin', optInt],
-  ['payment_data', 'paymentData', optString],
+  ...withReaders(transactionMiddleMembers, { payment_data: optString }),
   ['payment_result', 'paymentResult', optString],
-  ['created_at', 'createdAt', reqDate],
-  ['updated_at', 'updatedAt', reqDate],
-  ['aggregator_id_1', 'aggregatorId1', anyValue],
+  ...transactionClosingMembers,
 ] as const;
 
 /** The transaction after the edit. */

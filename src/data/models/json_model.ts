@@ -76,3 +76,27 @@ export function lenient<T>(read: FieldReader<T>): FieldReader<T | null> {
     }
   };
 }
+
+/** The members of `S` with the readers of the keys named in `readers` replaced, in the same order. */
+export type WithReaders<S extends readonly Member[], O extends { readonly [key: string]: FieldReader }> = {
+  readonly [I in keyof S]: S[I] extends readonly [infer K extends string, infer F extends string, FieldReader]
+    ? K extends keyof O
+      ? readonly [K, F, O[K]]
+      : S[I]
+    : S[I];
+};
+
+/**
+ * The same members read differently where an answer differs only in how some keys read:
+ * `withReaders(catalogueProductMembers, { detail_product: anyValue })`.
+ */
+export function withReaders<S extends readonly Member[], O extends { readonly [key: string]: FieldReader }>(
+  members: S,
+  readers: O,
+): WithReaders<S, O> {
+  return members.map(([key, field, read]) => [
+    key,
+    field,
+    Object.hasOwn(readers, key) ? readers[key] : read,
+  ]) as unknown as WithReaders<S, O>;
+}

@@ -1,6 +1,14 @@
 import { BaseResponse, readEnvelope } from './base_response';
-import { catalogueGroupMembers } from './catalogue_members';
-import { type FieldReader, type JsonModel, jsonModel, type Member, type MembersOf, readMembers } from './json_model';
+import { answerProductMembers, catalogueGroupMembers } from './catalogue_members';
+import {
+  type FieldReader,
+  type JsonModel,
+  jsonModel,
+  type Member,
+  type MembersOf,
+  readMembers,
+  withReaders,
+} from './json_model';
 import { anyValue, type JsonObject, optInt, optList, optObject, optString, reqDate, reqObject } from './json_reader';
 
 /*
@@ -18,36 +26,8 @@ export class TransactionDigitalDetailCategory extends jsonModel(catalogueGroupMe
 }
 
 const productMembers = [
-  ['id', 'id', optInt],
-  ['code', 'code', optString],
-  ['name', 'name', optString],
-  ['detail', 'detail', optString],
-  ['detail_product', 'detailProduct', anyValue],
-  ['tnc_product', 'tncProduct', anyValue],
-  ['group_by', 'groupBy', optString],
-  ['sort_by', 'sortBy', optInt],
-  ['sell_price', 'sellPrice', optInt],
-  ['buy_price', 'buyPrice', optInt],
-  ['admin_fee', 'adminFee', optInt],
-  ['country_id', 'countryId', anyValue],
-  ['category_id', 'categoryId', optInt],
-  ['aggregator_id', 'aggregatorId', optInt],
-  ['is_active', 'isActive', optString],
-  ['is_delay', 'isDelay', optString],
-  ['is_disruption', 'isDisruption', optString],
-  ['commission', 'commission', optInt],
-  ['provider_code', 'providerCode', optString],
-  ['area_code', 'areaCode', anyValue],
-  ['level_req', 'levelReq', optString],
-  ['poin', 'poin', optInt],
   // An absent or null product type reads as the empty text.
-  ['type', 'type', (json: JsonObject, key: string) => optString(json, key) ?? ''],
-  ['discount_type', 'discountType', optString],
-  ['discount_value', 'discountValue', optInt],
-  ['pre_post', 'prePost', optString],
-  ['image', 'image', optString],
-  ['created_at', 'createdAt', reqDate],
-  ['updated_at', 'updatedAt', reqDate],
+  ...withReaders(answerProductMembers, { type: (json: JsonObject, key: string) => optString(json, key) ?? '' }),
   [
     'category',
     'category',
@@ -96,8 +76,14 @@ export class TransactionDigitalDetailPaymentResult extends jsonModel(paymentResu
   }
 }
 
+/*
+ * The keys of a transaction record, which the detail answers of every kind and the price edit's answer share: those
+ * before "serial_number", those between it and "payment_result", and the time stamps that follow (after the
+ * organisation keys, where a kind has them).
+ */
+
 /** The data object's keys before "serial_number". */
-const leadingMembers = [
+export const transactionLeadingMembers = [
   ['id', 'id', optInt],
   ['code', 'code', optString],
   ['product_id', 'productId', optInt],
@@ -119,7 +105,7 @@ const leadingMembers = [
 ] as const;
 
 /** The keys between "serial_number" and "payment_result". */
-const middleMembers = [
+export const transactionMiddleMembers = [
   ['reference_id', 'referenceId', optString],
   ['type', 'type', optString],
   ['aggregator_id', 'aggregatorId', optString],
@@ -139,10 +125,15 @@ const organisationMembers = [
   ['div_name', 'divName', anyValue],
 ] as const;
 
-const trailingMembers = [
+/** The keys after "payment_result" (and the organisation keys), before "product". */
+export const transactionClosingMembers = [
   ['created_at', 'createdAt', reqDate],
   ['updated_at', 'updatedAt', reqDate],
   ['aggregator_id_1', 'aggregatorId1', anyValue],
+] as const;
+
+const trailingMembers = [
+  ...transactionClosingMembers,
   [
     'product',
     'product',
@@ -163,8 +154,8 @@ export interface TransactionDetailShape<R, S> {
 }
 
 /** The fields of a detail data object of one kind. */
-export type TransactionDetailFields<R, S> = MembersOf<typeof leadingMembers> &
-  MembersOf<typeof middleMembers> &
+export type TransactionDetailFields<R, S> = MembersOf<typeof transactionLeadingMembers> &
+  MembersOf<typeof transactionMiddleMembers> &
   MembersOf<typeof trailingMembers> &
   Partial<MembersOf<typeof organisationMembers>> & {
     readonly serialNumber: S;
@@ -189,9 +180,9 @@ export interface TransactionDetailReader<R, S> {
 
 export function transactionDetailReader<R, S>(shape: TransactionDetailShape<R, S>): TransactionDetailReader<R, S> {
   const members: readonly Member[] = [
-    ...leadingMembers,
+    ...transactionLeadingMembers,
     ['serial_number', 'serialNumber', shape.serialNumber],
-    ...middleMembers,
+    ...transactionMiddleMembers,
     ['payment_result', 'paymentResult', (json, key) => optObject(json, key, shape.paymentResult)],
     ...(shape.organisationKeys ? organisationMembers : []),
     ...trailingMembers,

@@ -121,6 +121,8 @@ describe('purchase road on the demo service', () => {
       isTnc: true,
     });
 
+    // The supplier settles when the test says so, not while a slow machine is still reading it in process.
+    transactionTimings.settleMs = 600_000;
     const balance = state.users[0]?.balance ?? 0;
     const bought = await app.getCreateTransactionDigital(
       new CreateTransactionPostEntity(StringInsert.toInt(priced.id), NUMBER, '123456', '', priced.referenceId),
@@ -133,7 +135,13 @@ describe('purchase road on the demo service', () => {
       price: 'Rp 66.000',
       priceValue: 66_000,
     });
-    const settled = await push.next('transaction-digital');
+    const settling = push.next('transaction-digital');
+    await fetch(`${base}/__control/settle-transaction`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: Number(bought.transactionId) }),
+    });
+    const settled = await settling;
     expect(settled).toMatchObject({ id: bought.transactionId, transaction_status: '1' });
     const detail = await app.getTransactionDigitalDetail(bought.transactionId);
     expect(detail).toMatchObject({

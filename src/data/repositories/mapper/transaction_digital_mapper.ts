@@ -53,8 +53,8 @@ export function detailDateTime(createdAt: Date): string {
   return `${IntegerInsert.parseMillisToDate(millis, 'yyyy-MM-dd')} ${IntegerInsert.parseMillisToDate(millis, 'HH:mm')}`;
 }
 
-/** The values in force of a detail: edited ones where edited, as money texts and as the price editor's numbers. */
-export function detailAmounts(data: {
+/** The amounts of a detail data object, each as given and as edited. */
+export interface DetailAmountSource {
   readonly price: number | null;
   readonly editedPrice: number | null;
   readonly fee: number | null;
@@ -62,7 +62,10 @@ export function detailAmounts(data: {
   readonly amount: number | null;
   readonly editedAmount: number | null;
   readonly discountValue: number | null;
-}) {
+}
+
+/** The values in force of a detail: edited ones where edited, as money texts and as the price editor's numbers. */
+export function detailAmounts(data: DetailAmountSource) {
   const price = valueInForce(data.editedPrice, data.price);
   const fee = valueInForce(data.editedFee, data.fee);
   const amount = valueInForce(data.editedAmount, data.amount);
@@ -78,16 +81,9 @@ export function detailAmounts(data: {
 }
 
 /** What a receipt shows of any detail data object, by the rules every kind shares. */
-export interface ReceiptDetailSource {
+export interface ReceiptDetailSource extends DetailAmountSource {
   readonly code: string | null;
   readonly receiverNumber: string | null;
-  readonly price: number | null;
-  readonly editedPrice: number | null;
-  readonly fee: number | null;
-  readonly editedFee: number | null;
-  readonly amount: number | null;
-  readonly editedAmount: number | null;
-  readonly discountValue: number | null;
   readonly status: string | null;
   readonly poin: number | null;
   readonly createdAt: Date;

@@ -1,7 +1,11 @@
 import { requireValue } from '../../../data/repositories/mapper/product_digital_mapper';
-import { transactionStatusText, valueInForce } from '../../../data/repositories/mapper/transaction_digital_mapper';
+import {
+  type DetailAmountSource,
+  detailAmounts,
+  detailDateTime,
+  transactionStatusText,
+} from '../../../data/repositories/mapper/transaction_digital_mapper';
 import { EnumUtils } from '../../../utils/enum/enum_utils';
-import { IntegerInsert } from '../../../utils/integer_insert';
 import { StringInsert } from '../../../utils/string_insert';
 import { Palette } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
@@ -65,6 +69,79 @@ function termsText(value: unknown): string | null {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/** What every bill inquiry shows of the inquired product: its id and its terms. */
+function inquiredProductValues(product: { readonly id: number | null; readonly tncProduct: unknown }) {
+  return {
+    productId: textForm(product.id),
+    isTnc: product.tncProduct !== null,
+    tncProduct: termsText(product.tncProduct),
+  };
+}
+
+/** The inquiry record's reference as the purchase sends it back. */
+function referenceText(referenceId: number | null): string | null {
+  return referenceId === null ? null : String(referenceId);
+}
+
+/** The bill with the admin fee, less the discount: what the agent pays. */
+function billTotal(billAmount: number | null, adminFee: number, discount: number): number {
+  return requireValue(billAmount, '"bill_amount"') + adminFee - discount;
+}
+
+/** The discount and the total the agent pays, as the inquiry sheet shows them and as the number it checks. */
+function payable(discount: number, totalValue: number) {
+  return {
+    discount: StringInsert.moneyText(discount),
+    totalValue,
+    totalBill: StringInsert.moneyText(totalValue),
+  };
+}
+
+/** The data of a finished bill or electricity purchase that its receipt shows the same way for both. */
+interface PaidTransactionData extends DetailAmountSource {
+  readonly customerId: number | null;
+  readonly receiverNumber: string | null;
+  readonly serialNumber: string | null;
+  readonly poin: number | null;
+  readonly status: string | null;
+  readonly createdAt: Date;
+  readonly product: {
+    readonly name: string | null;
+    readonly type: string | null;
+    readonly image: string | null;
+    readonly category: { readonly image2: string | null };
+  };
+}
+
+/**
+ * The receipt values a bill payment and an electricity purchase share: the product, its picture (the product's own
+ * for postpaid products, the category's second picture otherwise), the date, the customer and receiver, the amounts
+ * in force (edited ones unless 0) and the status with its text. `groupBy` is the product's required "group_by".
+ */
+export function paidTransactionValues(data: PaidTransactionData, groupBy: string) {
+  const product = data.product;
+  const amounts = detailAmounts(data);
+  return {
+    name: product.name,
+    type: product.type,
+    dateTime: detailDateTime(data.createdAt),
+    image: groupBy.includes('Pascabayar') ? product.image : product.category.image2,
+    groupByAndName: `${groupBy} ${product.name ?? ''}`,
+    customerId: textForm(data.customerId),
+    receiverNumber: data.receiverNumber,
+    serialNumber: data.serialNumber,
+    price: amounts.price,
+    amount: amounts.amount,
+    discount: amounts.discount,
+    adminFee: amounts.fee,
+    poin: data.poin === null ? null : String(data.poin),
+    status: data.status,
+    statusText: transactionStatusText(data.status),
+    priceValue: amounts.priceValue,
+    adminFeeValue: amounts.feeValue,
+  };
+}
+
 function billItem(product: BillProduct): BillItemEntity {
   const availability = EnumUtils.getProductAvailability(product.isDelay === '1', product.isDisruption === '1');
   const isAvailable = availability === tr('available');
@@ -113,22 +190,18 @@ export class BillMapper {
     const bill = record.inquiryData.data;
     const adminFee = requireValue(data.adminFee, '"admin_fee"');
     const discount = discountAmount(data);
-    const totalValue = requireValue(record.billAmount, '"bill_amount"') + adminFee - discount;
+    const totalValue = billTotal(record.billAmount, adminFee, discount);
     return new BillInquiryEntity({
-      productId: textForm(data.id),
+      ...inquiredProductValues(data),
       customerId: record.customerId,
       customerName: record.customerName,
       productName: data.name,
-      referenceId: record.referenceId === null ? null : String(record.referenceId),
+      referenceId: referenceText(record.referenceId),
       periode: lineLabelled(bill.productDetails, 'periode').value,
       productImage: data.image,
-      isTnc: data.tncProduct !== null,
-      tncProduct: termsText(data.tncProduct),
       billAmount: StringInsert.moneyText(requireValue(data.sellPrice, '"sell_price"')),
       adminFee: StringInsert.moneyText(adminFee),
-      discount: StringInsert.moneyText(discount),
-      totalValue,
-      totalBill: StringInsert.moneyText(totalValue),
+      ...payable(discount, totalValue),
     });
   }
 
@@ -140,17 +213,15 @@ export class BillMapper {
     const firstLine = requireValue(bill.billDetails[0], 'the first bill line');
     const discount = requireValue(data.discount, '"discount"');
     const totalAdmin = requireValue(bill.totalAdmin, '"totalAdmin"');
-    const totalValue = requireValue(record.billAmount, '"bill_amount"') + totalAdmin - discount;
+    const totalValue = billTotal(record.billAmount, totalAdmin, discount);
     const value = firstLine.value;
     return new BillInquiryEntity({
-      productId: textForm(data.id),
+      ...inquiredProductValues(data),
       customerId: bill.accountNumber,
       customerName: bill.customerName,
       productName: bill.productName,
-      referenceId: record.referenceId === null ? null : String(record.referenceId),
+      referenceId: referenceText(record.referenceId),
       productImage: data.image,
-      isTnc: data.tncProduct !== null,
-      tncProduct: termsText(data.tncProduct),
       billAmount: value === null ? null : StringInsert.moneyText(termsText(value)),
       adminFee: StringInsert.moneyText(totalAdmin),
       discount: StringInsert.moneyText(discount),
@@ -168,22 +239,18 @@ export class BillMapper {
     const adminLine = lineLabelled(bill.billDetails, 'biaya administrasi');
     const adminFee = requireValue(data.adminFee, '"admin_fee"');
     const discount = discountAmount(data);
-    const totalValue = requireValue(record.billAmount, '"bill_amount"') + adminFee - discount;
+    const totalValue = billTotal(record.billAmount, adminFee, discount);
     return new BillInquiryEntity({
-      productId: textForm(data.id),
+      ...inquiredProductValues(data),
       customerId: record.customerId,
       customerName: record.customerName,
       productName: data.name,
-      referenceId: record.referenceId === null ? null : String(record.referenceId),
+      referenceId: referenceText(record.referenceId),
       periode: textForm(lineLabelled(bill.productDetails, 'bulan').value),
       productImage: data.image,
-      isTnc: data.tncProduct !== null,
-      tncProduct: termsText(data.tncProduct),
       billAmount: StringInsert.moneyText(termsText(amountLine.value)),
       adminFee: StringInsert.moneyText(termsText(adminLine.value)),
-      discount: StringInsert.moneyText(discount),
-      totalValue,
-      totalBill: StringInsert.moneyText(totalValue),
+      ...payable(discount, totalValue),
     });
   }
 
@@ -199,21 +266,17 @@ export class BillMapper {
     const discount = requireValue(data.discount, '"discount"');
     const totalValue = requireValue(bill.amount, '"amount"') - discount;
     return new BillInquiryEntity({
-      productId: textForm(data.id),
+      ...inquiredProductValues(data),
       customerId: bill.accountNumber,
       customerName: bill.customerName,
       productName: bill.productName,
-      referenceId: record.referenceId === null ? null : String(record.referenceId),
+      referenceId: referenceText(record.referenceId),
       periode,
       quantity,
       productImage: data.image,
-      isTnc: data.tncProduct !== null,
-      tncProduct: termsText(data.tncProduct),
       billAmount: amountText === null ? null : StringInsert.moneyText(amountText),
       adminFee: bill.totalAdmin === null ? null : StringInsert.moneyText(bill.totalAdmin),
-      discount: StringInsert.moneyText(discount),
-      totalValue,
-      totalBill: StringInsert.moneyText(totalValue),
+      ...payable(discount, totalValue),
     });
   }
 
@@ -227,22 +290,18 @@ export class BillMapper {
     const parsed = record.inquiryData.data;
     const adminFee = requireValue(parsed.parse.adminFee, 'parsed "adminFee"');
     const discount = discountAmount(data);
-    const totalValue = requireValue(record.billAmount, '"bill_amount"') + adminFee - discount;
+    const totalValue = billTotal(record.billAmount, adminFee, discount);
     const isBill = (data.name ?? '').toLowerCase().includes('tagihan');
     return new BillInquiryEntity({
-      productId: textForm(data.id),
+      ...inquiredProductValues(data),
       customerId: record.customerId,
       customerName: record.customerName,
       productName: data.name,
       referenceId: record.referenceId,
       periode: isBill ? fourthLine(parsed.billDetails).value : '',
-      isTnc: data.tncProduct !== null,
-      tncProduct: termsText(data.tncProduct),
       billAmount: StringInsert.moneyText(requireValue(data.sellPrice, '"sell_price"')),
       adminFee: StringInsert.moneyText(adminFee),
-      discount: StringInsert.moneyText(discount),
-      totalValue,
-      totalBill: StringInsert.moneyText(totalValue),
+      ...payable(discount, totalValue),
     });
   }
 
@@ -259,31 +318,14 @@ export class BillMapper {
     const groupBy = requireValue(product.groupBy, 'product "group_by"');
     const lines = result?.customerLines ?? [];
     const isElectricity = code.toLowerCase().includes('pln');
-    const createdAt = data.createdAt.getTime();
-    const price = valueInForce(data.editedPrice, data.price);
-    const adminFee = valueInForce(data.editedFee, data.fee);
-    const amount = valueInForce(data.editedAmount, data.amount);
+    const { image, discount, ...values } = paidTransactionValues(data, groupBy);
     return new BillTransactionDetailEntity({
-      name: product.name,
-      type: product.type,
-      dateTime: `${IntegerInsert.parseMillisToDate(createdAt, 'yyyy-MM-dd')} ${IntegerInsert.parseMillisToDate(createdAt, 'HH:mm')}`,
+      ...values,
       code,
-      providerImage: groupBy.includes('Pascabayar') ? product.image : product.category.image2,
-      groupByAndName: `${groupBy} ${product.name ?? ''}`,
-      customerId: textForm(data.customerId),
+      providerImage: image,
       customerName: result === null ? '' : requireValue(lines[0], 'the first customer line').value,
-      receiverNumber: data.receiverNumber,
-      serialNumber: data.serialNumber,
       power: isElectricity && result !== null ? lineLabelled(lines, 'daya').value : '',
-      price: StringInsert.moneyText(price),
-      amount: StringInsert.moneyText(amount),
-      discountAmount: StringInsert.moneyText(data.discountValue),
-      adminFee: StringInsert.moneyText(adminFee),
-      poin: data.poin === null ? null : String(data.poin),
-      status: data.status,
-      statusText: transactionStatusText(data.status),
-      priceValue: price,
-      adminFeeValue: adminFee,
+      discountAmount: discount,
     });
   }
 }

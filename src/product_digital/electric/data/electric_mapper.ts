@@ -1,12 +1,10 @@
 import { StaticData } from '../../../data/data_provider/static_datas/static_data';
 import { requireValue } from '../../../data/repositories/mapper/product_digital_mapper';
-import { transactionStatusText, valueInForce } from '../../../data/repositories/mapper/transaction_digital_mapper';
 import { EnumUtils } from '../../../utils/enum/enum_utils';
-import { IntegerInsert } from '../../../utils/integer_insert';
 import { StringInsert } from '../../../utils/string_insert';
 import { Palette } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
-import { discountAmount, fourthLine } from '../../bill/data/bill_mapper';
+import { discountAmount, fourthLine, paidTransactionValues } from '../../bill/data/bill_mapper';
 import {
   ElectricEntity,
   ElectricInquiryEntity,
@@ -116,32 +114,12 @@ export class ElectricMapper {
       requireValue(result, '"payment_result" of an electricity bill');
       tariffPower = lines[2]?.value ?? '';
     }
-    const createdAt = data.createdAt.getTime();
-    const price = valueInForce(data.editedPrice, data.price);
-    const adminFee = valueInForce(data.editedFee, data.fee);
-    const amount = valueInForce(data.editedAmount, data.amount);
     return new ElectricTransactionDetailEntity({
-      name: product.name,
-      type: product.type,
-      dateTime: `${IntegerInsert.parseMillisToDate(createdAt, 'yyyy-MM-dd')} ${IntegerInsert.parseMillisToDate(createdAt, 'HH:mm')}`,
+      ...paidTransactionValues(data, groupBy),
       code: data.code,
-      image: groupBy.includes('Pascabayar') ? product.image : product.category.image2,
-      groupByAndName: `${groupBy} ${product.name ?? ''}`,
-      customerId: textForm(data.customerId),
       customerName: result === null ? '' : textForm(requireValue(lines[0], 'the first customer line').value),
-      receiverNumber: data.receiverNumber,
-      serialNumber: data.serialNumber,
       token: result?.token ?? '',
       tariffPower,
-      price: StringInsert.moneyText(price),
-      amount: StringInsert.moneyText(amount),
-      discount: StringInsert.moneyText(data.discountValue),
-      adminFee: StringInsert.moneyText(adminFee),
-      poin: data.poin === null ? null : String(data.poin),
-      status: data.status,
-      statusText: transactionStatusText(data.status),
-      priceValue: price,
-      adminFeeValue: adminFee,
     });
   }
 }

@@ -1,14 +1,7 @@
 import { BaseResponse, readEnvelope } from '../../../../data/models/base_response';
-import { jsonModel, readMembers } from '../../../../data/models/json_model';
-import {
-  anyValue,
-  type JsonObject,
-  optInt,
-  optList,
-  optString,
-  reqDate,
-  reqList,
-} from '../../../../data/models/json_reader';
+import { catalogueGroupMembers } from '../../../../data/models/catalogue_members';
+import { jsonModel, readMembers, withReaders } from '../../../../data/models/json_model';
+import { type JsonObject, optList, optString, reqList } from '../../../../data/models/json_reader';
 
 /** The body of "product/product-category" for the bill categories. */
 export class BillCategoryPost {
@@ -20,21 +13,7 @@ export class BillCategoryPost {
 }
 
 /** The keys of a bill category; the category list has "fields" as text. */
-export const billCategoryMembers = [
-  ['id', 'id', optInt],
-  ['code', 'code', optString],
-  ['name', 'name', optString],
-  ['image', 'image', optString],
-  ['image2', 'image2', optString],
-  ['type', 'type', optString],
-  ['prefix', 'prefix', optString],
-  ['prefix_list', 'prefixList', anyValue],
-  ['fields', 'fields', optString],
-  ['level_code', 'levelCode', optString],
-  ['active', 'active', optString],
-  ['created_at', 'createdAt', reqDate],
-  ['updated_at', 'updatedAt', reqDate],
-] as const;
+export const billCategoryMembers = withReaders(catalogueGroupMembers, { fields: optString });
 
 export class BillCategoryData extends jsonModel(billCategoryMembers) {
   static fromJson(json: JsonObject): BillCategoryData {

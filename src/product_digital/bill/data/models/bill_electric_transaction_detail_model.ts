@@ -1,20 +1,21 @@
 import { BaseResponse, readEnvelope } from '../../../../data/models/base_response';
-import { catalogueGroupMembers } from '../../../../data/models/catalogue_members';
+import { answerProductMembers, catalogueGroupMembers } from '../../../../data/models/catalogue_members';
 import { type FieldReader, jsonModel, readMembers } from '../../../../data/models/json_model';
 import {
-  anyValue,
   type JsonObject,
   JsonTypeError,
-  optInt,
   optList,
   optObject,
   optString,
-  reqDate,
   reqList,
   reqObject,
   textOf,
 } from '../../../../data/models/json_reader';
-import { inquiredProductMembers } from './bill_model';
+import {
+  transactionClosingMembers,
+  transactionLeadingMembers,
+  transactionMiddleMembers,
+} from '../../../../data/models/transaction_digital_detail_response';
 
 /** The category of a purchased bill or electricity product ("fields" of any kind). */
 export class BillTransactionDetailCategory extends jsonModel(catalogueGroupMembers) {
@@ -24,7 +25,7 @@ export class BillTransactionDetailCategory extends jsonModel(catalogueGroupMembe
 }
 
 const productMembers = [
-  ...inquiredProductMembers,
+  ...answerProductMembers,
   [
     'category',
     'category',
@@ -45,38 +46,11 @@ export class BillTransactionDetailProduct extends jsonModel(productMembers) {
  */
 export function transactionDetailMembers<P>(paymentResult: FieldReader<P>) {
   return [
-    ['id', 'id', optInt],
-    ['code', 'code', optString],
-    ['product_id', 'productId', optInt],
-    ['receiver_number', 'receiverNumber', optString],
-    ['customer_id', 'customerId', optInt],
-    ['sender_number', 'senderNumber', optString],
-    ['price', 'price', optInt],
-    ['edited_price', 'editedPrice', optInt],
-    ['fee', 'fee', optInt],
-    ['edited_fee', 'editedFee', optInt],
-    ['amount', 'amount', optInt],
-    ['edited_amount', 'editedAmount', optInt],
-    ['misc_fee', 'miscFee', optInt],
-    ['beginning_balance', 'beginningBalance', optInt],
-    ['discount_value', 'discountValue', optInt],
-    ['edited_discount_value', 'editedDiscountValue', optInt],
-    ['discount_notes', 'discountNotes', optString],
-    ['end_balance', 'endBalance', optInt],
+    ...transactionLeadingMembers,
     ['serial_number', 'serialNumber', optString],
-    ['reference_id', 'referenceId', optString],
-    ['type', 'type', optString],
-    ['aggregator_id', 'aggregatorId', optString],
-    ['refund', 'refund', optString],
-    ['status', 'status', optString],
-    ['poin', 'poin', optInt],
-    ['beginning_poin', 'beginningPoin', optInt],
-    ['end_poin', 'endPoin', optInt],
-    ['payment_data', 'paymentData', anyValue],
+    ...transactionMiddleMembers,
     ['payment_result', 'paymentResult', paymentResult],
-    ['created_at', 'createdAt', reqDate],
-    ['updated_at', 'updatedAt', reqDate],
-    ['aggregator_id_1', 'aggregatorId1', anyValue],
+    ...transactionClosingMembers,
     [
       'product',
       'product',

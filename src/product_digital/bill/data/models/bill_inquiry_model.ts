@@ -1,18 +1,21 @@
 import { BaseResponse, readEnvelope } from '../../../../data/models/base_response';
+import {
+  billerBillLineMembers,
+  billerBillMembers,
+  billerRecordMembers,
+  inquiredProductMembers,
+  labelledLineMembers,
+} from '../../../../data/models/digital_inquiry_members';
 import { jsonModel, readMembers } from '../../../../data/models/json_model';
 import {
-  anyValue,
   type JsonObject,
   optBool,
   optInt,
   optObject,
   optString,
-  reqDate,
   reqList,
-  reqListOf,
   reqObject,
 } from '../../../../data/models/json_reader';
-import { inquiredProductMembers } from './bill_model';
 
 /**
  * The body of a bill inquiry: {"product_id", "biller_id", "server_id", "reference_id"}. "server_id" (the months of a
@@ -30,11 +33,6 @@ export class BillInquiryPost {
   }
 }
 
-const labelledLineMembers = [
-  ['key', 'key', optString],
-  ['value', 'value', optString],
-] as const;
-
 /** A labelled line of the biller's answer: "key" and "value", both text. */
 export class BillInquiryDetail extends jsonModel(labelledLineMembers) {
   static fromJson(json: JsonObject): BillInquiryDetail {
@@ -42,18 +40,10 @@ export class BillInquiryDetail extends jsonModel(labelledLineMembers) {
   }
 }
 
-const billLineMembers = [
-  ['billId', 'billId', optString],
-  ['billInfo', 'billInfo', (json: JsonObject, key: string) => reqListOf(json, key, (item) => item)],
-  ['isMandatory', 'isMandatory', optBool],
-  ['key', 'key', optString],
-  ['value', 'value', anyValue],
-] as const;
-
 /** A bill line; its "value" may be of any JSON kind and is read through its text form. */
-export class BillInquiryBillDetail extends jsonModel(billLineMembers) {
+export class BillInquiryBillDetail extends jsonModel(billerBillLineMembers) {
   static fromJson(json: JsonObject): BillInquiryBillDetail {
-    return new BillInquiryBillDetail(readMembers(json, billLineMembers));
+    return new BillInquiryBillDetail(readMembers(json, billerBillLineMembers));
   }
 }
 
@@ -69,17 +59,7 @@ export class BillInquiryMessage extends jsonModel(messageMembers) {
 }
 
 const billMembers = [
-  ['inquiryId', 'inquiryId', optInt],
-  ['accountNumber', 'accountNumber', optString],
-  ['customerName', 'customerName', optString],
-  ['productName', 'productName', optString],
-  ['productCode', 'productCode', optString],
-  ['category', 'category', optString],
-  ['amount', 'amount', optInt],
-  ['totalAdmin', 'totalAdmin', optInt],
-  ['processingFee', 'processingFee', optInt],
-  ['denom', 'denom', optString],
-  ['validity', 'validity', optString],
+  ...billerBillMembers,
   [
     'customerDetail',
     'customerDetail',
@@ -114,27 +94,7 @@ export class BillInquiryDataResponse extends jsonModel(billerAnswerMembers) {
   }
 }
 
-const recordMembers = [
-  ['customer_code', 'customerCode', optString],
-  ['product_id', 'productId', optInt],
-  ['transaction_id', 'transactionId', optString],
-  ['customer_id', 'customerId', optString],
-  ['server_id', 'serverId', optString],
-  ['use_point', 'usePoint', optString],
-  ['reference_id', 'referenceId', optInt],
-  ['customer_name', 'customerName', optString],
-  ['bill_amount', 'billAmount', optInt],
-  ['bill_penalty', 'billPenalty', optInt],
-  [
-    'inquiry_data',
-    'inquiryData',
-    (json: JsonObject, key: string) => reqObject(json, key, BillInquiryDataResponse.fromJson),
-  ],
-  ['status', 'status', optInt],
-  ['updated_at', 'updatedAt', reqDate],
-  ['created_at', 'createdAt', reqDate],
-  ['id', 'id', optInt],
-] as const;
+const recordMembers = billerRecordMembers(BillInquiryDataResponse.fromJson);
 
 /** The service's inquiry record: the customer, the amount and the reference the purchase sends back. */
 export class BillDataInquiryData extends jsonModel(recordMembers) {
@@ -143,16 +103,7 @@ export class BillDataInquiryData extends jsonModel(recordMembers) {
   }
 }
 
-const inquiryDataMembers = [
-  ...inquiredProductMembers,
-  ['misc_fee', 'miscFee', optInt],
-  ['discount', 'discount', optInt],
-  [
-    'inquiry_data',
-    'inquiryData',
-    (json: JsonObject, key: string) => reqObject(json, key, BillDataInquiryData.fromJson),
-  ],
-] as const;
+const inquiryDataMembers = inquiredProductMembers(BillDataInquiryData.fromJson);
 
 /** The inquired product with the inquiry record. */
 export class BillInquiryResponseData extends jsonModel(inquiryDataMembers) {

@@ -1,15 +1,18 @@
-import type { FieldReader } from '../../../../data/models/json_model';
+import {
+  billerRecordMembers,
+  discountedProductMembers,
+  labelledLineMembers,
+} from '../../../../data/models/digital_inquiry_members';
+import { type FieldReader, withReaders } from '../../../../data/models/json_model';
 import {
   anyValue,
   type JsonObject,
   optInt,
   optList,
   optString,
-  reqDate,
   reqList,
   reqObject,
 } from '../../../../data/models/json_reader';
-import { inquiredProductMembers } from './bill_model';
 
 /*
  * The postpaid-electricity inquiry answer, which the bill feature and the electricity feature both read. The two
@@ -49,10 +52,7 @@ export function plnParseMembers<P>(power: FieldReader<P>) {
 }
 
 /** A labelled line ("key", "value"), both text. */
-export const plnLineMembers = [
-  ['key', 'key', optString],
-  ['value', 'value', optString],
-] as const;
+export const plnLineMembers = labelledLineMembers;
 
 /** The parsed answer: "parse" read with `parse`, the customer lines (required) and the bill lines (or null). */
 export function plnDataMembers<P, L>(parse: FieldReader<P>, line: (json: JsonObject) => L) {
@@ -73,30 +73,8 @@ export function plnInquiryMembers<B, D>(body: (json: JsonObject) => B, data: (js
 
 /** The service's inquiry record; unlike the general bill's, "server_id" is of any kind and "reference_id" text. */
 export function plnRecordMembers<I>(inquiry: (json: JsonObject) => I) {
-  return [
-    ['customer_code', 'customerCode', optString],
-    ['product_id', 'productId', optInt],
-    ['transaction_id', 'transactionId', optString],
-    ['customer_id', 'customerId', optString],
-    ['server_id', 'serverId', anyValue],
-    ['use_point', 'usePoint', optString],
-    ['reference_id', 'referenceId', optString],
-    ['customer_name', 'customerName', optString],
-    ['bill_amount', 'billAmount', optInt],
-    ['bill_penalty', 'billPenalty', optInt],
-    ['inquiry_data', 'inquiryData', (json: JsonObject, key: string) => reqObject(json, key, inquiry)],
-    ['status', 'status', optInt],
-    ['updated_at', 'updatedAt', reqDate],
-    ['created_at', 'createdAt', reqDate],
-    ['id', 'id', optInt],
-  ] as const;
+  return withReaders(billerRecordMembers(inquiry), { server_id: anyValue, reference_id: optString });
 }
 
 /** The inquired product, its discount in rupiah and the inquiry record. */
-export function plnResponseDataMembers<R>(record: (json: JsonObject) => R) {
-  return [
-    ...inquiredProductMembers,
-    ['discount', 'discount', optInt],
-    ['inquiry_data', 'inquiryData', (json: JsonObject, key: string) => reqObject(json, key, record)],
-  ] as const;
-}
+export const plnResponseDataMembers = discountedProductMembers;

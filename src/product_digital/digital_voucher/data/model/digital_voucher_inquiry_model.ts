@@ -1,14 +1,16 @@
 import { BaseResponse, readEnvelope } from '../../../../data/models/base_response';
-import { catalogueProductMembers } from '../../../../data/models/catalogue_members';
-import { jsonModel, readMembers } from '../../../../data/models/json_model';
+import {
+  billerBillMembers,
+  billerRecordMembers,
+  discountedProductMembers,
+} from '../../../../data/models/digital_inquiry_members';
+import { jsonModel, readMembers, withReaders } from '../../../../data/models/json_model';
 import {
   anyValue,
   type JsonObject,
   optBool,
   optInt,
   optObject,
-  optString,
-  reqDate,
   reqListOf,
   reqObject,
 } from '../../../../data/models/json_reader';
@@ -28,17 +30,7 @@ export class DigitalVoucherInquiryPost {
 const anyElement = (value: unknown) => value;
 
 const providerDataMembers = [
-  ['inquiryId', 'inquiryId', optInt],
-  ['accountNumber', 'accountNumber', optString],
-  ['customerName', 'customerName', optString],
-  ['productName', 'productName', optString],
-  ['productCode', 'productCode', optString],
-  ['category', 'category', optString],
-  ['amount', 'amount', optInt],
-  ['totalAdmin', 'totalAdmin', optInt],
-  ['processingFee', 'processingFee', optInt],
-  ['denom', 'denom', optString],
-  ['validity', 'validity', optString],
+  ...billerBillMembers,
   ['customerDetail', 'customerDetail', (json: JsonObject, key: string) => reqListOf(json, key, anyElement)],
   ['billDetails', 'billDetails', (json: JsonObject, key: string) => reqListOf(json, key, anyElement)],
   ['productDetails', 'productDetails', (json: JsonObject, key: string) => reqListOf(json, key, anyElement)],
@@ -66,27 +58,9 @@ export class DigitalVoucherInquiryDataInquiryData extends jsonModel(providerAnsw
   }
 }
 
-const inquiryRecordMembers = [
-  ['customer_code', 'customerCode', optString],
-  ['product_id', 'productId', optInt],
-  ['transaction_id', 'transactionId', optString],
-  ['customer_id', 'customerId', optString],
-  ['server_id', 'serverId', anyValue],
-  ['use_point', 'usePoint', optString],
-  ['reference_id', 'referenceId', optInt],
-  ['customer_name', 'customerName', optString],
-  ['bill_amount', 'billAmount', optInt],
-  ['bill_penalty', 'billPenalty', optInt],
-  [
-    'inquiry_data',
-    'inquiryData',
-    (json: JsonObject, key: string) => reqObject(json, key, DigitalVoucherInquiryDataInquiryData.fromJson),
-  ],
-  ['status', 'status', optInt],
-  ['updated_at', 'updatedAt', reqDate],
-  ['created_at', 'createdAt', reqDate],
-  ['id', 'id', optInt],
-] as const;
+const inquiryRecordMembers = withReaders(billerRecordMembers(DigitalVoucherInquiryDataInquiryData.fromJson), {
+  server_id: anyValue,
+});
 
 /** The inquiry record: its "reference_id" goes back with the purchase. */
 export class DigitalVoucherDataInquiryData extends jsonModel(inquiryRecordMembers) {
@@ -95,19 +69,7 @@ export class DigitalVoucherDataInquiryData extends jsonModel(inquiryRecordMember
   }
 }
 
-const pricedProductMembers = [
-  ...catalogueProductMembers.map((member) =>
-    member[0] === 'detail_product' || member[0] === 'tnc_product'
-      ? ([member[0], member[1], anyValue] as const)
-      : member,
-  ),
-  ['discount', 'discount', optInt],
-  [
-    'inquiry_data',
-    'inquiryData',
-    (json: JsonObject, key: string) => reqObject(json, key, DigitalVoucherDataInquiryData.fromJson),
-  ],
-] as const;
+const pricedProductMembers = discountedProductMembers(DigitalVoucherDataInquiryData.fromJson);
 
 /** The priced voucher and its inquiry record. */
 export class DigitalVoucherInquiryResponseData extends jsonModel(pricedProductMembers) {

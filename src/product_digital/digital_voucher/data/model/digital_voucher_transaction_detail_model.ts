@@ -1,41 +1,24 @@
-import { jsonModel, readMembers } from '../../../../data/models/json_model';
 import {
-  anyValue,
-  type JsonObject,
-  optBool,
-  optInt,
-  optList,
-  optString,
-  reqList,
-  reqListOf,
-} from '../../../../data/models/json_reader';
+  billerBillLineMembers,
+  billerBillMembers,
+  labelledLineMembers,
+} from '../../../../data/models/digital_inquiry_members';
+import { jsonModel, readMembers, withReaders } from '../../../../data/models/json_model';
+import { anyValue, type JsonObject, optInt, optList, reqList, reqListOf } from '../../../../data/models/json_reader';
 import {
   type TransactionDetailData,
   type TransactionDetailResponse,
   transactionDetailReader,
 } from '../../../../data/models/transaction_digital_detail_response';
 
-const keyValueMembers = [
-  ['key', 'key', optString],
-  ['value', 'value', optString],
-] as const;
-
 /** A key/value line of a voucher's supplier result. */
-export class DigitalVoucherTransactionDetailDetail extends jsonModel(keyValueMembers) {
+export class DigitalVoucherTransactionDetailDetail extends jsonModel(labelledLineMembers) {
   static fromJson(json: JsonObject): DigitalVoucherTransactionDetailDetail {
-    return new DigitalVoucherTransactionDetailDetail(readMembers(json, keyValueMembers));
+    return new DigitalVoucherTransactionDetailDetail(readMembers(json, labelledLineMembers));
   }
 }
 
-const takenUnchanged = (value: unknown) => value;
-
-const billDetailMembers = [
-  ['billId', 'billId', optString],
-  ['billInfo', 'billInfo', (json: JsonObject, key: string) => reqListOf(json, key, takenUnchanged)],
-  ['isMandatory', 'isMandatory', optBool],
-  ['key', 'key', optString],
-  ['value', 'value', optInt],
-] as const;
+const billDetailMembers = withReaders(billerBillLineMembers, { value: optInt });
 
 export class DigitalVoucherTransactionDetailBillDetail extends jsonModel(billDetailMembers) {
   static fromJson(json: JsonObject): DigitalVoucherTransactionDetailBillDetail {
@@ -44,17 +27,7 @@ export class DigitalVoucherTransactionDetailBillDetail extends jsonModel(billDet
 }
 
 const paymentResultMembers = [
-  ['inquiryId', 'inquiryId', optInt],
-  ['accountNumber', 'accountNumber', optString],
-  ['customerName', 'customerName', optString],
-  ['productName', 'productName', optString],
-  ['productCode', 'productCode', optString],
-  ['category', 'category', optString],
-  ['amount', 'amount', optInt],
-  ['totalAdmin', 'totalAdmin', optInt],
-  ['processingFee', 'processingFee', optInt],
-  ['denom', 'denom', optString],
-  ['validity', 'validity', optString],
+  ...billerBillMembers,
   // A missing or null list reads as an empty one.
   [
     'customerDetail',
@@ -71,7 +44,7 @@ const paymentResultMembers = [
     'productDetails',
     (json: JsonObject, key: string) => reqList(json, key, DigitalVoucherTransactionDetailDetail.fromJson),
   ],
-  ['extraFields', 'extraFields', (json: JsonObject, key: string) => reqListOf(json, key, takenUnchanged)],
+  ['extraFields', 'extraFields', (json: JsonObject, key: string) => reqListOf(json, key, (item) => item)],
 ] as const;
 
 /** What the supplier reported for a digital voucher. */

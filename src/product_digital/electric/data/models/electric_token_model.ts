@@ -1,8 +1,7 @@
 import { BaseResponse, readEnvelope } from '../../../../data/models/base_response';
-import { catalogueGroupMembers } from '../../../../data/models/catalogue_members';
+import { answerProductMembers, catalogueGroupMembers } from '../../../../data/models/catalogue_members';
 import { jsonModel, readMembers } from '../../../../data/models/json_model';
 import { type JsonObject, optObject, reqList, reqObject } from '../../../../data/models/json_reader';
-import { inquiredProductMembers } from '../../../bill/data/models/bill_model';
 
 /** The body of the token list: always {"type": "token", "code": "PLNRR"}. */
 export class ElectricTokenPost {
@@ -15,9 +14,9 @@ export class ElectricTokenPost {
 }
 
 /** A token product: the product keys, "detail_product" and "tnc_product" of any kind. */
-export class ElectricTokenProduct extends jsonModel(inquiredProductMembers) {
+export class ElectricTokenProduct extends jsonModel(answerProductMembers) {
   static fromJson(json: JsonObject): ElectricTokenProduct {
-    return new ElectricTokenProduct(readMembers(json, inquiredProductMembers));
+    return new ElectricTokenProduct(readMembers(json, answerProductMembers));
   }
 }
 
