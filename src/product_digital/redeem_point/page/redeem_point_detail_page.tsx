@@ -4,6 +4,7 @@ import { ReceiptPage } from '../../../presentation/pages/payment_detail/receipt_
 import {
   ReceiptField,
   ReceiptSeparator,
+  ReceiptTotalRow,
   receiptLabelStyle,
 } from '../../../presentation/pages/payment_detail/receipt_view';
 import type { PageProps } from '../../../presentation/routes/route_entry';
@@ -44,7 +45,7 @@ function CardRows({ entity }: { entity: RedeemPointDetailEntity }) {
  * The receipt of one redemption ("redeemPointId" of the route's arguments), on the receipt skeleton: it loads on
  * opening, on pull-to-refresh and on a push message about this redemption, so a redemption in process turns into
  * its outcome while the receipt is open; the agent saves, shares or prints it. A redemption has no transaction
- * code and no price to edit: its total is the points.
+ * code and no price to edit: its payment block is the points alone.
  */
 export function RedeemPointDetailPage({ argumentBundle }: PageProps) {
   // The skeleton reads the id as "transactionId".
@@ -58,7 +59,7 @@ export function RedeemPointDetailPage({ argumentBundle }: PageProps) {
       detailToken={RedeemPointDetailBlocToken}
       detail={redeemPointDetail}
       cardRows={(entity) => <CardRows entity={entity} />}
-      labels={{ price: tr('points'), total: tr('totalPayment') }}
+      payment={(entity) => <ReceiptTotalRow label={tr('totalPayment')} value={entity.amount} />}
       priceEditing={false}
     />
   );
