@@ -144,8 +144,11 @@ test.describe('membership upgrade', () => {
     await startUpgrade(page);
     await rule(page, { path: 'user/upgrade-level', delayMs: 1500, times: 1 });
     const dialog = page.getByTestId('product-pin-dialog');
+    // Typed once the dialog is up: keys sent while it is still opening are lost.
+    await expect(dialog.getByText('Masukan PIN')).toBeVisible();
     await dialog.locator('input').pressSequentially(AGENT_PIN);
     const confirm = dialog.getByRole('button', { name: 'Lanjutkan' });
+    await expect(confirm).toBeEnabled();
     await confirm.click();
     await confirm.click({ force: true });
     await expect(page.locator('[data-page="UpgradeLevelPaymentDetailPage"]').getByTestId('receipt-status')).toHaveText(
