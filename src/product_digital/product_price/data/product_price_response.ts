@@ -1,4 +1,5 @@
 import { BaseResponse, readEnvelope } from '../../../data/models/base_response';
+import { catalogueProductMembers } from '../../../data/models/catalogue_members';
 import { jsonModel, readMembers } from '../../../data/models/json_model';
 import { anyValue, type JsonObject, optInt, optString, reqDate, reqList } from '../../../data/models/json_reader';
 
@@ -11,37 +12,8 @@ export class ProductPricePost {
   }
 }
 
-const productMembers = [
-  ['id', 'id', optInt],
-  ['code', 'code', optString],
-  ['name', 'name', optString],
-  ['detail', 'detail', optString],
-  ['detail_product', 'detailProduct', optString],
-  ['tnc_product', 'tncProduct', optString],
-  ['group_by', 'groupBy', optString],
-  ['sort_by', 'sortBy', optInt],
-  ['sell_price', 'sellPrice', optInt],
-  ['buy_price', 'buyPrice', optInt],
-  ['admin_fee', 'adminFee', optInt],
-  ['country_id', 'countryId', anyValue],
-  ['category_id', 'categoryId', optInt],
-  ['aggregator_id', 'aggregatorId', optInt],
-  ['is_active', 'isActive', optString],
-  ['is_delay', 'isDelay', optString],
-  ['is_disruption', 'isDisruption', optString],
-  ['commission', 'commission', optInt],
-  ['provider_code', 'providerCode', optString],
-  ['area_code', 'areaCode', anyValue],
-  ['level_req', 'levelReq', optString],
-  ['poin', 'poin', optInt],
-  ['type', 'type', optString],
-  ['discount_type', 'discountType', optString],
-  ['discount_value', 'discountValue', optInt],
-  ['pre_post', 'prePost', optString],
-  ['image', 'image', optString],
-  ['created_at', 'createdAt', reqDate],
-  ['updated_at', 'updatedAt', reqDate],
-] as const;
+/** A price list's product: the catalogue's product keys. */
+const productMembers = catalogueProductMembers;
 
 /** One product of a price list. */
 export class ProductPriceProduct extends jsonModel(productMembers) {
