@@ -202,6 +202,8 @@ test.describe('balance transfer', () => {
     const transfer = await openTransfer(page, session);
     const book = page.getByTestId('contact-book');
     await transfer.getByRole('button', { name: text('contact') }).click();
+    // Closed once it is open: an Escape sent while it is still opening closes nothing.
+    await expect(book).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(book).toBeHidden();
     await expect(phoneField(page)).toHaveValue('');
