@@ -73,7 +73,7 @@ export abstract class DigitalReceiptEntity extends PrintEntity {
   }
 }
 
-/** What a voucher-like receipt (a digital voucher, a roaming package) shows; what is left out takes its default. */
+/** What a voucher-like receipt (a digital voucher, a roaming package, a game sale) shows; what is left out takes its default. */
 export interface IconReceiptValues {
   type?: string | null;
   dateTime: string;
@@ -95,7 +95,7 @@ export interface IconReceiptValues {
 }
 
 /**
- * The part the digital-voucher and roaming-package details share: the product picture, the amounts, and the status
+ * The part the digital-voucher, roaming-package and game details share: the product picture, the amounts, and the status
  * with its text, icon and colour.
  */
 export abstract class IconReceiptEntity extends PrintEntity {
