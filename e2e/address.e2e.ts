@@ -158,6 +158,8 @@ test.describe('addresses', () => {
       { id: '12' },
     ]);
     await expect(page.locator('ion-toast:not(.is-error)')).toHaveAttribute('message', 'Alamat berhasil dihapus');
+    // The first dialog has gone before the second opens (it leaves with an animation).
+    await expect(alert).toHaveCount(0);
 
     // The primary address cannot be deleted: the service says so with "status" false.
     await rows.nth(0).getByRole('button', { name: 'Hapus' }).click();

@@ -162,6 +162,10 @@ test.describe('balance transfer', () => {
     await page.getByTestId('balance-transfer-sheet').getByRole('button', { name: 'Transfer' }).click();
 
     const dialog = page.getByTestId('product-pin-dialog');
+
+    // Typed once the dialog is up: keys sent while it is still opening are lost.
+
+    await expect(dialog.getByText('Masukan PIN')).toBeVisible();
     await dialog.locator('input').pressSequentially('000000');
     await dialog.getByRole('button', { name: 'Lanjutkan' }).dblclick();
     await expect(page.locator('ion-toast.helper-snack-bar.is-error')).toHaveAttribute(

@@ -126,6 +126,8 @@ test.describe('bill pages', () => {
     // The service is slow to answer: the second confirm lands while the first is on its way.
     await rule(page, { path: 'transaction/digital', delayMs: 1500, times: 1 });
     const dialog = page.getByTestId('product-pin-dialog');
+    // Typed once the dialog is up: keys sent while it is still opening are lost.
+    await expect(dialog.getByText('Masukan PIN')).toBeVisible();
     await dialog.locator('input').pressSequentially('123456');
     const confirm = dialog.getByRole('button', { name: 'Lanjutkan' });
     await confirm.click();

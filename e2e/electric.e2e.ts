@@ -173,6 +173,8 @@ test.describe('electricity page', () => {
       .click();
     await rule(page, { path: 'transaction/digital', delayMs: 1500, times: 1 });
     const dialog = page.getByTestId('product-pin-dialog');
+    // Typed once the dialog is up: keys sent while it is still opening are lost.
+    await expect(dialog.getByText('Masukan PIN')).toBeVisible();
     await dialog.locator('input').pressSequentially('123456');
     const confirm = dialog.getByRole('button', { name: 'Lanjutkan' });
     await confirm.click();

@@ -133,6 +133,8 @@ test.describe('point redemption', () => {
       .getByRole('button', { name: text('redeemPoints') })
       .click();
     const dialog = page.getByTestId('product-pin-dialog');
+    // Typed once the dialog is up: keys sent while it is still opening are lost.
+    await expect(dialog.getByText('Masukan PIN')).toBeVisible();
     await dialog.locator('input').pressSequentially('123456');
     await dialog.getByRole('button', { name: 'Lanjutkan' }).dblclick();
 
