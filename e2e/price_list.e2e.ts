@@ -6,11 +6,13 @@ import { expect, test } from './support/test';
 import { text } from './support/texts';
 
 /** The types the six tabs ask for, in the order the page asks. */
-const TYPES = ['pulsa', 'data', 'token', 'emoney', 'voucher-data', 'voucher-digital'];
+// In the order the list is sorted by: the six requests go out together and may arrive in any order.
+const TYPES = ['data', 'emoney', 'pulsa', 'token', 'voucher-data', 'voucher-digital'];
 
+/** The types the price list asked for, sorted. */
 async function requestedTypes(page: Page): Promise<string[]> {
   const requests = await loggedRequests(page, 'product/product-price');
-  return requests.map((request) => String((request.body as { type?: unknown } | undefined)?.type));
+  return requests.map((request) => String((request.body as { type?: unknown } | undefined)?.type)).sort();
 }
 
 /** From the main tabs to the other-products menu, then its price-list row. */
@@ -88,7 +90,7 @@ test.describe('price list', () => {
     await other.getByRole('button', { name: text('priceList') }).click();
     await expect(prices.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
     await expect(prices.getByTestId('price-list-pulsa')).toBeVisible();
-    await expect.poll(() => requestedTypes(page)).toEqual([...TYPES, ...TYPES]);
+    await expect.poll(() => requestedTypes(page)).toEqual([...TYPES, ...TYPES].sort());
   });
 
   test('package data comes in one band per operator, with the products of that operator', async ({ page }) => {
