@@ -2,44 +2,31 @@ import { StaticData } from '../../../data/data_provider/static_datas/static_data
 import type { TransactionDigitalDetailEntity } from '../../../data/entities/transaction_digital_detail_entity';
 import { TransactionDigitalDetailBlocToken } from '../../../logic/blocs/product_digital/product_digital_tokens';
 import { transactionDigitalDetail } from '../../../logic/blocs/product_digital/transaction_digital_detail_state';
-import { Helper } from '../../../utils/helper';
 import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import type { PageProps } from '../../routes/route_entry';
 import { CsWhatsappWidget } from '../../widget/cs_whatsapp_widget';
 import { DottedDecoration, LinePosition, Shape } from '../../widget/dotted_decoration';
 import { chatMessage, isVoucherData, productText, voucherHelpFor } from './payment_detail_texts';
-import { copyText } from './receipt_image';
 import { ReceiptPage } from './receipt_page';
 import {
+  ReceiptCopyField,
   ReceiptDetailSection,
   ReceiptField,
   ReceiptProductRow,
   ReceiptSeparator,
-  receiptLabelStyle,
-  TintedIcon,
 } from './receipt_view';
 
 function VoucherBlock({ entity }: { entity: TransactionDigitalDetailEntity }) {
   const help = voucherHelpFor(entity.providerCode, StaticData.getTutorialVoucherDataList());
-  const copy = () => {
-    void copyText(entity.serialNumber).then(() => Helper.showGenericSnackBar(tr('copyToClipboard')));
-  };
   return (
     <>
-      <div className="receipt-field">
-        <p className="receipt-label" style={receiptLabelStyle}>
-          Kode Voucher
-        </p>
-        <div className="voucher-code-row">
-          <span data-testid="voucher-code" style={StyleText.size(16).bold.darkBlue.css}>
-            {entity.serialNumber}
-          </span>
-          <button type="button" className="icon-button" aria-label={tr('copyVoucherCode')} onClick={copy}>
-            <TintedIcon asset="assets/svgs/ic_copy.svg" color={Palette.darkBlue} size={16} />
-          </button>
-        </div>
-      </div>
+      <ReceiptCopyField
+        label="Kode Voucher"
+        value={entity.serialNumber}
+        testId="voucher-code"
+        copyLabel={tr('copyVoucherCode')}
+      />
       <ReceiptSeparator />
       <p style={{ ...StyleText.size(12).red.css, textAlign: 'center' }}>
         Voucher kadaluwarsa 30 hari setelah transaksi

@@ -2,12 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { type ReactNode, type Ref, useId, useState } from 'react';
 import { transactionStatusLook } from '../../../data/repositories/mapper/transaction_digital_mapper';
+import { Helper } from '../../../utils/helper';
 import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { ClipShape, MyCustomClipper } from '../../widget/clip_shapes';
 import { assetUrl, CustomImageWidget } from '../../widget/custom_image_widget';
 import { DottedDecoration, LinePosition, Shape } from '../../widget/dotted_decoration';
 import { receiptStatus } from './payment_detail_texts';
+import { copyText } from './receipt_image';
 
 /*
  * The parts of a receipt as every payment detail page shows, saves and shares it: the captured area with its
@@ -90,6 +92,38 @@ export function ReceiptField({ label, value, testId }: { label: string; value: s
 }
 
 /** The label over a row of the product's picture (from the network) and what was bought. */
+/** A code the agent passes on (a voucher code, a token number), large, with a button that copies it. */
+export function ReceiptCopyField({
+  label,
+  value,
+  testId,
+  copyLabel,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+  copyLabel: string;
+}) {
+  const copy = () => {
+    void copyText(value).then(() => Helper.showGenericSnackBar(tr('copyToClipboard')));
+  };
+  return (
+    <div className="receipt-field">
+      <p className="receipt-label" style={receiptLabelStyle}>
+        {label}
+      </p>
+      <div className="voucher-code-row">
+        <span data-testid={testId} style={StyleText.size(16).bold.darkBlue.css}>
+          {value}
+        </span>
+        <button type="button" className="icon-button" aria-label={copyLabel} onClick={copy}>
+          <TintedIcon asset="assets/svgs/ic_copy.svg" color={Palette.darkBlue} size={16} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /** The payment block of a kind that has only a total: its label at the left, the amount at the right. */
 export function ReceiptTotalRow({ label, value }: { label: string; value: string }) {
   return (

@@ -1,18 +1,14 @@
 import { statusWord } from '../../../presentation/pages/payment_detail/payment_detail_texts';
-import { copyText } from '../../../presentation/pages/payment_detail/receipt_image';
 import { ReceiptPage } from '../../../presentation/pages/payment_detail/receipt_page';
 import {
+  ReceiptCopyField,
   ReceiptDetailSection,
   ReceiptField,
   ReceiptProductRow,
   ReceiptSeparator,
-  receiptLabelStyle,
-  TintedIcon,
 } from '../../../presentation/pages/payment_detail/receipt_view';
 import type { PageProps } from '../../../presentation/routes/route_entry';
 import { CsWhatsappWidget } from '../../../presentation/widget/cs_whatsapp_widget';
-import { Helper } from '../../../utils/helper';
-import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { billPaymentLabels } from '../../bill/page/bill_payment_detail_page';
 import { ElectricTransactionDetailBlocToken } from '../bloc/electric_tokens';
@@ -21,24 +17,14 @@ import type { ElectricTransactionDetailEntity } from '../data/electric_transacti
 
 /** The token number of a token purchase, with its copy button. */
 function TokenBlock({ entity }: { entity: ElectricTransactionDetailEntity }) {
-  const copy = () => {
-    void copyText(entity.token).then(() => Helper.showGenericSnackBar(tr('copyToClipboard')));
-  };
   return (
     <>
-      <div className="receipt-field">
-        <p className="receipt-label" style={receiptLabelStyle}>
-          Nomor Token
-        </p>
-        <div className="voucher-code-row">
-          <span data-testid="receipt-token" style={StyleText.size(16).bold.darkBlue.css}>
-            {entity.token}
-          </span>
-          <button type="button" className="icon-button" aria-label={tr('copyToClipboard')} onClick={copy}>
-            <TintedIcon asset="assets/svgs/ic_copy.svg" color={Palette.darkBlue} size={16} />
-          </button>
-        </div>
-      </div>
+      <ReceiptCopyField
+        label="Nomor Token"
+        value={entity.token}
+        testId="receipt-token"
+        copyLabel={tr('copyToClipboard')}
+      />
       <ReceiptSeparator />
     </>
   );
