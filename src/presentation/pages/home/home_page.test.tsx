@@ -210,8 +210,8 @@ describe('header', () => {
     await act(async () => answer(agent({ levelColor: '#40C4FF' })));
     await settle();
     expect(storeName().textContent).toBe('KONTER SARI JAYA');
-    const crown = storeName().querySelector<HTMLElement>('[data-icon="assets/svgs/crown.svg"]');
-    expect(crown?.style.backgroundColor).toBe('rgb(64, 196, 255)');
+    const crown = storeName().querySelector<SVGElement>('[data-icon="assets/svgs/crown.svg"]');
+    expect(crown?.style.color).toBe('rgb(64, 196, 255)');
   });
 
   it('shows the balance with the currency prefix, and the badge counts once the session is loaded', async () => {

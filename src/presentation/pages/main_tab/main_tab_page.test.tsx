@@ -85,9 +85,7 @@ describe('tabs', () => {
   it("tints the selected tab's image", () => {
     render(<MainTabPage />);
     fireEvent.click(tabButtons()[1] as HTMLElement);
-    const colours = tabButtons().map(
-      (button) => button.querySelector<HTMLElement>('[data-icon]')?.style.backgroundColor,
-    );
+    const colours = tabButtons().map((button) => button.querySelector<SVGElement>('[data-icon]')?.style.color);
     expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(70, 241, 255)', 'rgb(255, 255, 255)']);
   });
 });

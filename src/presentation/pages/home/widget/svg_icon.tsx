@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, createElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../widget/custom_image_widget';
 
 export interface SvgIconProps {
@@ -12,8 +12,81 @@ export interface SvgIconProps {
   className?: string;
 }
 
+/**
+ * The pictures of assets/svgs/, bundled as text. Drawn inline they cost next to nothing, where each one shown as an
+ * image makes the browser build and paint a document of its own: the home page alone shows eighteen of them.
+ */
+const bundled = import.meta.glob<string>('/public/assets/svgs/*.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+/** An element of a bundled picture: its tag, its attributes as written and its content. */
+interface SvgNode {
+  tag: string;
+  attributes: [string, string][];
+  children: (SvgNode | string)[];
+}
+
+const parsed = new Map<string, SvgNode | null>();
+
+function readNode(element: Element): SvgNode {
+  const children: (SvgNode | string)[] = [];
+  for (const child of element.childNodes) {
+    if (child.nodeType === 1) children.push(readNode(child as Element));
+    else if (child.nodeType === 3 && child.textContent?.trim()) children.push(child.textContent);
+  }
+  const attributes = [...element.attributes]
+    .filter((attribute) => attribute.name !== 'xmlns')
+    .map((attribute): [string, string] => [attribute.name, attribute.value]);
+  return { tag: element.localName, attributes, children };
+}
+
+/** The bundled picture of `asset`, read once; null when it is not bundled or not a sound SVG. */
+function bundledPicture(asset: string): SvgNode | null {
+  const known = parsed.get(asset);
+  if (known !== undefined) return known;
+  const text = bundled[`/public/${asset.replace(/^\/+/, '')}`];
+  let picture: SvgNode | null = null;
+  if (text !== undefined) {
+    const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+    if (root.localName === 'svg' && root.namespaceURI === 'http://www.w3.org/2000/svg') picture = readNode(root);
+  }
+  parsed.set(asset, picture);
+  return picture;
+}
+
+/** "stroke-width" as React names it: "strokeWidth". */
+const propName = (attribute: string) =>
+  attribute.replace(/-([a-z])/g, (_match, letter: string) => letter.toUpperCase());
+
+/** A tinted picture paints every stroke and fill in the tint, as a mask of its shape would. */
+const painted = new Set(['fill', 'stroke']);
+
+function renderNode(node: SvgNode, tinted: boolean, key: number, root?: Record<string, unknown>): ReactNode {
+  const props: Record<string, unknown> = { key };
+  for (const [name, value] of node.attributes) {
+    props[propName(name)] = tinted && painted.has(name) && value !== 'none' ? 'currentColor' : value;
+  }
+  if (root) {
+    if (tinted && props.fill === undefined) props.fill = 'currentColor';
+    Object.assign(props, root);
+  }
+  const children = node.children.map((child, index) =>
+    typeof child === 'string' ? child : renderNode(child, tinted, index),
+  );
+  return createElement(node.tag, props, ...children);
+}
+
 /** A vector image from the assets, shown in its own colours or tinted in one colour. */
 export function SvgIcon({ asset, height, width = height, color, className }: SvgIconProps) {
+  const picture = bundledPicture(asset);
+  if (picture) {
+    const style: CSSProperties = { display: 'block', color };
+    const root = { width, height, className, style, 'aria-hidden': 'true', 'data-icon': asset };
+    return renderNode(picture, color !== undefined, 0, root);
+  }
   const url = assetUrl(asset);
   if (color === undefined) {
     return (
