@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, createContext, useContext, useEffect, useState } from 'react';
 import { Palette } from '../../utils/style_text';
 import './custom_image_widget.css';
 
@@ -61,6 +61,16 @@ const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
   fitHeight: 'cover',
 };
 
+/**
+ * Whether the network pictures below may load now. A page whose own content matters first gives a gate that opens
+ * later: its pictures show their placeholder until then, and call `request` when they have something to load.
+ */
+export interface PictureGate {
+  open: boolean;
+  request(): void;
+}
+export const NetworkPictureGate = createContext<PictureGate>({ open: true, request: () => {} });
+
 /** Addresses whose picture has loaded in this run: shown again at once, from the browser's image cache. */
 const loadedAddresses = new Set<string>();
 
@@ -112,6 +122,7 @@ export function CustomImageWidget({
 }: CustomImageWidgetProps) {
   const fromNetwork = isNetwork ?? network ?? false;
   const src = fromNetwork ? image.trim() : assetUrl(image);
+  const gate = useContext(NetworkPictureGate);
   const [status, setStatus] = useState<{ src: string; value: 'loading' | 'loaded' | 'failed' }>(() => ({
     src,
     value: fromNetwork && !isWebAddress(src) ? 'failed' : loadedAddresses.has(src) ? 'loaded' : 'loading',
@@ -126,6 +137,11 @@ export function CustomImageWidget({
           ? 'loaded'
           : 'loading';
   if (status.src !== src) setStatus({ src, value: current });
+
+  const waiting = fromNetwork && current === 'loading' && !gate.open;
+  useEffect(() => {
+    if (waiting) gate.request();
+  }, [waiting, gate]);
 
   const corners = getBorderType(borderType, radius);
   if (current === 'failed') return <ErrorIcon alt={alt} />;
@@ -154,7 +170,7 @@ export function CustomImageWidget({
             }}
           />
         )}
-        {current === 'loading' && (
+        {current === 'loading' && !waiting && (
           <img className="custom-image-probe" src={src} alt="" onLoad={onLoad} onError={onError} />
         )}
       </div>

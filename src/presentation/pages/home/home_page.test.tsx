@@ -214,6 +214,25 @@ describe('header', () => {
     expect(crown?.style.color).toBe('rgb(64, 196, 255)');
   });
 
+  it('loads the session once at start; after a failure "Coba Lagi" loads it again', async () => {
+    let loads = 0;
+    await openHome({
+      session: async () => {
+        loads++;
+        if (loads === 1) throw new FailedException('Terjadi Kesalahan', 500);
+        return agent();
+      },
+    });
+    expect(loads).toBe(1);
+    const failure = document.querySelector<HTMLElement>('[data-home="sessionFailure"]') as HTMLElement;
+    expect(failure.textContent).toContain('Terjadi Kesalahan');
+    fireEvent.click(within(failure).getByRole('button', { name: tr('historyRetry') }));
+    await settle();
+    expect(loads).toBe(2);
+    expect(storeName().textContent).toBe('KONTER SARI JAYA');
+    expect(screen.getByTestId('home-balance').textContent).toBe('Rp 1.500.000');
+  });
+
   it('shows the balance with the currency prefix, and the badge counts once the session is loaded', async () => {
     await openHome();
     expect(screen.getByTestId('home-balance').textContent).toBe('Rp 1.500.000');

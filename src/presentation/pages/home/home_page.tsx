@@ -47,6 +47,7 @@ import {
   useOptionalState,
 } from './home_neighbours';
 import { CarouselWidget } from './widget/carousel_widget';
+import { IdlePictureGate } from './widget/idle_picture_gate';
 import { MainMenuWidget } from './widget/main_menu_widget';
 import { ProductMenu } from './widget/product_menu';
 import { SvgIcon } from './widget/svg_icon';
@@ -261,14 +262,16 @@ function HomeBody({ onRetry }: { onRetry: () => void }) {
   if (!(home instanceof HomeLoaded)) return null;
   return (
     <div className="home-body" data-home="loaded">
-      <h2 className="home-whats-new" style={StyleText.size(16).bold.darkBlue.css}>
-        {tr('whatsNew')}
-      </h2>
-      <BannerArea />
-      <ProductMenu menus={home.homeEntity.productMenuList} />
-      <EmailVerificationArea />
-      <TutorialArea />
-      <div style={{ height: '12vh' }} />
+      <IdlePictureGate>
+        <h2 className="home-whats-new" style={StyleText.size(16).bold.darkBlue.css}>
+          {tr('whatsNew')}
+        </h2>
+        <BannerArea />
+        <ProductMenu menus={home.homeEntity.productMenuList} />
+        <EmailVerificationArea />
+        <TutorialArea />
+        <div style={{ height: '12vh' }} />
+      </IdlePictureGate>
     </div>
   );
 }
@@ -287,20 +290,30 @@ export function HomePage(_props: PageProps) {
   const badgeBloc = useBloc(BadgeNotificationBlocToken);
   const voucherBadgeBloc = useBloc(BadgeNotificationVoucherBlocToken);
   const push = useOptionalRead(ForegroundPushPortToken);
+  const getData = useCallback(() => {
+    internetBloc.add(new GetInternet());
+    userSessionBloc.add(new GetUserSession());
+    homeBloc.add(new GetHome());
+  }, [internetBloc, userSessionBloc, homeBloc]);
   const started = useRef(false);
+  /** Set while the frame's own start step is still to come: the data step has already run by then. */
+  const frameStartPending = useRef(false);
   /** The frame's reload (the data step, as a pull-down runs it); the data step alone until the frame hands it over. */
   const reload = useRef<() => void>(() => getData());
   const takeReload = useCallback((refreshData: () => void) => {
     reload.current = refreshData;
   }, []);
 
-  // The start step, before the frame's own (which calls getData from its effect).
+  // The start step. The frame would ask for the data from its effect, after the page is first painted; asked for
+  // here the session request leaves a frame sooner, and the agent's record, then the balance, come that much sooner.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     push?.handleForegroundMessages();
     void checkVersion();
-  }, [push]);
+    frameStartPending.current = true;
+    getData();
+  }, [push, getData]);
 
   // Each loaded session reloads the badges, the tutorials and the banners.
   useBlocListener(userSessionBloc, (_previous, current) => {
@@ -311,17 +324,20 @@ export function HomePage(_props: PageProps) {
     bannerBloc.add(new GetBanner());
   });
 
-  const getData = () => {
-    internetBloc.add(new GetInternet());
-    userSessionBloc.add(new GetUserSession());
-    homeBloc.add(new GetHome());
+  /** The data step as the frame runs it: at its start (already done above), on a pull-down, when the network returns. */
+  const frameGetData = () => {
+    if (frameStartPending.current) {
+      frameStartPending.current = false;
+      return;
+    }
+    getData();
   };
 
   return (
     <BaseScreen
       name="HomePage"
       settings={frameSettings}
-      getData={getData}
+      getData={frameGetData}
       topBody={<HomeTopBody />}
       body={<HomeBody onRetry={() => reload.current()} />}
       onRefreshData={takeReload}

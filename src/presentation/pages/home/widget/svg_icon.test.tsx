@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SvgIcon } from './svg_icon';
+import { readMarkup, SvgIcon, type SvgNode } from './svg_icon';
 
 const svgsDir = join(import.meta.dirname, '../../../../../public/assets/svgs');
 
@@ -82,3 +82,44 @@ function shapes(root: Element): string[] {
     return `${element.localName} ${attributes.join(' ')} ${element.children.length === 0 ? element.textContent : ''}`;
   });
 }
+
+/** A node as one line: tag, attributes and content, the children in brackets. */
+function outline(node: SvgNode | null): string {
+  if (!node) return 'null';
+  const attributes = node.attributes.map(([name, value]) => ` ${name}=${value}`).join('');
+  const children = node.children.map((child) => (typeof child === 'string' ? JSON.stringify(child) : outline(child)));
+  return `${node.tag}${attributes}${children.length > 0 ? `[${children.join(' ')}]` : ''}`;
+}
+
+describe('readMarkup', () => {
+  it.each([
+    [
+      'a declaration, a comment and white space between elements',
+      '<?xml version="1.0"?>\n<!-- drawn by hand -->\n<svg viewBox="0 0 2 2">\n  <path d="M0 0h2"/>\n</svg>\n',
+      'svg viewBox=0 0 2 2[path d=M0 0h2]',
+    ],
+    [
+      "attributes in either quote, spaces round '=', the namespace left out",
+      `<svg xmlns="http://www.w3.org/2000/svg" width = '4'><g fill='#000' stroke-width="1.5"></g></svg>`,
+      'svg width=4[g fill=#000 stroke-width=1.5]',
+    ],
+    [
+      'text with the XML entities',
+      '<svg><text x="1" font-family="A &amp; B">Rp &lt;10&gt; &quot;ok&quot;</text></svg>',
+      'svg[text x=1 font-family=A & B["Rp <10> \\"ok\\""]]',
+    ],
+  ])('reads %s', (_name, markup, expected) => {
+    expect(outline(readMarkup(markup))).toBe(expected);
+  });
+
+  it.each([
+    ['an end tag that does not match', '<svg><g></svg></g>'],
+    ['an element left open', '<svg><g></g>'],
+    ['two roots', '<svg/><svg/>'],
+    ['text outside the root', 'hello<svg/>'],
+    ['a stray "<"', '<svg>< path/></svg>'],
+    ['an attribute without quotes', '<svg width=4/>'],
+  ])('gives nothing for %s', (_name, markup) => {
+    expect(readMarkup(markup)).toBeNull();
+  });
+});

@@ -23,7 +23,7 @@ const bundled = import.meta.glob<string>('/public/assets/svgs/*.svg', {
 });
 
 /** An element of a bundled picture: its tag, its attributes as written and its content. */
-interface SvgNode {
+export interface SvgNode {
   tag: string;
   attributes: [string, string][];
   children: (SvgNode | string)[];
@@ -31,16 +31,50 @@ interface SvgNode {
 
 const parsed = new Map<string, SvgNode | null>();
 
-function readNode(element: Element): SvgNode {
-  const children: (SvgNode | string)[] = [];
-  for (const child of element.childNodes) {
-    if (child.nodeType === 1) children.push(readNode(child as Element));
-    else if (child.nodeType === 3 && child.textContent?.trim()) children.push(child.textContent);
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const decode = (text: string) =>
+  text.replace(/&(amp|lt|gt|quot|apos);/g, (_match, name: string) => entities[name] ?? '');
+
+/** One piece of markup: a comment or declaration, an end tag, a start tag (its attributes, "/" if empty), or text. */
+const piece =
+  /<!--[\s\S]*?-->|<[?!][^>]*>|<\/([\w:-]+)\s*>|<([\w:-]+)((?:\s+[\w:-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)/y;
+const attribute = /([\w:-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+
+/**
+ * Reads bundled markup: elements with their attributes and text; comments and declarations are skipped. The
+ * browser's XML parser would make a document for each picture; these pictures are small and plain. Null when the
+ * markup is not one well-formed element.
+ */
+export function readMarkup(text: string): SvgNode | null {
+  const open: SvgNode[] = [];
+  let root: SvgNode | null = null;
+  piece.lastIndex = 0;
+  while (piece.lastIndex < text.length) {
+    const match = piece.exec(text);
+    if (!match) return null;
+    const [, closing, tag, attributes = '', empty, content] = match;
+    const parent = open.at(-1);
+    if (content !== undefined) {
+      if (content.trim() === '') continue;
+      if (!parent) return null;
+      parent.children.push(decode(content));
+    } else if (closing !== undefined) {
+      if (open.pop()?.tag !== closing) return null;
+    } else if (tag !== undefined) {
+      const node: SvgNode = {
+        tag,
+        attributes: [...attributes.matchAll(attribute)]
+          .filter(([, name]) => name !== 'xmlns')
+          .map(([, name = '', quoted, apostrophed]): [string, string] => [name, decode(quoted ?? apostrophed ?? '')]),
+        children: [],
+      };
+      if (parent) parent.children.push(node);
+      else if (root) return null;
+      else root = node;
+      if (!empty) open.push(node);
+    }
   }
-  const attributes = [...element.attributes]
-    .filter((attribute) => attribute.name !== 'xmlns')
-    .map((attribute): [string, string] => [attribute.name, attribute.value]);
-  return { tag: element.localName, attributes, children };
+  return open.length === 0 ? root : null;
 }
 
 /** The bundled picture of `asset`, read once; null when it is not bundled or not a sound SVG. */
@@ -48,11 +82,8 @@ function bundledPicture(asset: string): SvgNode | null {
   const known = parsed.get(asset);
   if (known !== undefined) return known;
   const text = bundled[`/public/${asset.replace(/^\/+/, '')}`];
-  let picture: SvgNode | null = null;
-  if (text !== undefined) {
-    const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
-    if (root.localName === 'svg' && root.namespaceURI === 'http://www.w3.org/2000/svg') picture = readNode(root);
-  }
+  const root = text === undefined ? null : readMarkup(text);
+  const picture = root?.tag === 'svg' ? root : null;
   parsed.set(asset, picture);
   return picture;
 }
