@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { MainMenuData } from '../../../../data/data_provider/static_datas/model_static_data';
 import { Helper } from '../../../../utils/helper';
 import { useCloseOverlay } from '../../../../utils/helper_host';
@@ -48,8 +49,11 @@ function gotoPage(icon: string, menus: readonly MainMenuData[]): void {
   runMenuAction(mainMenuAction(icon), () => Helper.showBottomSheet(<OtherFeaturesSheet menus={menus} />));
 }
 
-/** The home header's menu: the first four entries in a row; "all" opens the sheet of the further features. */
-export function MainMenuWidget({ menus }: { menus: readonly MainMenuData[] }) {
+/**
+ * The home header's menu: the first four entries in a row; "all" opens the sheet of the further features. Drawn
+ * again only for other menus, not with every change of the header above it (balance, badges, connection).
+ */
+export const MainMenuWidget = memo(function MainMenuWidget({ menus }: { menus: readonly MainMenuData[] }) {
   return (
     <nav className="main-menu" aria-label="main menu">
       {menus.slice(0, 4).map((entry) => (
@@ -57,4 +61,4 @@ export function MainMenuWidget({ menus }: { menus: readonly MainMenuData[] }) {
       ))}
     </nav>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProductMenuData } from '../../../../data/data_provider/static_datas/model_static_data';
 import { StyleText } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
@@ -5,8 +6,8 @@ import { productMenuAction } from '../home_menu_actions';
 import { runMenuAction } from './run_menu_action';
 import { SvgIcon } from './svg_icon';
 
-/** The grid of products (four columns), each opening its product page. */
-export function ProductMenu({ menus }: { menus: readonly ProductMenuData[] }) {
+/** The grid of products (four columns), each opening its product page; drawn again only for another list. */
+export const ProductMenu = memo(function ProductMenu({ menus }: { menus: readonly ProductMenuData[] }) {
   return (
     <div className="product-menu">
       <div className="product-menu-grid">
@@ -29,4 +30,4 @@ export function ProductMenu({ menus }: { menus: readonly ProductMenuData[] }) {
       </div>
     </div>
   );
-}
+});

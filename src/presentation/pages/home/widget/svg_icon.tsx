@@ -95,28 +95,55 @@ const propName = (attribute: string) =>
 /** A tinted picture paints every stroke and fill in the tint, as a mask of its shape would. */
 const painted = new Set(['fill', 'stroke']);
 
-function renderNode(node: SvgNode, tinted: boolean, key: number, root?: Record<string, unknown>): ReactNode {
-  const props: Record<string, unknown> = { key };
+function propsOf(node: SvgNode, tinted: boolean): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
   for (const [name, value] of node.attributes) {
     props[propName(name)] = tinted && painted.has(name) && value !== 'none' ? 'currentColor' : value;
   }
-  if (root) {
-    if (tinted && props.fill === undefined) props.fill = 'currentColor';
-    Object.assign(props, root);
-  }
+  return props;
+}
+
+function renderNode(node: SvgNode, tinted: boolean, key: number): ReactNode {
   const children = node.children.map((child, index) =>
     typeof child === 'string' ? child : renderNode(child, tinted, index),
   );
-  return createElement(node.tag, props, ...children);
+  return createElement(node.tag, { ...propsOf(node, tinted), key }, ...children);
+}
+
+/** A bundled picture made into elements once, in its own colours or tinted: only its root changes from use to use. */
+interface Drawing {
+  props: Record<string, unknown>;
+  children: ReactNode[];
+}
+
+const drawings = new Map<string, Drawing | null>();
+
+function drawingOf(asset: string, tinted: boolean): Drawing | null {
+  const key = `${tinted ? 'tinted' : 'own'} ${asset}`;
+  const known = drawings.get(key);
+  if (known !== undefined) return known;
+  const picture = bundledPicture(asset);
+  let drawing: Drawing | null = null;
+  if (picture) {
+    const props = propsOf(picture, tinted);
+    // What no element paints explicitly is black: tinted, it takes the tint.
+    if (tinted && props.fill === undefined) props.fill = 'currentColor';
+    const children = picture.children.map((child, index) =>
+      typeof child === 'string' ? child : renderNode(child, tinted, index),
+    );
+    drawing = { props, children };
+  }
+  drawings.set(key, drawing);
+  return drawing;
 }
 
 /** A vector image from the assets, shown in its own colours or tinted in one colour. */
 export function SvgIcon({ asset, height, width = height, color, className }: SvgIconProps) {
-  const picture = bundledPicture(asset);
-  if (picture) {
+  const drawing = drawingOf(asset, color !== undefined);
+  if (drawing) {
     const style: CSSProperties = { display: 'block', color };
     const root = { width, height, className, style, 'aria-hidden': 'true', 'data-icon': asset };
-    return renderNode(picture, color !== undefined, 0, root);
+    return createElement('svg', { ...drawing.props, ...root }, ...drawing.children);
   }
   const url = assetUrl(asset);
   if (color === undefined) {
