@@ -1,5 +1,5 @@
 import { IonPage, StackContext } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { systemBack } from '../../../platform/system_back/system_back';
 import { Helper } from '../../../utils/helper';
 import { PhoneInfo } from '../../../utils/phone_info';
@@ -51,6 +51,9 @@ export function MainTabPage(_props: PageProps) {
   const [gate] = useState(() => new BackPressGate());
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
+  // Home is built with this page; the history and profile pages in the render right after, one that gives way to
+  // the home page's answers, so the agent's record and balance are not held up behind two pages nobody sees yet.
+  const allBuilt = useDeferredValue(true, false);
 
   // In a browser the back action would otherwise walk back through the history to the login page.
   useEffect(() => systemBack().holdBase(mainTabPath), []);
@@ -95,11 +98,13 @@ export function MainTabPage(_props: PageProps) {
               aria-hidden={index !== selected}
             >
               {/* A tab that fails to build shows its error; the other tabs keep working. */}
-              <PageErrorBoundary>
-                <Suspense fallback={null}>
-                  <TabPage />
-                </Suspense>
-              </PageErrorBoundary>
+              {(allBuilt || index === selected) && (
+                <PageErrorBoundary>
+                  <Suspense fallback={null}>
+                    <TabPage />
+                  </Suspense>
+                </PageErrorBoundary>
+              )}
             </div>
           ))}
         </div>
