@@ -34,6 +34,9 @@ function demoServiceEnv(): Plugin {
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
+/** The chunks of the way to the login page, by their file names (named after their first module). */
+const startUpChunk = /(^|\/)(login_page|provider_stages|sign_in_providers|service_registry|translation_library)-/;
+
 export default defineConfig({
   plugins: [react(), splitIonicReactWrappers(), demoServiceEnv()],
   define: {
@@ -46,12 +49,12 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    // No <link rel="modulepreload"> per dependency of a chunk loaded later: inserting them costs the main thread more
-    // than the browser's own module loader takes to find the same files (they are local to the app), and the pages'
-    // chunks have dozens each. The page's own entry keeps its preloads; the stylesheets of a chunk still load with it.
+    // The chunks start-up loads on its way to the login page (the page itself, the providers and what they read) get
+    // no <link rel="modulepreload"> per dependency: they have dozens to hundreds each, and inserting the links cost
+    // the main thread more than the browser's module loader takes to find the same files. Every other chunk keeps
+    // its preloads, so a page's parts are on their way as soon as the page is.
     modulePreload: {
-      polyfill: false,
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && startUpChunk.test(file) ? [] : deps),
     },
     rolldownOptions: {
       // Events and states print their class names in the console; keep them readable in the build.

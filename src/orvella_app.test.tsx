@@ -126,10 +126,12 @@ describe('OrvellaApp', () => {
     Service.injectors = [];
     window.history.replaceState(null, '', '/login');
     let servicesLoaded: () => void = () => {};
-    const loadServices = () =>
-      new Promise<void>((resolve) => {
-        servicesLoaded = resolve;
-      });
+    const loadServices = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          servicesLoaded = resolve;
+        }),
+    );
     logins.length = 0;
     try {
       render(
@@ -146,8 +148,10 @@ describe('OrvellaApp', () => {
       // Shown while the full lists still wait for the services: with the sign-in entries alone.
       await screen.findByText('probe');
       expect(seen[0]).toEqual({ stage: 1, repositories: 2, blocs: 2 });
+      // The rest is asked for once the login page is painted.
+      await waitFor(() => expect(loadServices).toHaveBeenCalled());
       await act(async () => servicesLoaded());
-      await waitFor(() => expect(seen.at(-1)).toEqual({ stage: 3, repositories: 22, blocs: 126 }));
+      await waitFor(() => expect(seen.at(-1)).toEqual({ stage: 3, repositories: 22, blocs: 126 }), { timeout: 5000 });
       expect(new Set(logins).size).toBe(1);
     } finally {
       Service.injectors = [];

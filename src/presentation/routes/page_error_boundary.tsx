@@ -16,14 +16,47 @@ const RouteProblemContent = lazy(() =>
 );
 
 /**
+ * Shows the problem's texts alone when the view's own code cannot be loaded (the app's files out of reach, as in a
+ * browser gone offline): the failure stays on its page instead of taking the whole app down.
+ */
+class PlainWhenUnloadable extends Component<
+  { props: RouteProblemViewProps; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const { title, message, onBack } = this.props.props;
+    return (
+      <div role="alert" className="route-problem">
+        <p>{title}</p>
+        {message ? <p>{message}</p> : null}
+        {onBack ? (
+          <button type="button" onClick={onBack}>
+            {tr('backToHome')}
+          </button>
+        ) : null}
+      </div>
+    );
+  }
+}
+
+/**
  * The problem view as its page's content, loaded when a page first needs it: its picture, button, icon and content
  * area are no part of what the first screen waits for. The page around it is there at once.
  */
 export function LazyRouteProblemContent(props: RouteProblemViewProps) {
   return (
-    <Suspense fallback={null}>
-      <RouteProblemContent {...props} />
-    </Suspense>
+    <PlainWhenUnloadable props={props}>
+      <Suspense fallback={null}>
+        <RouteProblemContent {...props} />
+      </Suspense>
+    </PlainWhenUnloadable>
   );
 }
 
