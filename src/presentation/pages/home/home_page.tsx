@@ -253,10 +253,14 @@ function SessionFailureView({ message, onRetry }: { message: string; onRetry: ()
   );
 }
 
+/** The message of a session that failed to load; null in every other session state. */
+const sessionFailureMessage = (state: unknown) => (state instanceof UserSessionFailure ? state.message : null);
+
 function HomeBody({ onRetry }: { onRetry: () => void }) {
   const home = useBlocState(HomeBlocToken);
-  const session = useBlocState(UserSessionBlocToken);
-  if (session instanceof UserSessionFailure) return <SessionFailureView message={session.message} onRetry={onRetry} />;
+  // Only a failure changes the body: the other session states are the store name's and the e-mail card's own.
+  const failure = useBlocState(UserSessionBlocToken, sessionFailureMessage);
+  if (failure !== null) return <SessionFailureView message={failure} onRetry={onRetry} />;
   if (home instanceof HomeLoading)
     return <div style={{ height: '70vh', display: 'grid' }}>{Helper.loadingScreen()}</div>;
   if (!(home instanceof HomeLoaded)) return null;
