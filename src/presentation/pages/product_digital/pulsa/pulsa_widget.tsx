@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { PulsaEntity, PulsaItemEntity } from '../../../../data/entities/pulsa_entity';
 import { EnumToString } from '../../../../utils/enum/enum_to_string';
 import type { PulsaCode } from '../../../../utils/enum/pulsa_code';
@@ -19,7 +19,7 @@ export interface PulsaTabWidgetProps {
 }
 
 /** One scrolling row of credit kinds; three fill the screen. */
-export function PulsaTabWidget({ tabs, selected, onSelect }: PulsaTabWidgetProps) {
+export const PulsaTabWidget = memo(function PulsaTabWidget({ tabs, selected, onSelect }: PulsaTabWidgetProps) {
   const [current, setCurrent] = useState(selected);
   useEffect(() => setCurrent(selected), [selected]);
   return (
@@ -42,7 +42,7 @@ export function PulsaTabWidget({ tabs, selected, onSelect }: PulsaTabWidgetProps
       ))}
     </div>
   );
-}
+});
 
 export interface PulsaWidgetProps {
   entity: PulsaEntity;
@@ -55,7 +55,7 @@ export interface PulsaWidgetProps {
 }
 
 /** The phone-credit cards in two columns. An unavailable product ignores taps. */
-export function PulsaWidget({ entity, acceptsTaps, onBuy, onInquiry }: PulsaWidgetProps) {
+export const PulsaWidget = memo(function PulsaWidget({ entity, acceptsTaps, onBuy, onInquiry }: PulsaWidgetProps) {
   return (
     <div className="pulsa-grid" data-testid="pulsa-grid">
       {entity.items.map((item) => (
@@ -95,15 +95,15 @@ export function PulsaWidget({ entity, acceptsTaps, onBuy, onInquiry }: PulsaWidg
       ))}
     </div>
   );
-}
+});
 
 /** Ten card-shaped placeholders while the products load; a price bar only outside the first tab. */
-export function PulsaShimmerList({ withPrice }: { withPrice: boolean }) {
+export const PulsaShimmerList = memo(function PulsaShimmerList({ withPrice }: { withPrice: boolean }) {
   return (
     <div className="pulsa-grid" data-testid="pulsa-grid-loading">
       {Array.from({ length: 10 }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div key={index} className="pulsa-card">
+        <div key={index} className="pulsa-card pd-shimmer-sweep">
           <Shimmer width="40%" height={10} />
           <Shimmer width="60%" height={24} />
           {withPrice ? <Shimmer width="70%" height={12} /> : null}
@@ -113,4 +113,4 @@ export function PulsaShimmerList({ withPrice }: { withPrice: boolean }) {
       ))}
     </div>
   );
-}
+});
