@@ -247,6 +247,39 @@ describe('PulsaPage', () => {
     expect(fieldError()).toBeNull();
   });
 
+  it('a typed number keeps one set of placeholders from its tenth character until its products replace them', async () => {
+    await open();
+    const added: string[] = [];
+    const note = (records: MutationRecord[]) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const testId of ['pulsa-grid-loading', 'pulsa-grid']) {
+            const selector = `[data-testid="${testId}"]`;
+            if (node.matches(selector) || node.querySelector(selector)) added.push(testId);
+          }
+        }
+      }
+    };
+    const observer = new MutationObserver(note);
+    observer.observe(document.body, { childList: true, subtree: true });
+
+    fireEvent.change(numberField(), { target: { value: CUSTOMER } });
+    await waitFor(() => expect(card('101')).toBeTruthy());
+    note(observer.takeRecords());
+    observer.disconnect();
+
+    // Not dropped and drawn again while the number passes from the field to the tabs and on to the products.
+    expect(added).toEqual(['pulsa-grid-loading', 'pulsa-grid']);
+  });
+
+  it('the clear icon comes with the first character, before the field has checked it', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Hapus' })).toBeNull();
+    fireEvent.change(numberField(), { target: { value: '0' } });
+    expect(screen.getByRole('button', { name: 'Hapus' })).toBeTruthy();
+  });
+
   it.each([
     { name: 'one character', number: CUSTOMER.slice(0, 9) },
     { name: 'five characters', number: CUSTOMER.slice(0, 5) },
