@@ -41,6 +41,7 @@ import { loadTranslationsForTests } from '../../../../utils/testing/load_transla
 import { tr } from '../../../../utils/translations';
 import { type Navigator, navKey } from '../../../routes/nav_key';
 import { FrameFixture } from '../../base/testing/frame_fixture';
+import { watchAdded } from '../common/testing/watch_added';
 import { PulsaPage } from './pulsa_page';
 
 const LOGO = 'https://cdn.example/telkomsel.png';
@@ -249,28 +250,13 @@ describe('PulsaPage', () => {
 
   it('a typed number keeps one set of placeholders from its tenth character until its products replace them', async () => {
     await open();
-    const added: string[] = [];
-    const note = (records: MutationRecord[]) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          for (const testId of ['pulsa-grid-loading', 'pulsa-grid']) {
-            const selector = `[data-testid="${testId}"]`;
-            if (node.matches(selector) || node.querySelector(selector)) added.push(testId);
-          }
-        }
-      }
-    };
-    const observer = new MutationObserver(note);
-    observer.observe(document.body, { childList: true, subtree: true });
+    const added = watchAdded(['pulsa-grid-loading', 'pulsa-grid']);
 
     fireEvent.change(numberField(), { target: { value: CUSTOMER } });
     await waitFor(() => expect(card('101')).toBeTruthy());
-    note(observer.takeRecords());
-    observer.disconnect();
 
     // Not dropped and drawn again while the number passes from the field to the tabs and on to the products.
-    expect(added).toEqual(['pulsa-grid-loading', 'pulsa-grid']);
+    expect(added.stop()).toEqual(['pulsa-grid-loading', 'pulsa-grid']);
   });
 
   it('the clear icon comes with the first character, before the field has checked it', async () => {

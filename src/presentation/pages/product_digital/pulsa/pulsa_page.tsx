@@ -52,10 +52,11 @@ import { ProductInquirySheet } from '../common/product_inquiry_sheet';
 import { productPageSettings } from '../common/product_page_settings';
 import { ProductPhoneInput } from '../common/product_phone_input';
 import { useInquiryPush } from '../common/use_inquiry_push';
+import { useLeadingBlocListener } from '../common/use_leading_bloc_listener';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './pulsa.css';
 import { betweenRequests, shownForNumber } from '../common/shown_for_number';
-import { PulsaShimmerList, PulsaTabWidget, PulsaWidget } from './pulsa_widget';
+import { PulsaShimmerList, PulsaTabWidget, PulsaWidget, pulsaTabFont } from './pulsa_widget';
 
 const logoStates = { showProvider: PulsaFieldShowProvider, clear: PulsaFieldWithoutOperator, loaded: PulsaFieldLoaded };
 
@@ -89,6 +90,12 @@ export function PulsaPage(_props: PageProps) {
   // The number of the field container's state at the body's last build.
   const phoneRef = useRef('');
 
+  // The tab row is the page's only text in this weight: fetched while the agent types, it does not lay the tabs
+  // out a second time when it arrives after them.
+  useEffect(() => {
+    void document.fonts?.load(pulsaTabFont).catch(() => {});
+  }, []);
+
   // The containers outlive the page: a page opened again starts without number, tabs or products.
   useEffect(() => {
     fieldBloc.add(new PulsaPhoneEmpty());
@@ -115,7 +122,8 @@ export function PulsaPage(_props: PageProps) {
     }
   });
 
-  useBlocListener(tabBloc, (_previous, current) => {
+  // Subscribed ahead of the body, so the first tab's products are asked for before the body redraws the tabs.
+  useLeadingBlocListener(tabBloc, (_previous, current) => {
     if (current instanceof ProductDigitalTabLoaded) {
       setSelectedTab(0);
       const first = (current.entity as PulsaTabEntity).tabs[0];

@@ -12,6 +12,9 @@ export function pulsaTabLabel(code: PulsaCode): string {
   return StringInsert.firstCap(EnumToString.toShortString(code).toLowerCase());
 }
 
+/** The font of the tab labels (as pulsa.css sets it), for loading it ahead of the first tab row. */
+export const pulsaTabFont = '600 16px Poppins';
+
 export interface PulsaTabWidgetProps {
   tabs: readonly PulsaCode[];
   selected: number;
