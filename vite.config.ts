@@ -46,6 +46,13 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // No <link rel="modulepreload"> per dependency of a chunk loaded later: inserting them costs the main thread more
+    // than the browser's own module loader takes to find the same files (they are local to the app), and the pages'
+    // chunks have dozens each. The page's own entry keeps its preloads; the stylesheets of a chunk still load with it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       // Events and states print their class names in the console; keep them readable in the build.
       output: { keepNames: true },

@@ -19,6 +19,7 @@
 // start, login, history, home, pulsa, roaming, memory, capture, billSearch, price, electricTile, receipt (default all).
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -66,6 +67,8 @@ function recordRatio(measure, app, baseline, unit, budget) {
   });
 }
 
+await assertPortFree(demoPort);
+await assertPortFree(appPort);
 execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -214,19 +217,29 @@ function startUpProbe(interactive) {
     element.closest('.ion-page-invisible, .ion-page-hidden') === null &&
     document.getElementById('first-frame') === null;
   const observer = new MutationObserver(() => {
-    if (mark.firstScreen === undefined && document.querySelector('[data-screen]')) mark.firstScreen = performance.now();
-    const target = interactive ? document.querySelector(interactive) : null;
-    if (mark.shown === undefined && target && onScreen(target)) {
-      mark.shown = performance.now();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        mark.interactive = performance.now();
-      };
-      channel.port2.postMessage(0);
+    if (document.querySelector('[data-screen]')) {
+      mark.firstScreen = performance.now();
+      observer.disconnect();
     }
-    if (mark.firstScreen !== undefined && (!interactive || mark.shown !== undefined)) observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  observer.observe(document, { childList: true, subtree: true });
+  // Whether the element is on screen is looked at once a frame, before the frame is drawn: reading the layout on
+  // every change of the page would lay it out again and again and slow the very start-up being measured.
+  if (!interactive) return;
+  const frame = () => {
+    const target = document.querySelector(interactive);
+    if (!target || !onScreen(target)) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    mark.shown = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      mark.interactive = performance.now();
+    };
+    channel.port2.postMessage(0);
+  };
+  requestAnimationFrame(frame);
 }
 
 /**
@@ -846,6 +859,22 @@ async function electricTile(browser) {
   });
 }
 
+/** Stops the bench when something already listens on `port`: it would measure that server's app, not this build. */
+async function assertPortFree(port) {
+  await new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) =>
+      reject(
+        new Error(
+          error.code === 'EADDRINUSE'
+            ? `port ${port} is taken: stop what listens there, or set BENCH_DEMO_PORT / BENCH_APP_PORT`
+            : String(error),
+        ),
+      ),
+    );
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(resolve));
+  });
+}
 const servers = [
   startServer('npx', ['tsx', 'demo-service/main.ts'], {
     cwd: root,

@@ -2,12 +2,20 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useContext, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useProviderScope } from './core/bloc';
+import { Service } from './data/core/service';
 import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
+import { resetFlavorForTests } from './flavor';
+import { LoginBlocToken } from './logic/blocs/auth/auth_tokens';
 import { OrvellaApp, ProviderStageContext, resetProviderStagesForTests } from './orvella_app';
 import { MemoryConnectivity } from './platform/connectivity/memory_connectivity';
+import { setEnv } from './platform/env_asset/env_asset';
+import { MemoryKeyValueStore } from './platform/key_value_store/memory_key_value_store';
+import { resetStorageForTests } from './platform/key_value_store/storage_handle';
 import { InPageLocalNotifications } from './platform/local_notifications/local_notifications';
 import { QuietPushMessaging } from './platform/push/demo_push_messaging';
+import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
+import { resetSecureStorageForTests } from './platform/secure_storage/secure_storage_handle';
 import { page } from './presentation/routes/route_entry';
 import { blocProvidersFor, repositoryProvidersFor } from './provider_stages';
 import { Helper, resetHelperForTests } from './utils/helper';
@@ -99,6 +107,49 @@ describe('OrvellaApp', () => {
     // Its first build already finds every stage placed: all that the root ever places.
     expect(seen[0]?.stage).toBe(3);
     expect(seen[0]).toEqual(seen.at(-1));
+  });
+
+  it('opens on the login page with what it reads before the rest of the providers, and keeps its containers', async () => {
+    resetProviderStagesForTests();
+    setEnv({ BASE_URL_PROD: 'http://127.0.0.1:9' });
+    resetStorageForTests(new MemoryKeyValueStore());
+    resetSecureStorageForTests(new MemorySecureStorage());
+    Service.injectors = [];
+    window.history.replaceState(null, '', '/login');
+    let servicesLoaded: () => void = () => {};
+    const loadServices = () =>
+      new Promise<void>((resolve) => {
+        servicesLoaded = resolve;
+      });
+    const logins: unknown[] = [];
+    function LoginProbe() {
+      const scope = useProviderScope();
+      logins.push(scope.read(LoginBlocToken));
+      return <Probe />;
+    }
+    try {
+      render(
+        <OrvellaApp
+          module={{
+            name: 'TestModule',
+            routes: [page('/', 'Splash', () => <p>splash</p>), page('/login', 'LoginPage', LoginProbe)],
+          }}
+          facilities={facilities()}
+          onStart={() => {}}
+          loadServices={loadServices}
+        />,
+      );
+      // Shown while the full lists still wait for the services: with the sign-in entries alone.
+      await screen.findByText('probe');
+      expect(seen[0]).toEqual({ stage: 1, repositories: 2, blocs: 2 });
+      await act(async () => servicesLoaded());
+      await waitFor(() => expect(seen.at(-1)).toEqual({ stage: 3, repositories: 22, blocs: 126 }));
+      expect(new Set(logins).size).toBe(1);
+    } finally {
+      Service.injectors = [];
+      setEnv({});
+      resetFlavorForTests();
+    }
   });
 
   it('shows what was opened before the overlays were there, once they come', async () => {

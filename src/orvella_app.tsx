@@ -35,6 +35,13 @@ export function initLogger(): void {
 }
 
 type ProviderStages = typeof import('./provider_stages');
+type SignInProviders = typeof import('./logic/blocs/auth/sign_in_providers');
+
+/**
+ * The pages the root shows with the sign-in providers alone (what the login page reads), before the rest of the
+ * providers have loaded: the app opened on the login page shows it without waiting for every feature's code.
+ */
+const signInPaths: ReadonlySet<string> = new Set(['/login']);
 
 /** The root's own first screen: it reads no provider, so it is shown before they are placed. */
 export const firstScreenPath = '/';
@@ -65,10 +72,33 @@ export function loadProviderStages(loadServices?: () => Promise<void>): Promise<
   return providerStagesLoad;
 }
 
+let signInProviders: SignInProviders | undefined;
+let signInLoad: Promise<SignInProviders> | undefined;
+const signInListeners = new Set<(providers: SignInProviders) => void>();
+
+/**
+ * Loads the sign-in providers and fills the registry with the services they read, when it is still empty. A failed
+ * load leaves the page waiting for the full lists, which it then asks for.
+ */
+function loadSignInProviders(loadServices?: () => Promise<void>): void {
+  signInLoad ??= import('./logic/blocs/auth/sign_in_providers').then((module) => {
+    module.placeSignInServices();
+    signInProviders = module;
+    for (const listener of [...signInListeners]) listener(module);
+    return module;
+  });
+  signInLoad.catch(() => {
+    signInLoad = undefined;
+    void loadProviderStages(loadServices).catch(() => {});
+  });
+}
+
 /** Tests only: the next root loads the provider lists (and what they need) anew. */
 export function resetProviderStagesForTests(): void {
   providerStages = undefined;
   providerStagesLoad = undefined;
+  signInProviders = undefined;
+  signInLoad = undefined;
 }
 
 function onProviderStagesSettled(listener: (result: { stages: ProviderStages } | { error: unknown }) => void) {
@@ -88,8 +118,9 @@ function closedGate(loadServices?: () => Promise<void>): PageGate & { settle(err
     open: false,
     opened,
     passes: (path) => path === firstScreenPath,
-    want: () => {
-      void loadProviderStages(loadServices).catch(() => {});
+    want: (path) => {
+      if (path !== undefined && signInPaths.has(path)) loadSignInProviders(loadServices);
+      else void loadProviderStages(loadServices).catch(() => {});
     },
     settle: (error) => settle(error),
   };
@@ -125,6 +156,12 @@ function afterNextPaint(action: () => void): () => void {
 export function OrvellaApp({ module, facilities, onStart, loadServices }: OrvellaAppProps) {
   const [stages, setStages] = useState(() => providerStages);
   const [gate] = useState(() => closedGate(loadServices));
+  const [signIn, setSignIn] = useState(() => signInProviders);
+  // Once the sign-in providers are placed, the sign-in pages pass too.
+  const [signInGate] = useState<PageGate>(() => ({
+    ...gate,
+    passes: (path) => path === firstScreenPath || signInPaths.has(path),
+  }));
   const [stage, setStage] = useState<Stage>(1);
   const [overlaysWanted, setOverlaysWanted] = useState(false);
   const [routes] = useState(() => module.routes);
@@ -156,6 +193,15 @@ export function OrvellaApp({ module, facilities, onStart, loadServices }: Orvell
       cancelPaint();
     };
   }, [stages, gate]);
+
+  useEffect(() => {
+    if (stages || signIn) return;
+    signInListeners.add(setSignIn);
+    if (signInProviders) setSignIn(signInProviders);
+    return () => {
+      signInListeners.delete(setSignIn);
+    };
+  }, [stages, signIn]);
 
   useEffect(() => {
     if (!stages) return;
@@ -197,12 +243,18 @@ export function OrvellaApp({ module, facilities, onStart, loadServices }: Orvell
     return () => logModuleLifecycle(module.name, 'DISPOSED');
   }, [module]);
 
+  const repositories = stages
+    ? stages.repositoryProvidersFor(stage, facilities)
+    : (signIn?.signInRepositoryProviders(facilities.firebaseService) ?? []);
+  const blocs = stages
+    ? stages.blocProvidersFor(stage, facilities)
+    : (signIn?.signInBlocProviders(facilities.connectivity) ?? []);
   return (
-    <ProviderScope providers={stages ? stages.repositoryProvidersFor(stage, facilities) : []}>
-      <ProviderScope providers={stages ? stages.blocProvidersFor(stage, facilities) : []}>
+    <ProviderScope providers={repositories}>
+      <ProviderScope providers={blocs}>
         <ProviderStageContext.Provider value={stage}>
           <IonApp data-started={started}>
-            <PageGateContext.Provider value={allPlaced ? openGate : gate}>
+            <PageGateContext.Provider value={allPlaced ? openGate : signIn ? signInGate : gate}>
               <AppRouter routes={routes} />
             </PageGateContext.Provider>
             {(overlaysWanted || overlayOpen) && (

@@ -35,7 +35,7 @@ export function startRoot(firebaseService: FirebaseService): void {
 export function loadServiceRegistry(): Promise<void> {
   registryLoad ??= import('./data/core/service_registry')
     .then(({ buildServiceInjectors }) => {
-      Service.injectors = buildServiceInjectors();
+      Service.injectors = buildServiceInjectors(Service.injectors);
     })
     .catch((error: unknown) => {
       registryLoad = undefined;

@@ -7,12 +7,18 @@ const PLACEHOLDER = '{VAR_DATA}';
 /** Money amounts beyond this are grouped by the locale's formatter; below it by the fast path (same result). */
 const FAST_GROUPING_LIMIT = 1e15;
 
-const idrFormat = new Intl.NumberFormat('id-ID', {
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-  roundingMode: 'halfExpand',
-  signDisplay: 'negative',
-});
+let idrFormat: Intl.NumberFormat | undefined;
+
+/** The locale's formatter, made on its first use: making one loads the locale's data, which start-up does not need. */
+function idrFormatter(): Intl.NumberFormat {
+  idrFormat ??= new Intl.NumberFormat('id-ID', {
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 0,
+    roundingMode: 'halfExpand',
+    signDisplay: 'negative',
+  });
+  return idrFormat;
+}
 
 /** A whole number from 0 to 1e15 with "." between groups of three digits, as "#,##0" in id-ID writes it. */
 function groupThousands(whole: number): string {
@@ -62,7 +68,7 @@ export class StringInsert {
     const value = parseDecimal(text);
     if (value === null) return '-';
     const whole = Math.round(Math.abs(value));
-    if (whole >= FAST_GROUPING_LIMIT) return idrFormat.format(value);
+    if (whole >= FAST_GROUPING_LIMIT) return idrFormatter().format(value);
     return value < 0 && whole !== 0 ? `-${groupThousands(whole)}` : groupThousands(whole);
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KaiService } from '../../features/kai/data/kai_service';
 import { resetFlavorForTests } from '../../flavor';
+import { placeSignInServices } from '../../logic/blocs/auth/sign_in_providers';
 import { setEnv } from '../../platform/env_asset/env_asset';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory_key_value_store';
 import { resetStorageForTests } from '../../platform/key_value_store/storage_handle';
@@ -58,6 +59,16 @@ describe('the service registry the root builds', () => {
     expect(Service.find(AuthService)).toBe(api);
     expect(Service.find(KaiService)).toBe(Service.find(KaiService));
     expect(Service.find(LocalAuthService)).toBe(LocalAuthService.instance());
+  });
+
+  it('keeps the entries placed before it loaded, so a service made for the login page stays the only one', () => {
+    placeSignInServices();
+    const early = Service.find(AuthService);
+    Service.injectors = buildServiceInjectors(Service.injectors);
+    expect(Service.injectors).toHaveLength(19);
+    expect(Service.find(ApiService)).toBe(early);
+    expect(Service.find(AuthService)).toBe(early);
+    expect(Service.injectors.slice(1, 18).every((entry) => !entry.isCreated)).toBe(true);
   });
 
   it('cannot be built without a base URL', () => {

@@ -22,9 +22,10 @@ import { type Service, ServiceInjector } from './service';
 
 /**
  * The registry as the root fills it: one lazily creating entry per remote service, then the process-wide local
- * session store as a value entry.
+ * session store as a value entry. An entry of `kept` (the sign-in page's, placed before the registry loaded) takes
+ * the place of the new one for its type, so a service it has created stays the only one of its type.
  */
-export function buildServiceInjectors(): ServiceInjector<Service>[] {
+export function buildServiceInjectors(kept: readonly ServiceInjector<Service>[] = []): ServiceInjector<Service>[] {
   // Every remote service is built on the base URL: a configuration without one stops the root here.
   kUrl();
   const remote: ServiceInjector<Service>[] = [
@@ -47,5 +48,7 @@ export function buildServiceInjectors(): ServiceInjector<Service>[] {
     new ServiceInjector(KaiService, () => new KaiService()),
     new ServiceInjector(FlightService, () => new FlightService()),
   ];
-  return [...remote, ServiceInjector.value(LocalAuthService, LocalAuthService.instance())];
+  return [...remote, ServiceInjector.value(LocalAuthService, LocalAuthService.instance())].map(
+    (entry) => kept.find((own) => own.type === entry.type) ?? entry,
+  );
 }

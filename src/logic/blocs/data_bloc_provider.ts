@@ -1,17 +1,7 @@
 import { type ProviderEntry, provide } from '../../core/bloc';
-import { Service } from '../../data/core/service';
-import { AuthService } from '../../data/data_provider/remote/auth_service';
-import { ApiService } from '../../data/data_provider/remote/base_service/api_service';
 import { AppRepository } from '../../data/repositories/app_repository';
-import { AuthRepository } from '../../data/repositories/auth_repository';
-import { FirebaseRepository } from '../../data/repositories/firebase_repository';
 import { InquiryRepository } from '../../data/repositories/inquiry_repository';
-import {
-  AppRepositoryToken,
-  AuthRepositoryToken,
-  FirebaseRepositoryToken,
-  InquiryRepositoryToken,
-} from '../../data/repositories/repository_tokens';
+import { AppRepositoryToken, InquiryRepositoryToken } from '../../data/repositories/repository_tokens';
 import { TopupRepository, TopupRepositoryToken } from '../../data/repositories/topup_repository';
 import { followersCommissionProviders } from '../../features/followers/bloc/followers_tokens';
 import { MessageDataBlocProvider } from '../../features/message/bloc/message_tokens';
@@ -23,11 +13,10 @@ import type { FirebaseService } from '../../features/notification/data/firebase_
 import type { NotificationService } from '../../features/notification/data/notification_service';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import { authBlocProviders } from './auth/auth_tokens';
-import { InternetBlocToken, TimeDateBlocToken, TimeHourBlocToken } from './bloc_tokens';
+import { internetBlocEntry, signInRepositoryProviders } from './auth/sign_in_providers';
+import { TimeDateBlocToken, TimeHourBlocToken } from './bloc_tokens';
 import { historyBlocProviders } from './history/history_tokens';
 import { homeBlocProviders, sessionBalanceReloads } from './home/home_bloc_providers';
-import { InternetBloc } from './internet/internet_bloc';
-import { GetInternet } from './internet/internet_event';
 import { badgeNotificationProviders } from './notification/notification_tokens';
 import { printerSettingProviders } from './print/print_providers';
 import { productDigitalCoreProviders } from './product_digital/product_digital_providers';
@@ -49,8 +38,7 @@ export class DataBlocProvider {
 
   dataRepositories(): ProviderEntry<unknown>[] {
     return [
-      provide(FirebaseRepositoryToken, () => new FirebaseRepository(this.firebaseService, Service.find(AuthService))),
-      provide(AuthRepositoryToken, () => new AuthRepository()),
+      ...signInRepositoryProviders(this.firebaseService),
       provide(AppRepositoryToken, () => new AppRepository()),
       provide(TopupRepositoryToken, () => new TopupRepository()),
       // The location repository joins here with its feature.
@@ -67,11 +55,7 @@ export class DataBlocProvider {
   blocProviders(): ProviderEntry<unknown>[] {
     const home = homeBlocProviders({ firebaseService: this.firebaseService });
     return [
-      provide(InternetBlocToken, () => {
-        const bloc = new InternetBloc(Service.find(ApiService), this.connectivity);
-        bloc.add(new GetInternet());
-        return bloc;
-      }),
+      internetBlocEntry(this.connectivity),
       ...home.balances,
       ...authBlocProviders({ userSessionReloads: sessionBalanceReloads }),
       home.banner,

@@ -12,8 +12,11 @@ export interface PageGate {
   readonly opened: Promise<void>;
   /** Whether the page at `path` may render while the gate is closed. */
   passes(path: string): boolean;
-  /** A page is waiting: what it waits for should come now. Called while rendering, so it must not update a view. */
-  want(): void;
+  /**
+   * The page at `path` is waiting (without a path: the pages to come): what it waits for should come now. Called
+   * while rendering, so it must not update a view.
+   */
+  want(path?: string): void;
 }
 
 export const PageGateContext = createContext<PageGate | null>(null);
@@ -28,7 +31,7 @@ function Waiting({ opened }: { opened: Promise<void> }): ReactNode {
 export function GatedPage({ path, children }: { path: string; children: ReactNode }) {
   const gate = useContext(PageGateContext);
   if (gate && !gate.open && !gate.passes(path)) {
-    gate.want();
+    gate.want(path);
     return <Waiting opened={gate.opened} />;
   }
   return children;

@@ -26,6 +26,11 @@ export interface AuthBlocProviderOptions {
   readonly userSessionReloads?: (read: Reader) => UserSessionReloads;
 }
 
+/** The login container's entry: it reads the auth and push repositories, placed above it. */
+export function loginBlocEntry(): ProviderEntry<LoginBloc> {
+  return provide(LoginBlocToken, (read) => new LoginBloc(read(AuthRepositoryToken), read(FirebaseRepositoryToken)));
+}
+
 /**
  * The entries of the session and sign-in containers, in the order the root list places them: `SessionBloc`,
  * `UserSessionBloc`, `RegisterBloc`, `LoginBloc`, `LogoutBloc`, `OtpBloc`, `PinBloc`. All are lazy. They read the
@@ -40,7 +45,7 @@ export function authBlocProviders(options: AuthBlocProviderOptions = {}): Provid
       (read) => new UserSessionBloc(read(AuthRepositoryToken), options.userSessionReloads?.(read) ?? {}),
     ),
     provide(RegisterBlocToken, (read) => new RegisterBloc(read(AuthRepositoryToken))),
-    provide(LoginBlocToken, (read) => new LoginBloc(read(AuthRepositoryToken), read(FirebaseRepositoryToken))),
+    loginBlocEntry(),
     provide(LogoutBlocToken, (read) => new LogoutBloc(read(AuthRepositoryToken), read(UserSessionBlocToken))),
     provide(OtpBlocToken, (read) => new OtpBloc(read(AuthRepositoryToken))),
     provide(PinBlocToken, (read) => new PinBloc(read(AuthRepositoryToken))),
