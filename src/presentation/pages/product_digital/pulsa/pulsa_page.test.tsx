@@ -279,12 +279,22 @@ describe('PulsaPage', () => {
       expect(fieldError()).toBe(`${tr('number')} minimal 10 karakter`);
       expect(tabs()).toEqual(['Promo', 'Regular']);
       expect(card('101')).toBeTruthy();
+      expect(screen.getByTestId('pulsa-operator-logo').dataset.image).toBe(LOGO);
       for (const id of ['101', '102']) fireEvent.click(card(id));
       await settle();
       expect(openOverlays('sheet')).toHaveLength(0);
       expect(inquiries.requests).toEqual([]);
     },
   );
+
+  it('the operator logo stays from the number checked on and goes with a number too short to tell the operator', async () => {
+    await open();
+    await typeNumber(CUSTOMER);
+    expect(screen.getByTestId('pulsa-operator-logo').dataset.image).toBe(LOGO);
+
+    await typeNumber(CUSTOMER.slice(0, 4));
+    expect(screen.queryByTestId('pulsa-operator-logo')).toBeNull();
+  });
 
   it('the clear icon empties the field, the tabs and the products, telling the containers in that order', async () => {
     await open();
