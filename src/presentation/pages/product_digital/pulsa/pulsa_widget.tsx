@@ -103,10 +103,10 @@ export const PulsaWidget = memo(function PulsaWidget({ entity, acceptsTaps, onBu
 /** Ten card-shaped placeholders while the products load; a price bar only outside the first tab. */
 export const PulsaShimmerList = memo(function PulsaShimmerList({ withPrice }: { withPrice: boolean }) {
   return (
-    <div className="pulsa-grid" data-testid="pulsa-grid-loading">
+    <div className="pulsa-grid pd-shimmer-sweep" data-testid="pulsa-grid-loading">
       {Array.from({ length: 10 }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <div key={index} className="pulsa-card pd-shimmer-sweep">
+        <div key={index} className="pulsa-card">
           <Shimmer width="40%" height={10} />
           <Shimmer width="60%" height={24} />
           {withPrice ? <Shimmer width="70%" height={12} /> : null}
