@@ -55,7 +55,7 @@ test.describe('price list', () => {
 
     await tabs.filter({ hasText: text('digitalVoucher') }).click();
     await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
-    await expect(pulsa).toHaveCount(0);
+    await expect(pulsa).toBeHidden();
     const vouchers = prices.getByTestId('price-list-digitalVoucher');
     await expect(vouchers.getByTestId('price-band').first()).toHaveText('GOOGLEPLAY');
     await expect(vouchers.getByTestId('price-row')).toHaveCount(500);

@@ -761,25 +761,24 @@ async function priceListTab(browser) {
     await page.evaluate((count) => {
       const mark = {};
       window.__priceBench = mark;
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          if (mark.tapped === undefined) mark.tapped = performance.now();
-        },
-        true,
-      );
       const shown = () => {
         const list = document.querySelector('[data-page="ProductPricePage"] [data-testid="price-list-digitalVoucher"]');
         return list !== null && list.getClientRects().length > 0 && list.querySelectorAll('.price-row').length >= count;
       };
-      const observer = new MutationObserver(() => {
-        if (mark.tapped === undefined || !shown()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          mark.drawn = performance.now();
-        });
-      });
-      observer.observe(document, { childList: true, subtree: true });
+      // Looked at once a frame from the tap on: the first frame that has the whole list on screen draws it.
+      const frame = () => {
+        if (shown()) mark.drawn = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          if (mark.tapped !== undefined) return;
+          mark.tapped = performance.now();
+          requestAnimationFrame(frame);
+        },
+        true,
+      );
     }, rowsExpected);
     await prices.getByRole('tab').last().tap();
     await page.waitForFunction(() => window.__priceBench.drawn !== undefined, null, { timeout: 30_000 });

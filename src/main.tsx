@@ -66,8 +66,8 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   step('bindings');
   await platform.ensureBindingsReady();
   step('storage');
-  await initializeGetStorage(platform.keyValueStore);
-  await initializeSecureStorage(platform.secureStorage);
+  // The secrets load beside the stored keys (neither reads the other): their plugins' code comes at the same time.
+  await Promise.all([initializeGetStorage(platform.keyValueStore), initializeSecureStorage(platform.secureStorage)]);
   step('translations');
   // The texts start loading now; the wrapper around the root shows the app once they are in. The translation library
   // comes after the first screen, which shows no text: the other pages wait for it with the providers.

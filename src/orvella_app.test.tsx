@@ -36,6 +36,15 @@ function Probe() {
   return <p>probe</p>;
 }
 
+/** The login containers a page has read, one entry a render. */
+const logins: unknown[] = [];
+
+function LoginProbe() {
+  const scope = useProviderScope();
+  logins.push(scope.read(LoginBlocToken));
+  return <Probe />;
+}
+
 /** A first page that opens a snack bar as it comes, before the overlays' host is there. */
 function Opening() {
   useEffect(() => Helper.showGenericSnackBar('Tersimpan'), []);
@@ -121,12 +130,7 @@ describe('OrvellaApp', () => {
       new Promise<void>((resolve) => {
         servicesLoaded = resolve;
       });
-    const logins: unknown[] = [];
-    function LoginProbe() {
-      const scope = useProviderScope();
-      logins.push(scope.read(LoginBlocToken));
-      return <Probe />;
-    }
+    logins.length = 0;
     try {
       render(
         <OrvellaApp

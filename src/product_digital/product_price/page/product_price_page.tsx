@@ -1,6 +1,6 @@
 import { IonIcon, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { Activity, memo, useContext, useEffect, useRef, useState } from 'react';
 import { type Token, useBlocListener, useBlocState, useRead } from '../../../core/bloc';
 import { ProviderStageContext } from '../../../orvella_app';
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
@@ -57,8 +57,11 @@ function ProductPriceTopBody() {
   );
 }
 
-/** The list of one tab: the loading view, the bands with their rows, or nothing (not asked yet, empty, failed). */
-function PriceList({ token, tab }: { token: Token<ProductPriceListBloc>; tab: string }) {
+/**
+ * The list of one tab: the loading view, the bands with their rows, or nothing (not asked yet, empty, failed). It
+ * draws again only when its state changes: a tap on another tab only shows or hides it.
+ */
+const PriceList = memo(function PriceList({ token, tab }: { token: Token<ProductPriceListBloc>; tab: string }) {
   const state = useBlocState(token);
   if (state instanceof ProductPriceListLoading) {
     return <div className="price-loading">{Helper.loadingScreen()}</div>;
@@ -86,7 +89,7 @@ function PriceList({ token, tab }: { token: Token<ProductPriceListBloc>; tab: st
           ))}
     </div>
   );
-}
+});
 
 /**
  * Tells the agent that a list could not be loaded: a request error in the error sheet (one at a time, so six
@@ -108,7 +111,12 @@ function ProductPriceBody() {
     <div className="price-body">
       <ProductPriceTabWidget onTap={setSelectedTab} />
       <div className="price-scroll">
-        {key === undefined ? null : <PriceList key={key} token={tabLists[key]} tab={key} />}
+        {/* Every tab's list is drawn ahead while hidden, when the page has time: a tap only shows its list. */}
+        {productPriceTabKeys.map((tab) => (
+          <Activity key={tab} mode={tab === key ? 'visible' : 'hidden'}>
+            <PriceList token={tabLists[tab]} tab={tab} />
+          </Activity>
+        ))}
       </div>
     </div>
   );

@@ -25,6 +25,7 @@ import { CustomPhoneInput } from '../../../widget/custom_phone_input';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { useLendProvidersToTests } from '../lend_providers_to_tests';
+import { usePreloadMainTabs } from '../preload_main_tabs';
 import { AuthHeader } from '../widgets/auth_header';
 import { showVerificationErrorSheet } from '../widgets/verification_error_sheet';
 import { maskEmail } from './mask_email';
@@ -43,6 +44,7 @@ export const minPhoneLength = 10;
 export function LoginPage(_props: PageProps) {
   const loginBloc = useBloc(LoginBlocToken);
   useLendProvidersToTests();
+  usePreloadMainTabs();
   const phoneController = useTextEditingController();
   const [errorText, setErrorText] = useState('');
   const [minLength, setMinLength] = useState(false);

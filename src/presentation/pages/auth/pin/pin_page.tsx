@@ -14,6 +14,7 @@ import { navKey } from '../../../routes/nav_key';
 import type { PageProps } from '../../../routes/route_entry';
 import { CustomButton } from '../../../widget/custom_button';
 import { BaseScreen } from '../../base/base_screen';
+import { usePreloadMainTabs } from '../preload_main_tabs';
 import { CodeField } from '../widgets/code_field';
 import { AuthDivider, VerificationBottom, VerificationTop } from '../widgets/verification_frame';
 import { PinPrompt } from './pin_prompt';
@@ -28,6 +29,7 @@ export function PinPage({ argumentBundle }: PageProps) {
   const [phoneNumber] = useState(() => requireBundle(argumentBundle).text('phoneNumber'));
   const pinBloc = useBloc(PinBlocToken);
   const sessionBloc = useBloc(SessionBlocToken);
+  usePreloadMainTabs();
   const [pin, setPin] = useState('');
   const [loading, setLoading] = useState(false);
   const [enabled, setEnabled] = useState(false);
