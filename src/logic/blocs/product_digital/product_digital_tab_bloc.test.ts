@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PackageDataPostEntity, PackageDataTabEntity } from '../../../data/entities/package_data_entity';
-import { PulsaPostEntity } from '../../../data/entities/pulsa_entity';
+import { PulsaPostEntity, type PulsaTabEntity } from '../../../data/entities/pulsa_entity';
 import { FailedException } from '../../../data/errors/failed_exception';
 import { PulsaCode } from '../../../utils/enum/pulsa_code';
 import { ProductDigitalTabBloc } from './product_digital_tab_bloc';
@@ -49,20 +49,47 @@ describe('ProductDigitalTabBloc', () => {
   });
 
   it.each([
-    { name: "takes the field's answer for the same operator", answeredFor: 'TELKOMSEL', requests: [] },
+    {
+      name: "takes the field's answer for the same operator and shows it at once",
+      phone: '0812345678',
+      answeredFor: 'TELKOMSEL',
+      requests: [],
+      expected: (answered: PulsaTabEntity) => [new ProductDigitalTabLoaded(answered, '0812345678')],
+    },
     {
       name: 'asks the service when the answer is of another operator',
+      phone: '0812345678',
       answeredFor: 'INDOSAT',
       requests: [new PulsaPostEntity('pulsa', 'TELKOMSEL')],
+      expected: () => [new ProductDigitalTabLoading(), new ProductDigitalTabLoaded(pulsaTab(), '0812345678')],
     },
-  ])('GetPulsaTab with tabs already answered $name', async ({ answeredFor, requests }) => {
+    {
+      name: 'shows nothing for a number too short for tabs',
+      phone: '081234567',
+      answeredFor: 'TELKOMSEL',
+      requests: [],
+      expected: () => [],
+    },
+  ])('GetPulsaTab with tabs already answered $name', async ({ phone, answeredFor, requests, expected }) => {
     const answered = pulsaTab([PulsaCode.promo], 'answered.png');
-    bloc.add(new GetPulsaTab('0812345678', { operatorCode: answeredFor, entity: answered }));
+    bloc.add(new GetPulsaTab(phone, { operatorCode: answeredFor, entity: answered }));
     await bloc.whenIdle();
 
     expect(repository.requestsOf('getPulsaTab')).toEqual(requests);
-    const shown = requests.length === 0 ? answered : pulsaTab();
-    expect(states).toEqual([new ProductDigitalTabLoading(), new ProductDigitalTabLoaded(shown, '0812345678')]);
+    expect(states).toEqual(expected(answered));
+  });
+
+  it("the field's answer for a number of another operator replaces the tabs shown, with no loading between", async () => {
+    bloc.add(new GetPulsaTab('0812345678'));
+    await bloc.whenIdle();
+    states.length = 0;
+    const indosat = pulsaTab([PulsaCode.regular], 'isat.png');
+
+    bloc.add(new GetPulsaTab('0856123456', { operatorCode: 'INDOSAT', entity: indosat }));
+    await bloc.whenIdle();
+
+    expect(states).toEqual([new ProductDigitalTabLoaded(indosat, '0856123456')]);
+    expect(repository.requestsOf('getPulsaTab')).toHaveLength(1);
   });
 
   it("GetPackageDataTab asks for the operator's package families", async () => {

@@ -38,13 +38,22 @@ export class ProductDigitalTabBloc extends Bloc<ProductDigitalTabEvent, ProductD
     const lane = new LatestLane();
     this.on(
       GetPulsaTab,
-      (event, emit) =>
-        this.#loadTabs(event.phone, emit, (code) =>
-          // The same operator's answer, fetched a moment ago by the number field: one request instead of two.
-          event.answered !== undefined && event.answered.operatorCode === code
-            ? Promise.resolve(event.answered.entity)
-            : this.appRepository.getPulsaTab(new PulsaPostEntity('pulsa', code)),
-        ),
+      (event, emit) => {
+        const code = operatorOf(event.phone);
+        // The same operator's answer, fetched a moment ago by the number field: one request instead of two, and
+        // the tabs of a complete number shown at once, with no loading state in between.
+        const answered =
+          event.answered !== undefined && event.answered.operatorCode === code ? event.answered : undefined;
+        if (answered !== undefined && event.phone.length > tabMinPhoneLength) {
+          emit(new ProductDigitalTabLoaded(answered.entity, event.phone));
+          return;
+        }
+        return this.#loadTabs(event.phone, emit, (operatorCode) =>
+          answered !== undefined
+            ? Promise.resolve(answered.entity)
+            : this.appRepository.getPulsaTab(new PulsaPostEntity('pulsa', operatorCode)),
+        );
+      },
       lane.immediate(),
     );
     this.on(

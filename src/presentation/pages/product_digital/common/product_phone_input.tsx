@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { type Bloc, type Token, useBloc, useBlocState } from '../../../../core/bloc';
 import { EnumUtils } from '../../../../utils/enum/enum_utils';
 import { StringInsert } from '../../../../utils/string_insert';
@@ -28,9 +29,12 @@ export interface ProductPhoneInputProps<S extends { phone: PhoneValidator }> {
 
 /**
  * The customer's number on a product page: the operator's logo after the text, the clear icon while there is a
- * number, the number's error, and the contact icon after the field.
+ * number, the number's error, and the contact icon after the field. It follows the field's text and container
+ * itself, so a page that passes the same props (stable callbacks) does not redraw it.
  */
-export function ProductPhoneInput<S extends { phone: PhoneValidator }>({
+export const ProductPhoneInput = memo(ProductPhoneInputView) as typeof ProductPhoneInputView;
+
+function ProductPhoneInputView<S extends { phone: PhoneValidator }>({
   controller,
   fieldToken,
   logoStates,
@@ -43,6 +47,8 @@ export function ProductPhoneInput<S extends { phone: PhoneValidator }>({
   const fieldBloc = useBloc(fieldToken);
   const field = useBlocState(fieldBloc);
   const logo = useOperatorLogo(fieldToken, logoStates);
+  const subscribeText = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const hasText = useSyncExternalStore(subscribeText, () => controller.text !== '');
   const error = field.phone.displayError === null ? null : EnumUtils.getErrorTextPhoneNumber(field.phone);
   return (
     <ProductNumberCard onContact={onContact}>
@@ -61,7 +67,7 @@ export function ProductPhoneInput<S extends { phone: PhoneValidator }>({
           )
         }
         suffixIcon={
-          controller.text !== '' || field.phone.value !== '' ? (
+          hasText || field.phone.value !== '' ? (
             <button type="button" className="pd-icon-button" aria-label={tr('clear')} onClick={onClear}>
               <IonIcon icon={closeCircle} style={{ color: Palette.grey, fontSize: 20 }} />
             </button>

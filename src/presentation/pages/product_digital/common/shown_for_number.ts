@@ -1,9 +1,13 @@
 import { belongsToNumber } from '../../../../logic/blocs/product_digital/operator_data';
 import {
+  ProductDigitalListClear,
+  ProductDigitalListInitial,
   ProductDigitalListLoaded,
   type ProductDigitalListState,
 } from '../../../../logic/blocs/product_digital/product_digital_list_state';
 import {
+  ProductDigitalTabClear,
+  ProductDigitalTabInitial,
   ProductDigitalTabLoaded,
   type ProductDigitalTabState,
 } from '../../../../logic/blocs/product_digital/product_digital_tab_state';
@@ -24,4 +28,20 @@ export function shownForNumber(
     (list instanceof ProductDigitalListLoaded && !belongsToNumber(list.code, screenNumber)) ||
     (loaded !== undefined && shownTab === undefined);
   return { shownTab, stale };
+}
+
+/**
+ * Whether a number's products are passing from one container to the next, with nothing asked yet: the field has
+ * `checked` the number on screen and its tabs are still to be asked for, or its operator's tabs are shown with a
+ * `firstTab` whose products are still to be asked for. The page keeps its placeholders through these moments
+ * instead of dropping them until the next request starts.
+ */
+export function betweenRequests(
+  tab: ProductDigitalTabState,
+  list: ProductDigitalListState,
+  { checked, firstTab }: { checked: boolean; firstTab: boolean },
+): boolean {
+  const tabAsked = !(tab instanceof ProductDigitalTabInitial || tab instanceof ProductDigitalTabClear);
+  const listAsked = !(list instanceof ProductDigitalListInitial || list instanceof ProductDigitalListClear);
+  return (checked && !tabAsked) || (firstTab && !listAsked);
 }

@@ -45,6 +45,7 @@ import { tr } from '../../../../utils/translations';
 import { ArgumentBundle } from '../../../argument_bundle';
 import { type Navigator, navKey } from '../../../routes/nav_key';
 import { FrameFixture } from '../../base/testing/frame_fixture';
+import { watchAdded } from '../common/testing/watch_added';
 import { PackageDataPage } from './package_data_page';
 
 const LOGO = 'https://cdn.example/telkomsel.png';
@@ -221,6 +222,17 @@ describe('PackageDataPage', () => {
     await settle();
     expect(listRequests().at(-1)).toEqual(new PackageDataListPostEntity('data', 'TELKOMSEL', 'Kuota 1.5GB'));
     expect(screen.getByRole('tab', { name: 'Kuota 1.5GB' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a typed number keeps one set of placeholders from its check until its packages replace them', async () => {
+    await open();
+    const added = watchAdded(['package-data-loading', 'package-data-list']);
+
+    fireEvent.change(numberField(), { target: { value: CUSTOMER } });
+    await waitFor(() => expect(screen.getByTestId('package-data-list')).toBeTruthy());
+
+    // Not dropped and drawn again while the number passes from the field to the families and on to the packages.
+    expect(added.stop()).toEqual(['package-data-loading', 'package-data-list']);
   });
 
   it('an operator without any family shows no tabs and asks for its list with an empty family name', async () => {

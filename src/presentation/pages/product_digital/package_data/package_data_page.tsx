@@ -63,7 +63,7 @@ import { ProductPhoneInput } from '../common/product_phone_input';
 import { useInquiryPush } from '../common/use_inquiry_push';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './package_data.css';
-import { shownForNumber } from '../common/shown_for_number';
+import { betweenRequests, shownForNumber } from '../common/shown_for_number';
 import { PackageDataShimmerList, PackageDataTabWidget, PackageDataWidget } from './package_data_widget';
 
 const logoStates = {
@@ -193,10 +193,14 @@ export function PackageDataPage(_props: PageProps) {
   // the new number's families and packages are on their way.
   const { shownTab, stale } = shownForNumber(tab, list, screenNumber);
   const tabsShown = shownTab !== undefined;
+  const complete = screenNumber.length > tabMinPhoneLength;
+  const checked = complete && field instanceof PackageDataFieldLoaded && field.phone.value === screenNumber;
   const waiting =
     list instanceof ProductDigitalListLoading ||
     tab instanceof ProductDigitalTabLoading ||
-    (screenNumber.length > tabMinPhoneLength && (stale || field instanceof PackageDataFieldOperatorChanged));
+    (complete && (stale || field instanceof PackageDataFieldOperatorChanged)) ||
+    // Every operator's families are followed by a list request, even without a first family.
+    (complete && betweenRequests(tab, list, { checked, firstTab: tabsShown }));
 
   let packages = null;
   if (list instanceof ProductDigitalListLoaded && tabsShown && !stale) {

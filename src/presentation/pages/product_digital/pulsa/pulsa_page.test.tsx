@@ -41,6 +41,7 @@ import { loadTranslationsForTests } from '../../../../utils/testing/load_transla
 import { tr } from '../../../../utils/translations';
 import { type Navigator, navKey } from '../../../routes/nav_key';
 import { FrameFixture } from '../../base/testing/frame_fixture';
+import { watchAdded } from '../common/testing/watch_added';
 import { PulsaPage } from './pulsa_page';
 
 const LOGO = 'https://cdn.example/telkomsel.png';
@@ -247,6 +248,24 @@ describe('PulsaPage', () => {
     expect(fieldError()).toBeNull();
   });
 
+  it('a typed number keeps one set of placeholders from its tenth character until its products replace them', async () => {
+    await open();
+    const added = watchAdded(['pulsa-grid-loading', 'pulsa-grid']);
+
+    fireEvent.change(numberField(), { target: { value: CUSTOMER } });
+    await waitFor(() => expect(card('101')).toBeTruthy());
+
+    // Not dropped and drawn again while the number passes from the field to the tabs and on to the products.
+    expect(added.stop()).toEqual(['pulsa-grid-loading', 'pulsa-grid']);
+  });
+
+  it('the clear icon comes with the first character, before the field has checked it', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Hapus' })).toBeNull();
+    fireEvent.change(numberField(), { target: { value: '0' } });
+    expect(screen.getByRole('button', { name: 'Hapus' })).toBeTruthy();
+  });
+
   it.each([
     { name: 'one character', number: CUSTOMER.slice(0, 9) },
     { name: 'five characters', number: CUSTOMER.slice(0, 5) },
@@ -260,12 +279,22 @@ describe('PulsaPage', () => {
       expect(fieldError()).toBe(`${tr('number')} minimal 10 karakter`);
       expect(tabs()).toEqual(['Promo', 'Regular']);
       expect(card('101')).toBeTruthy();
+      expect(screen.getByTestId('pulsa-operator-logo').dataset.image).toBe(LOGO);
       for (const id of ['101', '102']) fireEvent.click(card(id));
       await settle();
       expect(openOverlays('sheet')).toHaveLength(0);
       expect(inquiries.requests).toEqual([]);
     },
   );
+
+  it('the operator logo stays from the number checked on and goes with a number too short to tell the operator', async () => {
+    await open();
+    await typeNumber(CUSTOMER);
+    expect(screen.getByTestId('pulsa-operator-logo').dataset.image).toBe(LOGO);
+
+    await typeNumber(CUSTOMER.slice(0, 4));
+    expect(screen.queryByTestId('pulsa-operator-logo')).toBeNull();
+  });
 
   it('the clear icon empties the field, the tabs and the products, telling the containers in that order', async () => {
     await open();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type MutableRefObject, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
 import type { PulsaEntity, PulsaItemEntity, PulsaTabEntity } from '../../../../data/entities/pulsa_entity';
@@ -42,7 +42,7 @@ import { PulsaCode } from '../../../../utils/enum/pulsa_code';
 import { Helper } from '../../../../utils/helper';
 import { tr } from '../../../../utils/translations';
 import type { PageProps } from '../../../routes/route_entry';
-import { useTextEditingController } from '../../../widget/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { getContactNumber } from '../common/contact_pick';
 import { ProductDetailSheet } from '../common/product_detail_sheet';
@@ -52,12 +52,25 @@ import { ProductInquirySheet } from '../common/product_inquiry_sheet';
 import { productPageSettings } from '../common/product_page_settings';
 import { ProductPhoneInput } from '../common/product_phone_input';
 import { useInquiryPush } from '../common/use_inquiry_push';
+import { useLeadingBlocListener } from '../common/use_leading_bloc_listener';
 import { useProductPurchase } from '../common/use_product_purchase';
 import './pulsa.css';
-import { shownForNumber } from '../common/shown_for_number';
-import { PulsaShimmerList, PulsaTabWidget, PulsaWidget } from './pulsa_widget';
+import { betweenRequests, shownForNumber } from '../common/shown_for_number';
+import { PulsaShimmerList, PulsaTabWidget, PulsaWidget, pulsaTabFont } from './pulsa_widget';
 
 const logoStates = { showProvider: PulsaFieldShowProvider, clear: PulsaFieldWithoutOperator, loaded: PulsaFieldLoaded };
+
+/** The field container's event for a changed text. */
+const phoneChanged = (text: string) => new PulsaPhoneChanged(text);
+
+/** What the page does for its body; the body reads it at the time of the tap. */
+interface PulsaActions {
+  openDetailSheet(item: PulsaItemEntity, phone: string): void;
+  openInquirySheet(item: PulsaItemEntity, phone: string): void;
+  clear(): void;
+  pickContact(): void;
+  selectTab(phone: string, code: PulsaCode, index: number): void;
+}
 
 /**
  * Phone credit: the agent types the customer's number, sees the operator and its credit kinds, picks a product and
@@ -71,17 +84,17 @@ export function PulsaPage(_props: PageProps) {
   const listBloc = useBloc(PulsaListBlocToken);
   const inquiryBloc = useBloc(PulsaInquiryCheckBlocToken);
   const purchase = useProductPurchase();
-  const field = useBlocState(fieldBloc);
-  const tab = useBlocState(tabBloc);
-  const list = useBlocState(listBloc);
   const controller = useTextEditingController();
-  const subscribeText = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
-  const screenNumber = useSyncExternalStore(subscribeText, () => controller.text);
   const [selectedTab, setSelectedTab] = useState(0);
   const [productImage, setProductImage] = useState('');
+  // The number of the field container's state at the body's last build.
   const phoneRef = useRef('');
-  const phoneNumber = field.phone.value;
-  phoneRef.current = phoneNumber;
+
+  // The tab row is the page's only text in this weight: fetched while the agent types, it does not lay the tabs
+  // out a second time when it arrives after them.
+  useEffect(() => {
+    void document.fonts?.load(pulsaTabFont).catch(() => {});
+  }, []);
 
   // The containers outlive the page: a page opened again starts without number, tabs or products.
   useEffect(() => {
@@ -109,7 +122,8 @@ export function PulsaPage(_props: PageProps) {
     }
   });
 
-  useBlocListener(tabBloc, (_previous, current) => {
+  // Subscribed ahead of the body, so the first tab's products are asked for before the body redraws the tabs.
+  useLeadingBlocListener(tabBloc, (_previous, current) => {
     if (current instanceof ProductDigitalTabLoaded) {
       setSelectedTab(0);
       const first = (current.entity as PulsaTabEntity).tabs[0];
@@ -131,85 +145,150 @@ export function PulsaPage(_props: PageProps) {
 
   const getData = useCallback(() => setSelectedTab(0), []);
 
-  const openDetailSheet = (item: PulsaItemEntity, phone: string) => {
-    purchase.showSheet((close) => (
-      <ProductDetailSheet
-        image={item.image}
-        name={item.productName}
-        number={phone}
-        price={item.price}
-        discount={item.discount}
-        isTnc={item.isTnc}
-        tnc={item.tncProduct}
-        onPay={() => {
-          close();
-          purchase.openPin(phone, item.id, '');
-        }}
+  const actions: PulsaActions = {
+    openDetailSheet(item, phone) {
+      purchase.showSheet((close) => (
+        <ProductDetailSheet
+          image={item.image}
+          name={item.productName}
+          number={phone}
+          price={item.price}
+          discount={item.discount}
+          isTnc={item.isTnc}
+          tnc={item.tncProduct}
+          onPay={() => {
+            close();
+            purchase.openPin(phone, item.id, '');
+          }}
+        />
+      ));
+    },
+    openInquirySheet(item, phone) {
+      inquiry.started(item.id);
+      inquiryBloc.add(new GetPulsaInquiry(phone, item.id));
+      setProductImage(item.image);
+      purchase.showSheet((close) => (
+        <ProductInquirySheet
+          token={PulsaInquiryCheckBlocToken}
+          phone={phone}
+          image={item.image}
+          close={() => close()}
+          onPay={(entity: InquiryEntity) => {
+            close();
+            purchase.openPin(phone, entity.id || item.id, entity.referenceId);
+          }}
+        />
+      ));
+    },
+    clear() {
+      controller.clear();
+      fieldBloc.add(new PulsaPhoneChanged(''));
+      listBloc.add(new GetPulsaList('', PulsaCode.promo));
+      tabBloc.add(new GetPulsaTab(''));
+    },
+    pickContact() {
+      void (async () => {
+        const number = await getContactNumber();
+        if (number === undefined) return;
+        fieldBloc.add(new PulsaPhoneChanged(number));
+        controller.text = number;
+      })();
+    },
+    selectTab(phone, code, index) {
+      listBloc.add(new GetPulsaList(phone, code));
+      setSelectedTab(index);
+    },
+  };
+  const actionsRef = useRef(actions);
+  actionsRef.current = actions;
+
+  // The header and the body follow their containers themselves: a new state redraws them, not the whole frame.
+  const title = tr('pulsa');
+  const topBody = useMemo(() => <ProductDigitalHeader title={title} />, [title]);
+  const body = useMemo(
+    () => (
+      <PulsaBody
+        controller={controller}
+        selectedTab={selectedTab}
+        productImage={productImage}
+        phoneRef={phoneRef}
+        actions={actionsRef}
       />
-    ));
-  };
+    ),
+    [controller, selectedTab, productImage],
+  );
 
-  const openInquirySheet = (item: PulsaItemEntity, phone: string) => {
-    inquiry.started(item.id);
-    inquiryBloc.add(new GetPulsaInquiry(phone, item.id));
-    setProductImage(item.image);
-    purchase.showSheet((close) => (
-      <ProductInquirySheet
-        token={PulsaInquiryCheckBlocToken}
-        phone={phone}
-        image={item.image}
-        close={() => close()}
-        onPay={(entity: InquiryEntity) => {
-          close();
-          purchase.openPin(phone, entity.id || item.id, entity.referenceId);
-        }}
-      />
-    ));
-  };
+  return <BaseScreen name="PulsaPage" settings={productPageSettings} getData={getData} topBody={topBody} body={body} />;
+}
 
-  const pickContact = async () => {
-    const number = await getContactNumber();
-    if (number === undefined) return;
-    fieldBloc.add(new PulsaPhoneChanged(number));
-    controller.text = number;
-  };
+interface PulsaBodyProps {
+  controller: TextEditingController;
+  selectedTab: number;
+  productImage: string;
+  phoneRef: MutableRefObject<string>;
+  actions: { readonly current: PulsaActions };
+}
 
-  const clear = () => {
-    controller.clear();
-    fieldBloc.add(new PulsaPhoneChanged(''));
-    listBloc.add(new GetPulsaList('', PulsaCode.promo));
-    tabBloc.add(new GetPulsaTab(''));
-  };
+/** The number field, the credit kinds and the products, redrawn from the number on screen and the containers. */
+function PulsaBody({ controller, selectedTab, productImage, phoneRef, actions }: PulsaBodyProps) {
+  const fieldBloc = useBloc(PulsaFieldBlocToken);
+  const field = useBlocState(fieldBloc);
+  const tab = useBlocState(PulsaTabBlocToken);
+  const list = useBlocState(PulsaListBlocToken);
+  const subscribeText = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const screenNumber = useSyncExternalStore(subscribeText, () => controller.text);
+  phoneRef.current = field.phone.value;
+
+  const onClear = useCallback(() => actions.current.clear(), [actions]);
+  const onContact = useCallback(() => actions.current.pickContact(), [actions]);
 
   // What was loaded for another operator than the number on screen's is not shown: placeholders stand in while
   // the new number's tabs and products are on their way.
   const { shownTab, stale } = shownForNumber(tab, list, screenNumber);
   const tabsShown = shownTab !== undefined;
+  const complete = screenNumber.length > tabMinPhoneLength;
   // A complete number the field has not checked yet (its pause, its operator's lookup) is on its way too.
-  const unchecked = screenNumber.length > tabMinPhoneLength && field.phone.value !== screenNumber && !tabsShown;
+  const unchecked = complete && field.phone.value !== screenNumber && !tabsShown;
+  const checked = complete && field instanceof PulsaFieldLoaded && field.phone.value === screenNumber;
+  const firstTabShown = shownTab !== undefined && (shownTab.entity as PulsaTabEntity).tabs.length > 0;
   const waiting =
     list instanceof ProductDigitalListLoading ||
     tab instanceof ProductDigitalTabLoading ||
     unchecked ||
-    (screenNumber.length > tabMinPhoneLength && (stale || field instanceof PulsaFieldOperatorChanged));
+    (complete && (stale || field instanceof PulsaFieldOperatorChanged)) ||
+    (complete && betweenRequests(tab, list, { checked, firstTab: firstTabShown }));
+
+  const loadedFor = list instanceof ProductDigitalListLoaded ? list.code : '';
+  // The tap is checked again against the number as it is then.
+  const onBuy = useCallback(
+    (item: PulsaItemEntity) => {
+      const phone = numberForTap(loadedFor, fieldBloc.state, controller.text);
+      if (phone !== undefined) actions.current.openDetailSheet(item, phone);
+    },
+    [loadedFor, fieldBloc, controller, actions],
+  );
+  const onInquiry = useCallback(
+    (item: PulsaItemEntity) => {
+      const phone = numberForTap(loadedFor, fieldBloc.state, controller.text);
+      if (phone !== undefined) actions.current.openInquirySheet(item, phone);
+    },
+    [loadedFor, fieldBloc, controller, actions],
+  );
+  const tabPhone = shownTab?.phone ?? '';
+  const onSelectTab = useCallback(
+    (code: PulsaCode, index: number) => actions.current.selectTab(tabPhone, code, index),
+    [tabPhone, actions],
+  );
 
   let products = null;
   if (list instanceof ProductDigitalListLoaded && tabsShown && !stale) {
     console.log(`_selectedTab: ${selectedTab}`);
-    // The tap is checked again against the number as it is then.
-    const number = () => numberForTap(list.code, fieldBloc.state, controller.text);
     products = (
       <PulsaWidget
         entity={list.entity as PulsaEntity}
         acceptsTaps={field.status === FormStatus.valid}
-        onBuy={(item) => {
-          const phone = number();
-          if (phone !== undefined) openDetailSheet(item, phone);
-        }}
-        onInquiry={(item) => {
-          const phone = number();
-          if (phone !== undefined) openInquirySheet(item, phone);
-        }}
+        onBuy={onBuy}
+        onInquiry={onInquiry}
       />
     );
   } else if (waiting) {
@@ -218,39 +297,22 @@ export function PulsaPage(_props: PageProps) {
     products = Helper.emptyScreen(tr('product'), { height: window.innerHeight / 100 });
   }
 
-  const body = (
+  return (
     <div className="pd-body" data-product-image={productImage}>
       <ProductPhoneInput
         controller={controller}
         fieldToken={PulsaFieldBlocToken}
         logoStates={logoStates}
-        changed={(text) => new PulsaPhoneChanged(text)}
-        onClear={clear}
-        onContact={() => void pickContact()}
+        changed={phoneChanged}
+        onClear={onClear}
+        onContact={onContact}
         textInputAction="done"
         testIdPrefix="pulsa"
       />
       {shownTab ? (
-        <PulsaTabWidget
-          tabs={(shownTab.entity as PulsaTabEntity).tabs}
-          selected={selectedTab}
-          onSelect={(code, index) => {
-            listBloc.add(new GetPulsaList(shownTab.phone, code));
-            setSelectedTab(index);
-          }}
-        />
+        <PulsaTabWidget tabs={(shownTab.entity as PulsaTabEntity).tabs} selected={selectedTab} onSelect={onSelectTab} />
       ) : null}
       {products}
     </div>
-  );
-
-  return (
-    <BaseScreen
-      name="PulsaPage"
-      settings={productPageSettings}
-      getData={getData}
-      topBody={<ProductDigitalHeader title={tr('pulsa')} />}
-      body={body}
-    />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { PulsaEntity, PulsaItemEntity } from '../../../../data/entities/pulsa_entity';
 import { EnumToString } from '../../../../utils/enum/enum_to_string';
 import type { PulsaCode } from '../../../../utils/enum/pulsa_code';
@@ -12,6 +12,9 @@ export function pulsaTabLabel(code: PulsaCode): string {
   return StringInsert.firstCap(EnumToString.toShortString(code).toLowerCase());
 }
 
+/** The font of the tab labels (as pulsa.css sets it), for loading it ahead of the first tab row. */
+export const pulsaTabFont = '600 16px Poppins';
+
 export interface PulsaTabWidgetProps {
   tabs: readonly PulsaCode[];
   selected: number;
@@ -19,7 +22,7 @@ export interface PulsaTabWidgetProps {
 }
 
 /** One scrolling row of credit kinds; three fill the screen. */
-export function PulsaTabWidget({ tabs, selected, onSelect }: PulsaTabWidgetProps) {
+export const PulsaTabWidget = memo(function PulsaTabWidget({ tabs, selected, onSelect }: PulsaTabWidgetProps) {
   const [current, setCurrent] = useState(selected);
   useEffect(() => setCurrent(selected), [selected]);
   return (
@@ -42,7 +45,7 @@ export function PulsaTabWidget({ tabs, selected, onSelect }: PulsaTabWidgetProps
       ))}
     </div>
   );
-}
+});
 
 export interface PulsaWidgetProps {
   entity: PulsaEntity;
@@ -55,7 +58,7 @@ export interface PulsaWidgetProps {
 }
 
 /** The phone-credit cards in two columns. An unavailable product ignores taps. */
-export function PulsaWidget({ entity, acceptsTaps, onBuy, onInquiry }: PulsaWidgetProps) {
+export const PulsaWidget = memo(function PulsaWidget({ entity, acceptsTaps, onBuy, onInquiry }: PulsaWidgetProps) {
   return (
     <div className="pulsa-grid" data-testid="pulsa-grid">
       {entity.items.map((item) => (
@@ -95,12 +98,12 @@ export function PulsaWidget({ entity, acceptsTaps, onBuy, onInquiry }: PulsaWidg
       ))}
     </div>
   );
-}
+});
 
 /** Ten card-shaped placeholders while the products load; a price bar only outside the first tab. */
-export function PulsaShimmerList({ withPrice }: { withPrice: boolean }) {
+export const PulsaShimmerList = memo(function PulsaShimmerList({ withPrice }: { withPrice: boolean }) {
   return (
-    <div className="pulsa-grid" data-testid="pulsa-grid-loading">
+    <div className="pulsa-grid pd-shimmer-sweep" data-testid="pulsa-grid-loading">
       {Array.from({ length: 10 }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <div key={index} className="pulsa-card">
@@ -113,4 +116,4 @@ export function PulsaShimmerList({ withPrice }: { withPrice: boolean }) {
       ))}
     </div>
   );
-}
+});
