@@ -34,8 +34,8 @@ function demoServiceEnv(): Plugin {
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
-/** The chunks of the way to the login page, by their file names (named after their first module). */
-const startUpChunk = /(^|\/)(login_page|provider_stages|sign_in_providers|service_registry|translation_library)-/;
+/** The start-up chunk, which the page loads first (named after index.tsx). */
+const startUpChunk = /(^|\/)index-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [react(), splitIonicReactWrappers(), demoServiceEnv()],
@@ -49,12 +49,15 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    // The chunks start-up loads on its way to the login page (the page itself, the providers and what they read) get
-    // no <link rel="modulepreload"> per dependency: they have dozens to hundreds each, and inserting the links cost
-    // the main thread more than the browser's module loader takes to find the same files. Every other chunk keeps
-    // its preloads, so a page's parts are on their way as soon as the page is.
+    // What the start-up chunk loads by itself (the pages of the route table, the providers, what start-up defers)
+    // gets no <link rel="modulepreload"> per dependency: the chunks on the way to the login page have dozens to
+    // hundreds each, inserting the links cost the main thread more than the browser's module loader takes to find
+    // the same files, and their lists would travel in the start-up chunk. The chunks loaded later keep their
+    // preloads (the main tabs' pages come with theirs). Every browser the app runs in knows modulepreload.
     modulePreload: {
-      resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && startUpChunk.test(file) ? [] : deps),
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && startUpChunk.test(hostId) ? [] : deps,
     },
     rolldownOptions: {
       // Events and states print their class names in the console; keep them readable in the build.
