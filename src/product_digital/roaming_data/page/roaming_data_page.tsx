@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { numberForTap, operatorOf } from '../../../logic/blocs/product_digital/operator_data';
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
 import { getContactNumber } from '../../../presentation/pages/product_digital/common/contact_pick';
-import { ProductDetailSheet } from '../../../presentation/pages/product_digital/common/product_detail_sheet';
+import { showProductDetailSheet } from '../../../presentation/pages/product_digital/common/product_detail_sheet';
 import { showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
 import { ProductDigitalHeader } from '../../../presentation/pages/product_digital/common/product_header';
 import { productPageSettings } from '../../../presentation/pages/product_digital/common/product_page_settings';
@@ -64,22 +64,20 @@ export function RoamingDataPage(_props: PageProps) {
   });
 
   const openDetailSheet = (item: RoamingDataItemEntity, phone: string) => {
-    purchase.showSheet((close) => (
-      <ProductDetailSheet
-        image={item.image}
-        name={item.name}
-        number={phone}
-        price={item.price}
-        discount={item.discount}
-        isTnc={item.isTnc}
-        tnc={item.tncProduct}
-        labels={sheetLabels}
-        onPay={() => {
-          close();
-          purchase.openPin(phone, item.id);
-        }}
-      />
-    ));
+    showProductDetailSheet(
+      purchase,
+      {
+        id: item.id,
+        image: item.image,
+        name: item.name,
+        price: item.price,
+        discount: item.discount,
+        isTnc: item.isTnc,
+        tnc: item.tncProduct,
+      },
+      phone,
+      { labels: sheetLabels },
+    );
   };
 
   const pickContact = async () => {

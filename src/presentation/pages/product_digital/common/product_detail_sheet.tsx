@@ -1,6 +1,7 @@
 import { StyleText } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
 import { SheetBottomBar, SheetDivider, SheetImage, SheetRow, TermsLine } from './product_sheet_parts';
+import type { ProductPurchase } from './use_product_purchase';
 
 export interface ProductDetailSheetProps {
   image: string;
@@ -50,4 +51,43 @@ export function ProductDetailSheet({
       <SheetBottomBar total={price} enabled onPay={onPay} />
     </div>
   );
+}
+
+/** What the purchase sheet shows of a product with a fixed price, and the id its purchase sends. */
+export interface FixedPriceProduct {
+  id: string;
+  image: string;
+  name: string;
+  price: string;
+  discount: string;
+  isTnc: boolean;
+  tnc: string;
+}
+
+/**
+ * Opens the purchase sheet of `product` for the customer's `number`; its pay button closes the sheet and asks for
+ * the PIN of that purchase.
+ */
+export function showProductDetailSheet(
+  purchase: Pick<ProductPurchase, 'showSheet' | 'openPin'>,
+  product: FixedPriceProduct,
+  number: string,
+  look: Pick<ProductDetailSheetProps, 'dividerColor' | 'labels'> = {},
+): void {
+  purchase.showSheet((close) => (
+    <ProductDetailSheet
+      image={product.image}
+      name={product.name}
+      number={number}
+      price={product.price}
+      discount={product.discount}
+      isTnc={product.isTnc}
+      tnc={product.tnc}
+      {...look}
+      onPay={() => {
+        close();
+        purchase.openPin(number, product.id);
+      }}
+    />
+  ));
 }

@@ -18,7 +18,7 @@ import type { PageProps } from '../../../routes/route_entry';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { getContactNumber } from '../common/contact_pick';
-import { ProductDetailSheet } from '../common/product_detail_sheet';
+import { showProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductNumberCard } from '../common/product_number_card';
@@ -69,23 +69,20 @@ export function EwalletProductPage({ argumentBundle }: PageProps) {
   });
 
   const openDetailSheet = (item: EwalletItemEntity, customerValue: string) => {
-    purchase.showSheet((close) => (
-      <ProductDetailSheet
-        image={item.image2}
-        name={item.productName}
-        number={customerValue}
-        price={item.price}
-        discount={item.discount}
-        isTnc={item.isTnc}
-        tnc={item.tncProduct}
-        dividerColor={sheetDividerColor}
-        labels={sheetLabels}
-        onPay={() => {
-          close();
-          purchase.openPin(customerValue, item.id);
-        }}
-      />
-    ));
+    showProductDetailSheet(
+      purchase,
+      {
+        id: item.id,
+        image: item.image2,
+        name: item.productName,
+        price: item.price,
+        discount: item.discount,
+        isTnc: item.isTnc,
+        tnc: item.tncProduct,
+      },
+      customerValue,
+      { dividerColor: sheetDividerColor, labels: sheetLabels },
+    );
   };
 
   const pickContact = async () => {

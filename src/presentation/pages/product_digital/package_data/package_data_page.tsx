@@ -54,7 +54,7 @@ import type { PageProps } from '../../../routes/route_entry';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { getContactNumber } from '../common/contact_pick';
-import { ProductDetailSheet } from '../common/product_detail_sheet';
+import { showProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductInquirySheet } from '../common/product_inquiry_sheet';
@@ -139,21 +139,19 @@ export function PackageDataPage(_props: PageProps) {
   const getData = useCallback(() => setSelectedTab(0), []);
 
   const openDetailSheet = (item: PackageDataItemEntity, phone: string) => {
-    purchase.showSheet((close) => (
-      <ProductDetailSheet
-        image={item.image}
-        name={item.name}
-        number={phone}
-        price={item.price}
-        discount={item.discount}
-        isTnc={item.isTnc}
-        tnc={item.tncProduct}
-        onPay={() => {
-          close();
-          purchase.openPin(phone, item.id, '');
-        }}
-      />
-    ));
+    showProductDetailSheet(
+      purchase,
+      {
+        id: item.id,
+        image: item.image,
+        name: item.name,
+        price: item.price,
+        discount: item.discount,
+        isTnc: item.isTnc,
+        tnc: item.tncProduct,
+      },
+      phone,
+    );
   };
 
   const openInquirySheet = (item: PackageDataItemEntity, phone: string) => {

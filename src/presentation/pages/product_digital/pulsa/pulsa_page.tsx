@@ -45,7 +45,7 @@ import type { PageProps } from '../../../routes/route_entry';
 import { type TextEditingController, useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { getContactNumber } from '../common/contact_pick';
-import { ProductDetailSheet } from '../common/product_detail_sheet';
+import { showProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { ProductInquirySheet } from '../common/product_inquiry_sheet';
@@ -147,21 +147,19 @@ export function PulsaPage(_props: PageProps) {
 
   const actions: PulsaActions = {
     openDetailSheet(item, phone) {
-      purchase.showSheet((close) => (
-        <ProductDetailSheet
-          image={item.image}
-          name={item.productName}
-          number={phone}
-          price={item.price}
-          discount={item.discount}
-          isTnc={item.isTnc}
-          tnc={item.tncProduct}
-          onPay={() => {
-            close();
-            purchase.openPin(phone, item.id, '');
-          }}
-        />
-      ));
+      showProductDetailSheet(
+        purchase,
+        {
+          id: item.id,
+          image: item.image,
+          name: item.productName,
+          price: item.price,
+          discount: item.discount,
+          isTnc: item.isTnc,
+          tnc: item.tncProduct,
+        },
+        phone,
+      );
     },
     openInquirySheet(item, phone) {
       inquiry.started(item.id);

@@ -37,7 +37,7 @@ import type { PageProps } from '../../../routes/route_entry';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { BaseScreen } from '../../base/base_screen';
 import { getContactNumber } from '../common/contact_pick';
-import { ProductDetailSheet } from '../common/product_detail_sheet';
+import { showProductDetailSheet } from '../common/product_detail_sheet';
 import { showProductFailure } from '../common/product_failure';
 import { ProductDigitalHeader } from '../common/product_header';
 import { productPageSettings } from '../common/product_page_settings';
@@ -89,21 +89,19 @@ export function VoucherDataPage(_props: PageProps) {
   });
 
   const openDetailSheet = (item: VoucherDataItemEntity, phone: string) => {
-    purchase.showSheet((close) => (
-      <ProductDetailSheet
-        image={item.image}
-        name={item.name}
-        number={phone}
-        price={item.price}
-        discount={item.discount}
-        isTnc={item.isTnc}
-        tnc={item.tncProduct}
-        onPay={() => {
-          close();
-          purchase.openPin(phone, item.id);
-        }}
-      />
-    ));
+    showProductDetailSheet(
+      purchase,
+      {
+        id: item.id,
+        image: item.image,
+        name: item.name,
+        price: item.price,
+        discount: item.discount,
+        isTnc: item.isTnc,
+        tnc: item.tncProduct,
+      },
+      phone,
+    );
   };
 
   const pickContact = async () => {
