@@ -64,20 +64,7 @@ export function RoamingDataPage(_props: PageProps) {
   });
 
   const openDetailSheet = (item: RoamingDataItemEntity, phone: string) => {
-    showProductDetailSheet(
-      purchase,
-      {
-        id: item.id,
-        image: item.image,
-        name: item.name,
-        price: item.price,
-        discount: item.discount,
-        isTnc: item.isTnc,
-        tnc: item.tncProduct,
-      },
-      phone,
-      { labels: sheetLabels },
-    );
+    showProductDetailSheet(purchase, item, phone, { labels: sheetLabels });
   };
 
   const pickContact = async () => {

@@ -61,7 +61,7 @@ export interface FixedPriceProduct {
   price: string;
   discount: string;
   isTnc: boolean;
-  tnc: string;
+  tncProduct: string;
 }
 
 /**
@@ -82,7 +82,7 @@ export function showProductDetailSheet(
       price={product.price}
       discount={product.discount}
       isTnc={product.isTnc}
-      tnc={product.tnc}
+      tnc={product.tncProduct}
       {...look}
       onPay={() => {
         close();

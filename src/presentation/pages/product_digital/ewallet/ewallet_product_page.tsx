@@ -69,20 +69,10 @@ export function EwalletProductPage({ argumentBundle }: PageProps) {
   });
 
   const openDetailSheet = (item: EwalletItemEntity, customerValue: string) => {
-    showProductDetailSheet(
-      purchase,
-      {
-        id: item.id,
-        image: item.image2,
-        name: item.productName,
-        price: item.price,
-        discount: item.discount,
-        isTnc: item.isTnc,
-        tnc: item.tncProduct,
-      },
-      customerValue,
-      { dividerColor: sheetDividerColor, labels: sheetLabels },
-    );
+    showProductDetailSheet(purchase, { ...item, name: item.productName, image: item.image2 }, customerValue, {
+      dividerColor: sheetDividerColor,
+      labels: sheetLabels,
+    });
   };
 
   const pickContact = async () => {

@@ -139,19 +139,7 @@ export function PackageDataPage(_props: PageProps) {
   const getData = useCallback(() => setSelectedTab(0), []);
 
   const openDetailSheet = (item: PackageDataItemEntity, phone: string) => {
-    showProductDetailSheet(
-      purchase,
-      {
-        id: item.id,
-        image: item.image,
-        name: item.name,
-        price: item.price,
-        discount: item.discount,
-        isTnc: item.isTnc,
-        tnc: item.tncProduct,
-      },
-      phone,
-    );
+    showProductDetailSheet(purchase, item, phone);
   };
 
   const openInquirySheet = (item: PackageDataItemEntity, phone: string) => {

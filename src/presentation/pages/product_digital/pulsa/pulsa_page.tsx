@@ -147,19 +147,7 @@ export function PulsaPage(_props: PageProps) {
 
   const actions: PulsaActions = {
     openDetailSheet(item, phone) {
-      showProductDetailSheet(
-        purchase,
-        {
-          id: item.id,
-          image: item.image,
-          name: item.productName,
-          price: item.price,
-          discount: item.discount,
-          isTnc: item.isTnc,
-          tnc: item.tncProduct,
-        },
-        phone,
-      );
+      showProductDetailSheet(purchase, { ...item, name: item.productName }, phone);
     },
     openInquirySheet(item, phone) {
       inquiry.started(item.id);

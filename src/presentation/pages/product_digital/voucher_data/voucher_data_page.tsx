@@ -89,19 +89,7 @@ export function VoucherDataPage(_props: PageProps) {
   });
 
   const openDetailSheet = (item: VoucherDataItemEntity, phone: string) => {
-    showProductDetailSheet(
-      purchase,
-      {
-        id: item.id,
-        image: item.image,
-        name: item.name,
-        price: item.price,
-        discount: item.discount,
-        isTnc: item.isTnc,
-        tnc: item.tncProduct,
-      },
-      phone,
-    );
+    showProductDetailSheet(purchase, item, phone);
   };
 
   const pickContact = async () => {
