@@ -1,18 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { whenIdle } from '../../../../utils/when_idle';
 import { NetworkPictureGate } from '../../../widget/custom_image_widget';
 
 /** The longest the pictures wait for the main thread to be idle. */
 export const pictureWaitLimitMs = 1500;
-
-/** Runs `task` when the main thread is next idle (at most `limitMs` later); gives the cancel function. */
-export function whenIdle(task: () => void, limitMs: number): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(task, { timeout: limitMs });
-    return () => window.cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Holds the service's pictures below (banners, tutorial covers) until the main thread is idle once one of them has
