@@ -71,14 +71,20 @@ export function useBlocListener<B extends StateSource<unknown>>(
   const onChange = useEffectEvent((previous: StateOf<B>, current: StateOf<B>) => {
     if (!when || when(previous, current)) listener(previous, current);
   });
-  useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.subscribe(() => {
-      const current = bloc.state as StateOf<B>;
-      if (Object.is(previous, current)) return;
-      const before = previous;
-      previous = current;
-      onChange(before, current);
-    });
-  }, [bloc]);
+  useEffect(() => listenToChanges(bloc as StateSource<StateOf<B>>, onChange), [bloc]);
+}
+
+/**
+ * Subscribes `onChange(previous, current)` to each state change of `bloc` from now on (never for its current state);
+ * gives the unsubscribe function.
+ */
+export function listenToChanges<S>(bloc: StateSource<S>, onChange: (previous: S, current: S) => void): () => void {
+  let previous = bloc.state;
+  return bloc.subscribe(() => {
+    const current = bloc.state;
+    if (Object.is(previous, current)) return;
+    const before = previous;
+    previous = current;
+    onChange(before, current);
+  });
 }

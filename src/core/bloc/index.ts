@@ -1,7 +1,15 @@
 export { Bloc, type Emitter, type EventClass, type EventHandler, StateError, type StateSource } from './bloc';
 export { type AnyBloc, BlocObserver, currentBlocObserver, setBlocObserver } from './bloc_observer';
 export { deepEqual, describeValue, Equatable, isSecretName, type Props, REDACTED, valueEquals } from './equatable';
-export { type StateOf, useBloc, useBlocListener, useBlocState, useProviderScope, useRead } from './hooks';
+export {
+  listenToChanges,
+  type StateOf,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useProviderScope,
+  useRead,
+} from './hooks';
 export { ProviderContainer, type ProviderScopeHandle } from './provider_container';
 export {
   blocToken,

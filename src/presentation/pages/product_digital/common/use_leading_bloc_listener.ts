@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { StateSource } from '../../../../core/bloc';
+import { listenToChanges, type StateSource } from '../../../../core/bloc';
 
 /**
  * Like `useBlocListener`, but subscribed while the page is laid out, before the views below it subscribe to the same
@@ -11,14 +11,5 @@ export function useLeadingBlocListener<S>(bloc: StateSource<S>, listener: (previ
   useLayoutEffect(() => {
     latest.current = listener;
   });
-  useLayoutEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe(() => {
-      const current = bloc.state;
-      if (Object.is(previous, current)) return;
-      const before = previous;
-      previous = current;
-      latest.current(before, current);
-    });
-  }, [bloc]);
+  useLayoutEffect(() => listenToChanges(bloc, (previous, current) => latest.current(previous, current)), [bloc]);
 }
