@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { signInChunk } from './scripts/sign_in_chunk';
 import { splitIonicReactWrappers } from './scripts/split_ionic_react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -34,11 +35,19 @@ function demoServiceEnv(): Plugin {
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
+/** The login page and the providers it reads come in one chunk (see `signInChunk`). */
+const signIn = signInChunk([
+  '/src/presentation/pages/auth/login/login_page.tsx',
+  '/src/logic/blocs/auth/sign_in_providers.ts',
+]);
+
 /** The start-up chunk, which the page loads first (named after index.tsx). */
 const startUpChunk = /(^|\/)index-[\w-]+\.js$/;
+/** That chunk's file. */
+const signInChunkFile = /(^|\/)sign_in-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), splitIonicReactWrappers(), demoServiceEnv()],
+  plugins: [react(), splitIonicReactWrappers(), demoServiceEnv(), signIn.plugin],
   define: {
     __APP_ID__: JSON.stringify(capacitor.appId),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -53,15 +62,28 @@ export default defineConfig({
     // gets no <link rel="modulepreload"> per dependency: the chunks on the way to the login page have dozens to
     // hundreds each, inserting the links cost the main thread more than the browser's module loader takes to find
     // the same files, and their lists would travel in the start-up chunk. The chunks loaded later keep their
-    // preloads (the main tabs' pages come with theirs). Every browser the app runs in knows modulepreload.
+    // preloads (the main tabs' pages come with theirs), and so does the sign-in chunk: its few dependencies (package
+    // parts start-up leaves out) are fetched beside it rather than after it. Every browser the app runs in knows
+    // modulepreload.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && startUpChunk.test(hostId) ? [] : deps,
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'js' && startUpChunk.test(hostId) && !signInChunkFile.test(file) ? [] : deps,
     },
     rolldownOptions: {
       // Events and states print their class names in the console; keep them readable in the build.
-      output: { keepNames: true },
+      output: {
+        keepNames: true,
+        codeSplitting: {
+          groups: [
+            // What start-up loads stays in the start-up chunk: without this group the bundler would move the
+            // modules start-up shares with the sign-in chunk out into chunks of their own.
+            { name: 'start', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+            // A module the group leaves out (start-up's) is imported from its chunk, not copied in.
+            { name: 'sign_in', test: signIn.test, includeDependenciesRecursively: false },
+          ],
+        },
+      },
       treeshake: {
         // Ionic's component modules register custom elements lazily; marking them free of side effects lets
         // the bundler drop the ones no screen imports.

@@ -71,7 +71,7 @@ test.describe('page frame', () => {
   test('a page without pull-to-refresh does not reload on a pull-down', async ({ page }) => {
     await openFrameDemo(page, { usingRefresh: false });
     await expect(page.locator('[data-page="FrameDemoPage"] ion-refresher')).toHaveCount(0);
-    await pullDown(page, 150, 500);
+    await pullDown(page, 150, 500, { refresher: false });
     await page.waitForTimeout(300);
     await expect(page.getByTestId('frame-demo-loads')).toHaveText('Dimuat 1 kali');
   });

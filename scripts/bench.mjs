@@ -553,13 +553,13 @@ async function numberToProducts(
           const list = document.querySelector(`[data-page="${pageName}"] [data-testid="${listTestId}"]`);
           return list !== null && list.getClientRects().length > 0 && getComputedStyle(list).visibility !== 'hidden';
         };
-        const observer = new MutationObserver(() => {
-          if (mark.typed !== undefined && shown()) {
-            mark.shown = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
+        // Looked at once a frame, before it is drawn: reading the layout on every change of the page would lay it
+        // out again and again and slow down the very answer being timed.
+        const frame = () => {
+          if (mark.typed !== undefined && shown()) mark.shown = performance.now();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
       },
       { digits: number.length, pageName, listTestId },
     );

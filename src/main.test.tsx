@@ -1,13 +1,18 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './core/bloc';
+import { Service } from './data/core/service';
+import { AuthService } from './data/data_provider/remote/auth_service';
 import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
 import { appVersion, kUrl, resetFlavorForTests } from './flavor';
 import { main } from './main';
+import { resetProviderStagesForTests } from './orvella_app';
 import { setEnv } from './platform/env_asset/env_asset';
 import { getStorage, resetStorageForTests } from './platform/key_value_store/storage_handle';
 import { SplashPage } from './presentation/pages/splash/splash_page';
 import { preloadedPage, resetPreloadedPagesForTests } from './presentation/routes/preloaded_pages';
+import { flattenRoutes, type RouteEntry } from './presentation/routes/route_entry';
 import { assetFetcher, recordingPlatform } from './test_support/fake_platform';
 import { SimpleBlocObserver } from './utils/simple_bloc_observer';
 
@@ -143,6 +148,34 @@ describe('start-up', () => {
     const platform = recordingPlatform(calls, { fetchAsset: assetFetcher({ 'assets/.env': env }) });
     await main(platform, hooks());
     expect(window.__orvellaE2E !== undefined).toBe(installed);
+  });
+
+  it('opened on the login page, shows the root once its code is in and the sign-in services are placed on the base URL', async () => {
+    resetProviderStagesForTests();
+    Service.injectors = [];
+    window.history.replaceState(null, '', '/login');
+    try {
+      await main(recordingPlatform(calls), {
+        ...hooks(),
+        mount: (root) => {
+          calls.push('mount');
+          mounted.push(root);
+          // Built on the .env's base URL, which the steps before read.
+          expect(Service.find(AuthService)).toBeInstanceOf(AuthService);
+        },
+      });
+      expect(calls.at(-1)).toBe('mount');
+      // The root gets the table in which the login page was loaded ahead, so its first build shows the page.
+      const app = (
+        mounted[0] as ReactElement<{ children: ReactElement<{ children: ReactElement<{ routes?: RouteEntry[] }> }> }>
+      ).props.children.props.children;
+      const login = flattenRoutes(app.props.routes ?? []).find((entry) => entry.path === '/login');
+      expect(login?.route.name).toBe('LoginPage');
+    } finally {
+      Service.injectors = [];
+      resetProviderStagesForTests();
+      window.history.replaceState(null, '', '/');
+    }
   });
 
   it('keeps the version code of requests apart from the installed version', async () => {

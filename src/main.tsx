@@ -5,7 +5,13 @@ import { setRequestConnectivity } from './data/data_provider/remote/base_service
 import { FirebaseService } from './features/notification/data/firebase_service';
 import { NotificationService } from './features/notification/data/notification_service';
 import { setAppVersion } from './flavor';
-import { firstScreenPath, OrvellaApp } from './orvella_app';
+import {
+  firstScreenPath,
+  isSignInPath,
+  loadSignInProvidersAhead,
+  OrvellaApp,
+  placeSignInProvidersFor,
+} from './orvella_app';
 import { loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
 import { setHttpTransport } from './platform/http/http_transport';
 import { initializeGetStorage } from './platform/key_value_store/storage_handle';
@@ -16,6 +22,7 @@ import { SplashPage } from './presentation/pages/splash/splash_page';
 import { loadRouteAhead } from './presentation/routes/lazy_page';
 import { PageErrorBoundary } from './presentation/routes/page_error_boundary';
 import { preloadPage } from './presentation/routes/preloaded_pages';
+import type { RouteEntry } from './presentation/routes/route_entry';
 import { installTestHooksWhenAsked, loadServiceRegistry, startRoot } from './root_start';
 import { AppTheme } from './utils/app_theme';
 import { PhoneInfo } from './utils/phone_info';
@@ -35,12 +42,17 @@ async function loadFirstScreen(): Promise<void> {
 
 /**
  * Starts loading the page the app opens on: the splash (awaited before the root is shown, see `loadFirstScreen`),
- * or, when the app opens on another address (a reload, a link), that page's code, while the steps run.
+ * or, when the app opens on another address (a reload, a link), that page's code, while the steps run. A sign-in
+ * page, which the root shows before the rest of its providers, is awaited too (a failed load is the page's to
+ * show), with the sign-in providers' code: the root's first build then shows it, where a page still loading would
+ * show an empty frame first and React would hold back its reveal for a moment.
  */
-function loadOpeningPage(path: string): Promise<void> {
+function loadOpeningPage(path: string, routes: readonly RouteEntry[]): Promise<void> {
   if (path === firstScreenPath) return loadFirstScreen();
-  loadRouteAhead(new AppModule().routes, path);
-  return Promise.resolve();
+  const page = loadRouteAhead(routes, path);
+  if (!isSignInPath(path)) return Promise.resolve();
+  loadSignInProvidersAhead(path);
+  return page;
 }
 
 export interface StartUpHooks {
@@ -56,7 +68,10 @@ export interface StartUpHooks {
  */
 export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<void> {
   const step = (name: string) => hooks.onStep?.(name);
-  const firstScreen = loadOpeningPage(typeof location === 'undefined' ? firstScreenPath : location.pathname);
+  const openingPath = typeof location === 'undefined' ? firstScreenPath : location.pathname;
+  // The route table the root shows, read once: the opening page loads ahead in it.
+  const routes = new AppModule().routes;
+  const firstScreen = loadOpeningPage(openingPath, routes);
   PhoneInfo.setSource(platform.device);
   AppTheme.setSystemBars(platform.systemBars);
 
@@ -105,6 +120,7 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
       <PageErrorBoundary asPage={false}>
         <OrvellaApp
           module={module}
+          routes={routes}
           facilities={facilities}
           onStart={() => startRoot(facilities.firebaseService)}
           loadServices={loadServices}
@@ -116,6 +132,8 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   enableRouteDebugLog();
   step('run');
   await firstScreen;
+  // Placed once the base URL is known, which their services are built on.
+  await placeSignInProvidersFor(openingPath, loadServices);
   handOverFirstFrame();
   hooks.mount(root);
 }

@@ -5,7 +5,7 @@ import { ProviderScope } from './core/bloc/providers';
 import { AppRouter } from './presentation/routes/app_router';
 import { whenFirstScreenShown } from './presentation/routes/first_screen';
 import { type PageGate, PageGateContext } from './presentation/routes/page_gate';
-import type { RouteModule } from './presentation/routes/route_entry';
+import type { RouteEntry, RouteModule } from './presentation/routes/route_entry';
 import type { AppStageFacilities, Stage } from './provider_stages';
 import { AppTheme } from './utils/app_theme';
 import { overlays } from './utils/helper_overlays';
@@ -13,6 +13,11 @@ import { formatLogRecord, Level, Logger } from './utils/logger';
 
 export interface OrvellaAppProps {
   module: RouteModule;
+  /**
+   * The module's route table as start-up read it, whose opening page may be loading already (the table is made new
+   * on each read, and a page loaded through another table would load again); else the root reads `module`'s.
+   */
+  routes?: readonly RouteEntry[];
   /** The process-wide objects the providers need, made once by start-up. */
   facilities: AppStageFacilities;
   /** Runs the rest of the root's start step (push handlers, topic, session store); see `startRoot`. */
@@ -73,15 +78,25 @@ export function loadProviderStages(loadServices?: () => Promise<void>): Promise<
 }
 
 let signInProviders: SignInProviders | undefined;
+let signInModule: Promise<SignInProviders> | undefined;
 let signInLoad: Promise<SignInProviders> | undefined;
 const signInListeners = new Set<(providers: SignInProviders) => void>();
+
+/** The sign-in providers' code, loaded once (a failed load may be tried again). */
+function importSignInProviders(): Promise<SignInProviders> {
+  signInModule ??= import('./logic/blocs/auth/sign_in_providers');
+  signInModule.catch(() => {
+    signInModule = undefined;
+  });
+  return signInModule;
+}
 
 /**
  * Loads the sign-in providers and fills the registry with the services they read, when it is still empty. A failed
  * load leaves the page waiting for the full lists, which it then asks for.
  */
-function loadSignInProviders(loadServices?: () => Promise<void>): void {
-  signInLoad ??= import('./logic/blocs/auth/sign_in_providers').then((module) => {
+function loadSignInProviders(loadServices?: () => Promise<void>): Promise<SignInProviders> {
+  signInLoad ??= importSignInProviders().then((module) => {
     module.placeSignInServices();
     signInProviders = module;
     for (const listener of [...signInListeners]) listener(module);
@@ -91,6 +106,29 @@ function loadSignInProviders(loadServices?: () => Promise<void>): void {
     signInLoad = undefined;
     void loadProviderStages(loadServices).catch(() => {});
   });
+  return signInLoad;
+}
+
+/** Whether the page at `path` is shown with the sign-in providers alone. */
+export function isSignInPath(path: string): boolean {
+  return signInPaths.has(path);
+}
+
+/**
+ * For an app opened on a sign-in page (a reload, a link): starts loading the sign-in providers' code while start-up
+ * runs. Their services are built on the base URL, so they are placed later, by `placeSignInProvidersFor`.
+ */
+export function loadSignInProvidersAhead(path: string): void {
+  if (signInPaths.has(path)) importSignInProviders().catch(() => {});
+}
+
+/**
+ * For an app opened on a sign-in page: places the sign-in providers before the root is shown (once the base URL is
+ * known), so that its first build shows the page. Settles either way: a failed load is left to the page's gate.
+ */
+export async function placeSignInProvidersFor(path: string, loadServices: () => Promise<void>): Promise<void> {
+  if (!signInPaths.has(path)) return;
+  await loadSignInProviders(loadServices).catch(() => {});
 }
 
 /** Tests only: the next root loads the provider lists (and what they need) anew. */
@@ -98,6 +136,7 @@ export function resetProviderStagesForTests(): void {
   providerStages = undefined;
   providerStagesLoad = undefined;
   signInProviders = undefined;
+  signInModule = undefined;
   signInLoad = undefined;
 }
 
@@ -119,7 +158,7 @@ function closedGate(loadServices?: () => Promise<void>): PageGate & { settle(err
     opened,
     passes: (path) => path === firstScreenPath,
     want: (path) => {
-      if (path !== undefined && signInPaths.has(path)) loadSignInProviders(loadServices);
+      if (path !== undefined && signInPaths.has(path)) void loadSignInProviders(loadServices).catch(() => {});
       else void loadProviderStages(loadServices).catch(() => {});
     },
     settle: (error) => settle(error),
@@ -153,7 +192,7 @@ function afterNextPaint(action: () => void): () => void {
  * The overlays' host is mounted once the
  * first page is painted (what `Helper` opens before that waits in the overlay store and shows when the host comes).
  */
-export function OrvellaApp({ module, facilities, onStart, loadServices }: OrvellaAppProps) {
+export function OrvellaApp({ module, routes: openingRoutes, facilities, onStart, loadServices }: OrvellaAppProps) {
   const [stages, setStages] = useState(() => providerStages);
   const [gate] = useState(() => closedGate(loadServices));
   const [signIn, setSignIn] = useState(() => signInProviders);
@@ -164,7 +203,7 @@ export function OrvellaApp({ module, facilities, onStart, loadServices }: Orvell
   }));
   const [stage, setStage] = useState<Stage>(1);
   const [overlaysWanted, setOverlaysWanted] = useState(false);
-  const [routes] = useState(() => module.routes);
+  const [routes] = useState(() => openingRoutes ?? module.routes);
   const [started] = useState(() => {
     void AppTheme.setLightAppBar();
     initLogger();

@@ -53,7 +53,7 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
   const [loaded] = useState(() => preloadedPage(path, route.name));
   // The page's code loads from its first render on, also while a gate holds the page back.
   useState(() => {
-    if (!loaded) loadPageAhead(route.page);
+    if (!loaded) void loadPageAhead(route.page);
     if (slides(route)) loadSlide().catch(() => {});
   });
   const [loadedShown, setLoadedShown] = useState(false);
@@ -114,7 +114,7 @@ function NavigatorBridge({ pages }: { pages: readonly { path: string; route: Pag
       canGoBack: () => routerRef.current.canGoBack(),
       currentPath: () => pathRef.current,
       preload: (path) => {
-        loadPageAhead(routes.get(path)?.page);
+        void loadPageAhead(routes.get(path)?.page);
         if (slides(routes.get(path))) loadSlide().catch(() => {});
       },
     };

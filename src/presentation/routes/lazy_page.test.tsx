@@ -85,4 +85,24 @@ describe('lazy page', () => {
     loadRouteAhead(routes, '/login');
     expect(asked).toBe(1);
   });
+
+  it('settles a load ahead once the code is there, and without a failure when it could not be had', async () => {
+    const { Page, control } = controlledPage();
+    const routes = [page('/login', 'LoginPage', Page as never)];
+    let settled = false;
+    const ahead = loadRouteAhead(routes, '/login').then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    control.fail(new Error('offline'));
+    await ahead;
+    // The page itself still meets the failure, and asks again.
+    const again = loadRouteAhead(routes, '/login');
+    control.arrive();
+    await again;
+    shown(Page);
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(control.asked).toBe(2);
+  });
 });

@@ -45,13 +45,20 @@ export function lazy<P extends object>(loader: () => Promise<{ default: Componen
   return Object.assign(page, { load });
 }
 
-/** Starts loading the code of `page` when it can be loaded ahead; a failure is left to the page, which shows it. */
-export function loadPageAhead(page: PageComponent | undefined): void {
+/**
+ * Starts loading the code of `page` when it can be loaded ahead; a failure is left to the page, which shows it.
+ * Settles (never rejects) once the code is there or could not be had.
+ */
+export function loadPageAhead(page: PageComponent | undefined): Promise<void> {
   const load = (page as Partial<LoadablePage<unknown>> | undefined)?.load;
-  if (typeof load === 'function') load().catch(() => {});
+  if (typeof load !== 'function') return Promise.resolve();
+  return load().then(
+    () => {},
+    () => {},
+  );
 }
 
-/** Starts loading the code of the page at `path` in `routes`, when there is one to load ahead. */
-export function loadRouteAhead(routes: readonly RouteEntry[], path: string): void {
-  loadPageAhead(flattenRoutes(routes).find((entry) => entry.path === path)?.route.page);
+/** Starts loading the code of the page at `path` in `routes`, when there is one to load ahead; see `loadPageAhead`. */
+export function loadRouteAhead(routes: readonly RouteEntry[], path: string): Promise<void> {
+  return loadPageAhead(flattenRoutes(routes).find((entry) => entry.path === path)?.route.page);
 }

@@ -86,7 +86,8 @@ describe('BaseScreen', () => {
       await fixture.follow();
       const { handle, onRefreshData } = refreshHandle();
       const { container } = fixture.render(page({ getData, onRefreshData }));
-      expect(container.querySelector('ion-refresher')).not.toBeNull();
+      // Built once the page is shown and the main thread idle.
+      await vi.waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
       const add = vi.spyOn(fixture.internetBloc, 'add');
       // Offline without the monitor having said so yet: the check finds out.
       vi.spyOn(fixture.connectivity, 'isConnected').mockResolvedValue(false);

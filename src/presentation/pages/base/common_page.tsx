@@ -1,14 +1,31 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { InternetBlocToken } from '../../../logic/blocs/bloc_tokens';
 import { Palette } from '../../../utils/style_text';
+import { whenIdle } from '../../../utils/when_idle';
 import { BorderType, CustomImageWidget } from '../../widget/custom_image_widget';
 import { CommonBodyType } from './common_body_type';
 import type { RefreshController } from './refresh_controller';
 
 /** The header picture that every body layout draws behind the page. */
 export const mainBackgroundAsset = 'assets/images/main_bg.png';
+
+/** The longest a page's pull-to-refresh waits for an idle main thread after the page is shown. */
+export const refresherDelayLimitMs = 500;
+
+/**
+ * Whether the page's pull-to-refresh is built: once the page is on screen and the main thread next idle. It shows
+ * nothing until pulled, and building it (with its gesture, spinner and arrow) would hold the page's first paint.
+ */
+function useRefresherWanted(usingRefresh: boolean): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    if (!usingRefresh || wanted) return;
+    return whenIdle(() => setWanted(true), refresherDelayLimitMs);
+  }, [usingRefresh, wanted]);
+  return usingRefresh && wanted;
+}
 
 /** The status bar's height: the top safe inset. */
 const statusBar = 'var(--ion-safe-area-top, 0px)';
@@ -45,13 +62,14 @@ export function CommonPage({
 }: CommonPageProps) {
   const hasBottom = bottom !== undefined && bottom !== null && bottomShownBy(bodyType);
   const layout = commonBody(bodyType, { topColumn, body, bottom, bodyColor, offset });
+  const refresher = useRefresherWanted(usingRefresh);
   return (
     <IonContent
       className={`common-page common-page-${bodyType}${hasBottom ? ' has-bottom' : ''}`}
       fullscreen
       data-body-type={bodyType}
     >
-      {usingRefresh && (
+      {refresher && (
         <IonRefresher
           slot="fixed"
           data-testid="page-refresher"

@@ -23,6 +23,6 @@ describe.each([
     const page = container.querySelector(`[data-page="${name}"]`);
     expect(page).not.toBeNull();
     expect(page?.querySelector<HTMLElement>('.common-page-body > div')?.style.height).toBe('300px');
-    expect(page?.querySelector('ion-refresher')).not.toBeNull();
+    await vi.waitFor(() => expect(page?.querySelector('ion-refresher')).not.toBeNull());
   });
 });
