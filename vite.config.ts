@@ -43,8 +43,6 @@ const signIn = signInChunk([
 
 /** The start-up chunk, which the page loads first (named after index.tsx). */
 const startUpChunk = /(^|\/)index-[\w-]+\.js$/;
-/** That chunk's file. */
-const signInChunkFile = /(^|\/)sign_in-[\w-]+\.js$/;
 
 export default defineConfig({
   plugins: [react(), splitIonicReactWrappers(), demoServiceEnv(), signIn.plugin],
@@ -68,7 +66,7 @@ export default defineConfig({
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps, { hostId, hostType }) =>
-        hostType === 'js' && startUpChunk.test(hostId) && !signInChunkFile.test(file) ? [] : deps,
+        hostType === 'js' && startUpChunk.test(hostId) && !signIn.isChunkFile(file) ? [] : deps,
     },
     rolldownOptions: {
       // Events and states print their class names in the console; keep them readable in the build.
@@ -79,8 +77,7 @@ export default defineConfig({
             // What start-up loads stays in the start-up chunk: without this group the bundler would move the
             // modules start-up shares with the sign-in chunk out into chunks of their own.
             { name: 'start', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
-            // A module the group leaves out (start-up's) is imported from its chunk, not copied in.
-            { name: 'sign_in', test: signIn.test, includeDependenciesRecursively: false },
+            signIn.group,
           ],
         },
       },

@@ -35,9 +35,15 @@ export function groupModules(graph: ModuleGraph, roots: readonly string[]): Set<
  * sixty small chunks, found one import level after the other; the browser then spends more time fetching and
  * compiling them than running them. Other pages that import some of these modules load the same chunk.
  *
- * Gives the plugin, which reads the module graph once it is built, and the group's test, which answers from it.
+ * Gives the plugin, which reads the module graph once it is built, the code-splitting group, which answers from it,
+ * and a test for the chunk's file name.
  */
-export function signInChunk(roots: readonly string[]): { plugin: Plugin; test: (id: string) => boolean } {
+export function signInChunk(roots: readonly string[]): {
+  plugin: Plugin;
+  group: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false };
+  isChunkFile: (file: string) => boolean;
+} {
+  const name = 'sign_in';
   let members: Set<string> | undefined;
   const plugin: Plugin = {
     name: 'orvella:sign-in-chunk',
@@ -54,5 +60,11 @@ export function signInChunk(roots: readonly string[]): { plugin: Plugin; test: (
       members = groupModules({ imports, entries }, roots);
     },
   };
-  return { plugin, test: (id) => members?.has(id) ?? false };
+  const chunkFile = new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
+  return {
+    plugin,
+    // A module the group leaves out (start-up's) is imported from its chunk, not copied in.
+    group: { name, test: (id) => members?.has(id) ?? false, includeDependenciesRecursively: false },
+    isChunkFile: (file) => chunkFile.test(file),
+  };
 }

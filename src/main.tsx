@@ -10,7 +10,7 @@ import {
   isSignInPath,
   loadSignInProvidersAhead,
   OrvellaApp,
-  placeSignInProvidersFor,
+  placeSignInProviders,
 } from './orvella_app';
 import { loadEnvAsset, setEnv } from './platform/env_asset/env_asset';
 import { setHttpTransport } from './platform/http/http_transport';
@@ -51,7 +51,7 @@ function loadOpeningPage(path: string, routes: readonly RouteEntry[]): Promise<v
   if (path === firstScreenPath) return loadFirstScreen();
   const page = loadRouteAhead(routes, path);
   if (!isSignInPath(path)) return Promise.resolve();
-  loadSignInProvidersAhead(path);
+  loadSignInProvidersAhead();
   return page;
 }
 
@@ -133,7 +133,7 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   step('run');
   await firstScreen;
   // Placed once the base URL is known, which their services are built on.
-  await placeSignInProvidersFor(openingPath, loadServices);
+  if (isSignInPath(openingPath)) await placeSignInProviders(loadServices);
   handOverFirstFrame();
   hooks.mount(root);
 }

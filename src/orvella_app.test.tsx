@@ -16,7 +16,7 @@ import { InPageLocalNotifications } from './platform/local_notifications/local_n
 import { QuietPushMessaging } from './platform/push/demo_push_messaging';
 import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
 import { resetSecureStorageForTests } from './platform/secure_storage/secure_storage_handle';
-import { page } from './presentation/routes/route_entry';
+import { page, type RouteEntry } from './presentation/routes/route_entry';
 import { blocProvidersFor, repositoryProvidersFor } from './provider_stages';
 import { Helper, resetHelperForTests } from './utils/helper';
 import { overlays } from './utils/helper_overlays';
@@ -58,6 +58,29 @@ describe('OrvellaApp', () => {
     connectivity: new MemoryConnectivity(),
   });
 
+  /** A service load that stays pending until released. */
+  const heldServices = () => {
+    let release: () => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    return { load, release: () => release() };
+  };
+
+  /** Renders the root with a splash at "/" and `opened` beside it. */
+  const openAfterSplash = (opened: RouteEntry, loadServices: () => Promise<void>) =>
+    render(
+      <OrvellaApp
+        module={{ name: 'TestModule', routes: [page('/', 'Splash', () => <p>splash</p>), opened] }}
+        facilities={facilities()}
+        onStart={() => {}}
+        loadServices={loadServices}
+      />,
+    );
+
   beforeEach(() => {
     seen.length = 0;
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -92,26 +115,12 @@ describe('OrvellaApp', () => {
   it('opens on another page only once the providers and what they need are there', async () => {
     resetProviderStagesForTests();
     window.history.replaceState(null, '', '/later');
-    let servicesLoaded: () => void = () => {};
-    const loadServices = () =>
-      new Promise<void>((resolve) => {
-        servicesLoaded = resolve;
-      });
-    render(
-      <OrvellaApp
-        module={{
-          name: 'TestModule',
-          routes: [page('/', 'Splash', () => <p>splash</p>), page('/later', 'Probe', Probe)],
-        }}
-        facilities={facilities()}
-        onStart={() => {}}
-        loadServices={loadServices}
-      />,
-    );
+    const services = heldServices();
+    openAfterSplash(page('/later', 'Probe', Probe), services.load);
     // The provider chunk has had time to load; the services have not.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(screen.queryByText('probe')).toBeNull();
-    await act(async () => servicesLoaded());
+    await act(async () => services.release());
     await screen.findByText('probe');
     // Its first build already finds every stage placed: all that the root ever places.
     expect(seen[0]?.stage).toBe(3);
@@ -125,32 +134,16 @@ describe('OrvellaApp', () => {
     resetSecureStorageForTests(new MemorySecureStorage());
     Service.injectors = [];
     window.history.replaceState(null, '', '/login');
-    let servicesLoaded: () => void = () => {};
-    const loadServices = vi.fn(
-      () =>
-        new Promise<void>((resolve) => {
-          servicesLoaded = resolve;
-        }),
-    );
+    const services = heldServices();
     logins.length = 0;
     try {
-      render(
-        <OrvellaApp
-          module={{
-            name: 'TestModule',
-            routes: [page('/', 'Splash', () => <p>splash</p>), page('/login', 'LoginPage', LoginProbe)],
-          }}
-          facilities={facilities()}
-          onStart={() => {}}
-          loadServices={loadServices}
-        />,
-      );
+      openAfterSplash(page('/login', 'LoginPage', LoginProbe), services.load);
       // Shown while the full lists still wait for the services: with the sign-in entries alone.
       await screen.findByText('probe');
       expect(seen[0]).toEqual({ stage: 1, repositories: 2, blocs: 2 });
       // The rest is asked for once the login page is painted.
-      await waitFor(() => expect(loadServices).toHaveBeenCalled());
-      await act(async () => servicesLoaded());
+      await waitFor(() => expect(services.load).toHaveBeenCalled());
+      await act(async () => services.release());
       await waitFor(() => expect(seen.at(-1)).toEqual({ stage: 3, repositories: 22, blocs: 126 }), { timeout: 5000 });
       expect(new Set(logins).size).toBe(1);
     } finally {

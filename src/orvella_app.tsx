@@ -84,10 +84,12 @@ const signInListeners = new Set<(providers: SignInProviders) => void>();
 
 /** The sign-in providers' code, loaded once (a failed load may be tried again). */
 function importSignInProviders(): Promise<SignInProviders> {
-  signInModule ??= import('./logic/blocs/auth/sign_in_providers');
-  signInModule.catch(() => {
-    signInModule = undefined;
-  });
+  if (!signInModule) {
+    signInModule = import('./logic/blocs/auth/sign_in_providers');
+    signInModule.catch(() => {
+      signInModule = undefined;
+    });
+  }
   return signInModule;
 }
 
@@ -96,16 +98,18 @@ function importSignInProviders(): Promise<SignInProviders> {
  * load leaves the page waiting for the full lists, which it then asks for.
  */
 function loadSignInProviders(loadServices?: () => Promise<void>): Promise<SignInProviders> {
-  signInLoad ??= importSignInProviders().then((module) => {
-    module.placeSignInServices();
-    signInProviders = module;
-    for (const listener of [...signInListeners]) listener(module);
-    return module;
-  });
-  signInLoad.catch(() => {
-    signInLoad = undefined;
-    void loadProviderStages(loadServices).catch(() => {});
-  });
+  if (!signInLoad) {
+    signInLoad = importSignInProviders().then((module) => {
+      module.placeSignInServices();
+      signInProviders = module;
+      for (const listener of [...signInListeners]) listener(module);
+      return module;
+    });
+    signInLoad.catch(() => {
+      signInLoad = undefined;
+      void loadProviderStages(loadServices).catch(() => {});
+    });
+  }
   return signInLoad;
 }
 
@@ -116,18 +120,17 @@ export function isSignInPath(path: string): boolean {
 
 /**
  * For an app opened on a sign-in page (a reload, a link): starts loading the sign-in providers' code while start-up
- * runs. Their services are built on the base URL, so they are placed later, by `placeSignInProvidersFor`.
+ * runs. Their services are built on the base URL, so they are placed later, by `placeSignInProviders`.
  */
-export function loadSignInProvidersAhead(path: string): void {
-  if (signInPaths.has(path)) importSignInProviders().catch(() => {});
+export function loadSignInProvidersAhead(): void {
+  importSignInProviders().catch(() => {});
 }
 
 /**
  * For an app opened on a sign-in page: places the sign-in providers before the root is shown (once the base URL is
  * known), so that its first build shows the page. Settles either way: a failed load is left to the page's gate.
  */
-export async function placeSignInProvidersFor(path: string, loadServices: () => Promise<void>): Promise<void> {
-  if (!signInPaths.has(path)) return;
+export async function placeSignInProviders(loadServices: () => Promise<void>): Promise<void> {
   await loadSignInProviders(loadServices).catch(() => {});
 }
 
@@ -158,7 +161,7 @@ function closedGate(loadServices?: () => Promise<void>): PageGate & { settle(err
     opened,
     passes: (path) => path === firstScreenPath,
     want: (path) => {
-      if (path !== undefined && signInPaths.has(path)) void loadSignInProviders(loadServices).catch(() => {});
+      if (path !== undefined && isSignInPath(path)) void loadSignInProviders(loadServices).catch(() => {});
       else void loadProviderStages(loadServices).catch(() => {});
     },
     settle: (error) => settle(error),
@@ -199,7 +202,7 @@ export function OrvellaApp({ module, routes: openingRoutes, facilities, onStart,
   // Once the sign-in providers are placed, the sign-in pages pass too.
   const [signInGate] = useState<PageGate>(() => ({
     ...gate,
-    passes: (path) => path === firstScreenPath || signInPaths.has(path),
+    passes: (path) => path === firstScreenPath || isSignInPath(path),
   }));
   const [stage, setStage] = useState<Stage>(1);
   const [overlaysWanted, setOverlaysWanted] = useState(false);
