@@ -186,6 +186,40 @@ async function throttle(context, page) {
 }
 
 /**
+ * How the bench waits for a page's marks: Playwright looks at a page function once a frame by default, which makes
+ * the page draw a frame every 16 ms (and step its animations on the main thread) for as long as it is timed. A look
+ * on a timer leaves the frames to the page.
+ */
+const quietly = { polling: 100, timeout: 30_000 };
+
+/**
+ * Installed in a page: `window.__lookOnChange(check)` calls `check` in the frame after a change of the page, before
+ * that frame is drawn, until it returns true; a timer's frame every 100 ms catches a change no mutation shows.
+ * Looking once every frame would make the page draw frames it has no need of, and looking at every change would lay
+ * it out again and again: either slows the very answer being timed.
+ */
+function installLookOnChange() {
+  window.__lookOnChange = (check) => {
+    let frame = 0;
+    let done = false;
+    const look = () => {
+      frame = 0;
+      if (done || !check()) return;
+      done = true;
+      observer.disconnect();
+      clearInterval(timer);
+    };
+    const ask = () => {
+      if (frame === 0 && !done) frame = requestAnimationFrame(look);
+    };
+    const observer = new MutationObserver(ask);
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    const timer = setInterval(ask, 100);
+    ask();
+  };
+}
+
+/**
  * Installed before a page loads: notes when the browser first painted content, when the first screen (an element
  * with "data-screen") went into the page and when it was there, and, once the element `interactive` names is on
  * screen (laid out, its page revealed, the index.html first frame gone), when the main thread next runs a task: a
@@ -223,23 +257,18 @@ function startUpProbe(interactive) {
     }
   });
   observer.observe(document, { childList: true, subtree: true });
-  // Whether the element is on screen is looked at once a frame, before the frame is drawn: reading the layout on
-  // every change of the page would lay it out again and again and slow the very start-up being measured.
   if (!interactive) return;
-  const frame = () => {
+  window.__lookOnChange(() => {
     const target = document.querySelector(interactive);
-    if (!target || !onScreen(target)) {
-      requestAnimationFrame(frame);
-      return;
-    }
+    if (!target || !onScreen(target)) return false;
     mark.shown = performance.now();
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       mark.interactive = performance.now();
     };
     channel.port2.postMessage(0);
-  };
-  requestAnimationFrame(frame);
+    return true;
+  });
 }
 
 /**
@@ -252,12 +281,15 @@ async function visit(browser, url, { until, interactive }) {
   // The built ".env" is served as it is: routing it would slow every request of the page down. No request of the
   // start-up may reach the service it names, which is not this bench's.
   await blockBuiltService(context, page);
+  await page.addInitScript(installLookOnChange);
   await page.addInitScript(startUpProbe, interactive);
   await throttle(context, page);
   await page.goto(url);
-  await page.waitForFunction((names) => names.every((name) => typeof window.__startUp[name] === 'number'), until, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    (names) => names.every((name) => typeof window.__startUp[name] === 'number'),
+    until,
+    quietly,
+  );
   const marks = await page.evaluate(() => window.__startUp);
   const scripts = await page.evaluate(
     (before) =>
@@ -451,6 +483,7 @@ async function homeAfterLogin(browser) {
     await page.locator('[data-page="LoginPage"]').waitFor({ timeout: 30_000 });
     // The app has read its ".env": no route slows the timed requests down.
     await page.unrouteAll();
+    await page.evaluate(installLookOnChange);
     await page.waitForTimeout(1000);
     const elapsed = await page.evaluate(async () => {
       const hooks = window.__orvellaE2E;
@@ -466,14 +499,14 @@ async function homeAfterLogin(browser) {
       await hooks.storeSession(answer.data.device_token, 'bench-home-device', 'Bench');
       hooks.openAlone('/mainTab');
       await new Promise((resolve) => {
-        const ready = () => {
+        window.__lookOnChange(() => {
           const home = document.querySelector('[data-page="HomePage"]');
           const name = home?.querySelector('[data-testid="store-name"]')?.textContent ?? '-';
           const balance = home?.querySelector('[data-testid="home-balance"]')?.textContent ?? '-';
-          if (name !== '-' && !balance.endsWith('-') && home?.querySelector('[data-home="loaded"]')) resolve();
-          else requestAnimationFrame(ready);
-        };
-        ready();
+          const ready = name !== '-' && !balance.endsWith('-') && home?.querySelector('[data-home="loaded"]') !== null;
+          if (ready) resolve();
+          return ready;
+        });
       });
       return performance.now() - loggedIn;
     });
@@ -533,6 +566,7 @@ async function numberToProducts(
     await product.getByTestId('product-balance').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
     await page.unrouteAll();
     if (throttled) await throttle(context, page);
+    await page.evaluate(installLookOnChange);
     await page.waitForTimeout(1000);
     // The clock starts when the last digit is in the field and stops when the list is on screen.
     await page.evaluate(
@@ -553,18 +587,16 @@ async function numberToProducts(
           const list = document.querySelector(`[data-page="${pageName}"] [data-testid="${listTestId}"]`);
           return list !== null && list.getClientRects().length > 0 && getComputedStyle(list).visibility !== 'hidden';
         };
-        // Looked at once a frame, before it is drawn: reading the layout on every change of the page would lay it
-        // out again and again and slow down the very answer being timed.
-        const frame = () => {
-          if (mark.typed !== undefined && shown()) mark.shown = performance.now();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
+        window.__lookOnChange(() => {
+          if (mark.typed === undefined || !shown()) return false;
+          mark.shown = performance.now();
+          return true;
+        });
       },
       { digits: number.length, pageName, listTestId },
     );
     await product.locator('input').first().pressSequentially(number, { delay: 80 });
-    await page.waitForFunction(() => window.__numberBench.shown !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__numberBench.shown !== undefined, null, quietly);
     const { typed, shown } = await page.evaluate(() => window.__numberBench);
     totals.push(shown - typed);
     await context.close();
@@ -717,7 +749,7 @@ async function billSearch(browser) {
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     });
     await search.press('a');
-    await page.waitForFunction(() => window.__billSearchBench.shown !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__billSearchBench.shown !== undefined, null, quietly);
     const { typed, shown } = await page.evaluate(() => window.__billSearchBench);
     times.push(shown - typed);
     await context.close();
@@ -756,6 +788,7 @@ async function priceListTab(browser) {
     while (answers < 6) await page.waitForTimeout(50);
     await page.unrouteAll();
     await throttle(context, page);
+    await page.evaluate(installLookOnChange);
     await page.waitForTimeout(1000);
     // The clock starts when the tap reaches the page and stops at the first frame with every row of the list.
     await page.evaluate((count) => {
@@ -765,23 +798,23 @@ async function priceListTab(browser) {
         const list = document.querySelector('[data-page="ProductPricePage"] [data-testid="price-list-digitalVoucher"]');
         return list !== null && list.getClientRects().length > 0 && list.querySelectorAll('.price-row').length >= count;
       };
-      // Looked at once a frame from the tap on: the first frame that has the whole list on screen draws it.
-      const frame = () => {
-        if (shown()) mark.drawn = performance.now();
-        else requestAnimationFrame(frame);
-      };
+      // Looked at from the tap on: the first frame that has the whole list on screen draws it.
       document.addEventListener(
         'pointerdown',
         () => {
           if (mark.tapped !== undefined) return;
           mark.tapped = performance.now();
-          requestAnimationFrame(frame);
+          window.__lookOnChange(() => {
+            if (!shown()) return false;
+            mark.drawn = performance.now();
+            return true;
+          });
         },
         true,
       );
     }, rowsExpected);
     await prices.getByRole('tab').last().tap();
-    await page.waitForFunction(() => window.__priceBench.drawn !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__priceBench.drawn !== undefined, null, quietly);
     const { tapped, drawn } = await page.evaluate(() => window.__priceBench);
     totals.push(drawn - tapped);
     await context.close();
@@ -843,7 +876,7 @@ async function electricTile(browser) {
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
     await tile.click();
-    await page.waitForFunction(() => window.__electricTileBench.shown !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__electricTileBench.shown !== undefined, null, quietly);
     const { tapped, shown } = await page.evaluate(() => window.__electricTileBench);
     times.push(shown - tapped);
     await context.close();
