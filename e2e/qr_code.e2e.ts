@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { pixelsUnlikeFullCapture } from './support/capture';
 import { AGENT_PHONE, type DemoSession, openMainTabs, signIn } from './support/demo_agent';
 import { openAppWithHooks, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
@@ -39,6 +40,12 @@ test.describe('QR codes', () => {
   test.beforeEach(async ({ page }) => {
     await resetDemo(page);
     session = await signIn(page, 'e2e-qr');
+  });
+
+  test('the QR card pictured with the copied style properties looks as with all of them', async ({ page }) => {
+    const qr = await openOwnQr(page, session);
+    await expect(qr.getByTestId('qr-code')).toHaveAttribute('data-ready', 'true');
+    expect(await pixelsUnlikeFullCapture(page, qr.getByTestId('qr-code-card'))).toBe(0);
   });
 
   test('the home menu opens the own QR code, which reads back as the session phone', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pixelsUnlikeFullCapture } from './support/capture';
 import { buyProduct, type DemoSession, signIn, storeSessionInApp } from './support/demo_agent';
 import { demo, loggedRequests, openAppWithHooks, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
@@ -143,6 +144,22 @@ test.describe('digital voucher and roaming receipts', () => {
       files: [`${texts.transaction} - 2024-05-06 23:05.png image/png`],
     });
   });
+
+  for (const receipt of [
+    { kind: 'voucher', path: voucherPath, page: voucherPage },
+    { kind: 'roaming', path: roamingPath, page: roamingPage },
+  ] as const) {
+    test(`a ${receipt.kind} receipt pictured with the copied style properties looks as with all of them`, async ({
+      page,
+    }) => {
+      await seedReceipt(page, { kind: receipt.kind, id: 901, status: '2' });
+      await openReceipt(page, receipt.path, '901');
+      const area = receipt.page(page).getByTestId('receipt-area');
+      await expect(area).toBeVisible();
+      await expect(area.getByTestId('receipt-date')).toHaveText('2024-05-06 23:05');
+      expect(await pixelsUnlikeFullCapture(page, area)).toBe(0);
+    });
+  }
 
   test('a roaming receipt keeps its serial number behind the bill detail, and its chat carries the sale', async ({
     page,

@@ -1,4 +1,5 @@
 import { shareLayer } from '../../../platform/share/share_layer';
+import { captureStyleProperties } from '../../../presentation/widget/capture_style_properties';
 import { IntegerInsert } from '../../../utils/integer_insert';
 import { tr } from '../../../utils/translations';
 
@@ -15,7 +16,10 @@ export async function shareQrCode(node: HTMLElement | null, now: () => number = 
   if (!node) return false;
   try {
     const { toPng } = await import('html-to-image');
-    const dataUrl = await toPng(node, { pixelRatio: window.devicePixelRatio || 1 });
+    const dataUrl = await toPng(node, {
+      pixelRatio: window.devicePixelRatio || 1,
+      includeStyleProperties: [...captureStyleProperties],
+    });
     const file = { fileName: qrCodeFileName(now()), base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
     await shareLayer().sharePng(file, tr('detailShareQrCode'));
     return true;

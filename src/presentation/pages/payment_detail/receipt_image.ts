@@ -1,5 +1,6 @@
 import { filesLayer, type PngFile } from '../../../platform/files/files_layer';
 import { shareLayer } from '../../../platform/share/share_layer';
+import { captureStyleProperties } from '../../widget/capture_style_properties';
 
 /**
  * The receipt as a picture: the marked area captured at the device's pixel ratio as a PNG named "<title>.png",
@@ -44,6 +45,7 @@ async function capture(node: HTMLElement, title: string): Promise<PngFile> {
   const fontEmbedCSS = await receiptFontCss?.catch(() => undefined);
   const dataUrl = await toPng(node, {
     pixelRatio: window.devicePixelRatio || 1,
+    includeStyleProperties: [...captureStyleProperties],
     ...(fontEmbedCSS === undefined ? {} : { fontEmbedCSS }),
   });
   return { fileName: `${title}.png`, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
