@@ -7,11 +7,20 @@ import { captureStyleProperties } from '../../src/presentation/widget/capture_st
 const pictureLibrary = readFileSync(join(process.cwd(), 'node_modules/html-to-image/dist/html-to-image.js'), 'utf8');
 
 /**
- * How many pixels of a capture of `area` with the app's list of style properties differ from one that copies every
- * property the browser computes; -1 when the two pictures differ in size. Each capture has its own copy of the
- * picture library: a copy keeps the list of its first capture.
+ * How many pixels of a capture of `area` (once its animations have run) with the app's list of style properties
+ * differ from one that copies every property the browser computes; -1 when the two pictures differ in size. Each
+ * capture has its own copy of the picture library: a copy keeps the list of its first capture.
  */
 export async function pixelsUnlikeFullCapture(page: Page, area: Locator): Promise<number> {
+  // A view still fading in (a receipt's detail toggle) draws differently from one capture to the next.
+  await area.evaluate((node) =>
+    Promise.all(
+      node
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished),
+    ),
+  );
   await page.addScriptTag({ content: pictureLibrary });
   await page.evaluate(() => {
     const own = window as unknown as Record<string, unknown>;

@@ -3,8 +3,7 @@
  * copies every property the browser computes (over 500 in Chromium) unless told which: reading and writing them
  * all is most of a capture's time. These are the ones that change how a box, its text or its picture is drawn;
  * left out are the ones that only act on a live page (animations, transitions, scrolling, pointer and touch
- * behaviour, printing). The library keeps the list of its first capture for every later one, so every capture of
- * the app passes this same list.
+ * behaviour, printing). The captures pass it through `capturePngBase64`.
  */
 export const captureStyleProperties: readonly string[] = [
   'display',

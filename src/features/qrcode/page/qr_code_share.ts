@@ -1,5 +1,5 @@
 import { shareLayer } from '../../../platform/share/share_layer';
-import { captureStyleProperties } from '../../../presentation/widget/capture_style_properties';
+import { capturePngBase64 } from '../../../presentation/widget/png_capture';
 import { IntegerInsert } from '../../../utils/integer_insert';
 import { tr } from '../../../utils/translations';
 
@@ -15,12 +15,7 @@ export function qrCodeFileName(millis: number): string {
 export async function shareQrCode(node: HTMLElement | null, now: () => number = Date.now): Promise<boolean> {
   if (!node) return false;
   try {
-    const { toPng } = await import('html-to-image');
-    const dataUrl = await toPng(node, {
-      pixelRatio: window.devicePixelRatio || 1,
-      includeStyleProperties: [...captureStyleProperties],
-    });
-    const file = { fileName: qrCodeFileName(now()), base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
+    const file = { fileName: qrCodeFileName(now()), base64: await capturePngBase64(node) };
     await shareLayer().sharePng(file, tr('detailShareQrCode'));
     return true;
   } catch (error) {

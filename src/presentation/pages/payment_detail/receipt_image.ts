@@ -1,23 +1,12 @@
 import { filesLayer, type PngFile } from '../../../platform/files/files_layer';
 import { shareLayer } from '../../../platform/share/share_layer';
-import { captureStyleProperties } from '../../widget/capture_style_properties';
+import { capturePngBase64, loadPictureLibrary } from '../../widget/png_capture';
 
 /**
  * The receipt as a picture: the marked area captured at the device's pixel ratio as a PNG named "<title>.png",
  * then saved (documents folder and gallery) or shared with `title` as its text. A failure anywhere ends the action
  * quietly (it is only printed): the page does not change.
  */
-
-let pictureLibrary: Promise<typeof import('html-to-image')> | undefined;
-
-/** The picture library, loaded once: on the first call, or earlier through `preloadReceiptCapture`. */
-function loadPictureLibrary(): Promise<typeof import('html-to-image')> {
-  pictureLibrary ??= import('html-to-image').catch((error: unknown) => {
-    pictureLibrary = undefined;
-    throw error;
-  });
-  return pictureLibrary;
-}
 
 /** The receipt's web fonts as embeddable CSS, worked out once while a receipt is on screen. */
 let receiptFontCss: Promise<string> | undefined;
@@ -41,14 +30,8 @@ export function preloadReceiptCapture(node: HTMLElement | null): void {
 }
 
 async function capture(node: HTMLElement, title: string): Promise<PngFile> {
-  const { toPng } = await loadPictureLibrary();
   const fontEmbedCSS = await receiptFontCss?.catch(() => undefined);
-  const dataUrl = await toPng(node, {
-    pixelRatio: window.devicePixelRatio || 1,
-    includeStyleProperties: [...captureStyleProperties],
-    ...(fontEmbedCSS === undefined ? {} : { fontEmbedCSS }),
-  });
-  return { fileName: `${title}.png`, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
+  return { fileName: `${title}.png`, base64: await capturePngBase64(node, { fontEmbedCSS }) };
 }
 
 /** Saves the receipt picture; true once it is in the gallery. Saving twice writes the same file again. */
