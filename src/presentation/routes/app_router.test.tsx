@@ -77,6 +77,17 @@ describe('AppRouter', () => {
     expect(window.location.pathname).toBe('/mainTab');
   });
 
+  it('goes back to the page under it for a back asked for before the stack took in the page just opened', async () => {
+    render(<AppRouter routes={routes} />);
+    await screen.findByText('home');
+    await act(async () => {
+      navKey.pushNamed('/mainTab');
+      navKey.pop();
+    });
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    expect(await screen.findByText('home')).toBeTruthy();
+  });
+
   it('shows the empty screen for a page that is not built yet', async () => {
     render(<AppRouter routes={routes} />);
     await screen.findByText('home');

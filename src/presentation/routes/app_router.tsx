@@ -74,6 +74,13 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
   );
 }
 
+/** At most this long a back waits for the stack to take in the current page. */
+const settleLimitMs = 1000;
+
+/** Whether Ionic's stack has taken in the page at the browser's address. */
+const stackHasPage = (router: ReturnType<typeof useIonRouter>) =>
+  router.routeInfo?.pathname === window.location.pathname;
+
 /** Lets code outside the screens navigate through `navKey`. */
 function NavigatorBridge({ pages }: { pages: readonly { path: string; route: PageRoute }[] }) {
   const router = useIonRouter();
@@ -83,24 +90,46 @@ function NavigatorBridge({ pages }: { pages: readonly { path: string; route: Pag
   routerRef.current = router;
   pathRef.current = location.pathname;
 
+  // Ionic takes a new address into its stack in an effect after the render that shows it: a back decided in
+  // between would find the stack a page short and open the base page. A back waits until the stack has the page.
+  const caughtUp = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (!stackHasPage(routerRef.current)) return;
+    for (const resume of caughtUp.current.splice(0)) resume();
+  });
+
   useEffect(() => {
     const routes = new Map(pages.map(({ path, route }) => [path, route]));
-    // A navigation to a page that slides in waits for the slide when it is not loaded yet; the ones asked for
-    // meanwhile wait behind it, so they keep their order. Without the slide the page comes as the platform's do.
+    // A navigation to a page that slides in waits for the slide when it is not loaded yet, and a back for the
+    // stack; the ones asked for meanwhile wait behind them, so they keep their order.
     let waiting: Promise<void> | undefined;
-    const navigate = (path: string, go: (animation: Slide | undefined) => void) => {
-      if (!waiting && (!slides(routes.get(path)) || slide)) {
-        go(slides(routes.get(path)) ? slide : undefined);
-        return;
-      }
+    const queue = (ready: () => Promise<unknown>, go: (value: unknown) => void) => {
       const after: Promise<void> = (waiting ?? Promise.resolve())
-        .then(() => (slides(routes.get(path)) ? loadSlide().catch(() => undefined) : undefined))
-        .then((animation) => go(animation))
+        .then(ready)
+        .then(go)
         .finally(() => {
           if (waiting === after) waiting = undefined;
         });
       waiting = after;
     };
+    const navigate = (path: string, go: (animation: Slide | undefined) => void) => {
+      if (!waiting && (!slides(routes.get(path)) || slide)) {
+        go(slides(routes.get(path)) ? slide : undefined);
+        return;
+      }
+      queue(
+        () => (slides(routes.get(path)) ? loadSlide().catch(() => undefined) : Promise.resolve(undefined)),
+        (animation) => go(animation as Slide | undefined),
+      );
+    };
+    const untilStackHasPage = () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, settleLimitMs);
+        caughtUp.current.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
     const navigator: Navigator = {
       pushNamed: (path, state) => {
         leaveArguments(path, state as ArgumentBundle | undefined);
@@ -116,6 +145,13 @@ function NavigatorBridge({ pages }: { pages: readonly { path: string; route: Pag
       preload: (path) => {
         void loadPageAhead(routes.get(path)?.page);
         if (slides(routes.get(path))) loadSlide().catch(() => {});
+      },
+      whenSettled: (step) => {
+        if (!waiting && stackHasPage(routerRef.current)) {
+          step();
+          return;
+        }
+        queue(() => (stackHasPage(routerRef.current) ? Promise.resolve() : untilStackHasPage()), step);
       },
     };
     navKey.attach(navigator);

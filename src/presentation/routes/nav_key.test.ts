@@ -33,4 +33,28 @@ describe('navKey.pop', () => {
 
     expect(made).toEqual(calls);
   });
+
+  it('decides between back and the base page once the navigator has settled', () => {
+    resetSecureStorageForTests(new MemorySecureStorage({ device_token: 'Bearer session-1' }));
+    let canGoBack = false;
+    let settle: (() => void) | undefined;
+    const calls: string[] = [];
+    const navigator: Navigator = {
+      pushNamed: (path) => calls.push(`push ${path}`),
+      pushNamedAndRemoveAll: (path) => calls.push(`alone ${path}`),
+      pop: () => calls.push('pop'),
+      canGoBack: () => canGoBack,
+      currentPath: () => '/pulsa',
+      whenSettled: (step) => (settle = step),
+    };
+    navKey.attach(navigator);
+
+    navKey.pop();
+    expect(calls).toEqual([]);
+    canGoBack = true;
+    settle?.();
+    navKey.detach(navigator);
+
+    expect(calls).toEqual(['pop']);
+  });
 });

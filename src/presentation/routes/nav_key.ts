@@ -15,6 +15,11 @@ export interface Navigator {
   currentPath(): string;
   /** Starts loading the code of the page at `path`, so that opening it later shows it at once. */
   preload?(path: string): void;
+  /**
+   * Runs `step` once the navigations asked for before it are done and the stack knows the current page; a
+   * navigator without it runs `step` at once.
+   */
+  whenSettled?(step: () => void): void;
 }
 
 /**
@@ -64,8 +69,12 @@ class NavKey {
   pop(): void {
     const navigator = this.navigator;
     if (!navigator) return;
-    if (navigator.canGoBack?.() ?? true) navigator.pop();
-    else navigator.pushNamedAndRemoveAll(basePath());
+    const back = () => {
+      if (navigator.canGoBack?.() ?? true) navigator.pop();
+      else navigator.pushNamedAndRemoveAll(basePath());
+    };
+    if (navigator.whenSettled) navigator.whenSettled(back);
+    else back();
   }
 
   currentPath(): string | undefined {
