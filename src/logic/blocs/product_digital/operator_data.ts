@@ -15,6 +15,24 @@ export async function fetchOperatorData<T>(value: string, fetch: (operatorCode: 
   }
 }
 
+/** What the service has just answered for an operator (its tabs, its list), for whoever asked already. */
+export interface Answered<T> {
+  readonly operatorCode: string;
+  readonly entity: T;
+}
+
+/**
+ * What the number field's lookup answered, when that lookup is the state right before the field's loaded state for
+ * `phone`: the very data the page asks for next (the same request), so it need not be asked for again.
+ */
+export function answeredBy<T>(
+  previous: unknown,
+  lookup: abstract new (...args: never[]) => { readonly entity: T },
+  phone: string,
+): Answered<T> | undefined {
+  return previous instanceof lookup ? { operatorCode: operatorOf(phone), entity: previous.entity } : undefined;
+}
+
 /** The debounce of the number fields: the field is handled once typing has paused this long. */
 export const numberFieldDebounceMs = 250;
 

@@ -22,7 +22,14 @@ import {
   ProductDigitalListLoading,
   type ProductDigitalListState,
 } from './product_digital_list_state';
-import { FakeAppRepository, gate, packageItem, pulsaItem, recordStates } from './testing/product_digital_fakes';
+import {
+  FakeAppRepository,
+  gate,
+  packageItem,
+  pulsaItem,
+  recordStates,
+  voucherItem,
+} from './testing/product_digital_fakes';
 
 const promo = pulsaItem('107', PulsaCode.promo);
 const regular = pulsaItem('102', PulsaCode.regular);
@@ -99,6 +106,36 @@ describe('ProductDigitalListBloc', () => {
 
     expect(states).toEqual([new ProductDigitalListLoading(), new ProductDigitalListClear()]);
     expect(repository.requests).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "shows the field's answer for the same operator at once, with no request",
+      phone: '0856123456',
+      answeredFor: 'INDOSAT',
+      requests: [],
+      expected: (answered: VoucherDataEntity) => [new ProductDigitalListLoaded(answered, 'INDOSAT')],
+    },
+    {
+      name: 'asks the service when the answer is of another operator',
+      phone: '0856123456',
+      answeredFor: 'TELKOMSEL',
+      requests: [new VoucherDataPostEntity('voucher-data', 'INDOSAT')],
+      expected: () => [new ProductDigitalListLoading(), new ProductDigitalListEmpty()],
+    },
+    {
+      name: 'clears for an empty number',
+      phone: '',
+      answeredFor: '',
+      requests: [],
+      expected: () => [new ProductDigitalListLoading(), new ProductDigitalListClear()],
+    },
+  ])('GetVoucherDataList with vouchers already answered $name', async ({ phone, answeredFor, requests, expected }) => {
+    const answered = new VoucherDataEntity([voucherItem('301')], 'isat.png');
+    await send(new GetVoucherDataList(phone, { operatorCode: answeredFor, entity: answered }));
+
+    expect(repository.requests.map((r) => r.args[0])).toEqual(requests);
+    expect(states).toEqual(expected(answered));
   });
 
   it('GetProductDigitalListClear clears', async () => {

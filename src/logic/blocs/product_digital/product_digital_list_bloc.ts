@@ -6,7 +6,7 @@ import { VoucherDataPostEntity } from '../../../data/entities/voucher_data_entit
 import type { AppRepository } from '../../../data/repositories/app_repository';
 import { LatestLane } from './event_lanes';
 import { failureText } from './failure_text';
-import { operatorOf } from './operator_data';
+import { type Answered, operatorOf } from './operator_data';
 import {
   GetEwalletList,
   GetPackageDataList,
@@ -60,8 +60,11 @@ export class ProductDigitalListBloc extends Bloc<ProductDigitalListEvent, Produc
     this.on(
       GetVoucherDataList,
       (event, emit) =>
-        loadOperatorList(event.phone, emit, (code) =>
-          this.appRepository.getVoucherDataList(new VoucherDataPostEntity('voucher-data', code)),
+        loadOperatorList(
+          event.phone,
+          emit,
+          (code) => this.appRepository.getVoucherDataList(new VoucherDataPostEntity('voucher-data', code)),
+          event.answered,
         ),
       lane.immediate(),
     );
@@ -92,18 +95,23 @@ async function loadOperatorList(
   phone: string,
   emit: Emitter<ProductDigitalListState>,
   fetch: (operatorCode: string) => Promise<ProductDigitalListLoaded['entity']>,
+  answered?: Answered<ProductDigitalListLoaded['entity']>,
 ): Promise<void> {
+  const operatorCode = operatorOf(phone);
+  const shown = (entity: ProductDigitalListLoaded['entity']) =>
+    entity.items.length === 0 ? new ProductDigitalListEmpty() : new ProductDigitalListLoaded(entity, operatorCode);
+  // The same operator's list, fetched a moment ago by the number field, is shown at once: no second request.
+  if (phone !== '' && answered !== undefined && answered.operatorCode === operatorCode) {
+    emit(shown(answered.entity));
+    return;
+  }
   emit(new ProductDigitalListLoading());
   if (phone === '') {
     emit(new ProductDigitalListClear());
     return;
   }
-  const operatorCode = operatorOf(phone);
   try {
-    const entity = await fetch(operatorCode);
-    emit(
-      entity.items.length === 0 ? new ProductDigitalListEmpty() : new ProductDigitalListLoaded(entity, operatorCode),
-    );
+    emit(shown(await fetch(operatorCode)));
   } catch (error) {
     emit(new ProductDigitalListFailure(failureText(error, '')));
   }

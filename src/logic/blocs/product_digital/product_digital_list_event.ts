@@ -1,5 +1,7 @@
 import { Equatable } from '../../../core/bloc';
+import type { VoucherDataEntity } from '../../../data/entities/voucher_data_entity';
 import type { PulsaCode } from '../../../utils/enum/pulsa_code';
+import type { Answered } from './operator_data';
 
 export abstract class ProductDigitalListEvent extends Equatable {}
 
@@ -23,9 +25,15 @@ export class GetPackageDataList extends ProductDigitalListEvent {
   }
 }
 
-/** The data vouchers of the number's operator. */
+/**
+ * The data vouchers of the number's operator. `answered`, when the number field has just fetched the same operator's
+ * vouchers, is taken instead of asking the service again.
+ */
 export class GetVoucherDataList extends ProductDigitalListEvent {
-  constructor(readonly phone: string) {
+  constructor(
+    readonly phone: string,
+    readonly answered?: Answered<VoucherDataEntity>,
+  ) {
     super();
   }
 }

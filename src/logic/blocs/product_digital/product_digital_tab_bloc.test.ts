@@ -103,6 +103,31 @@ describe('ProductDigitalTabBloc', () => {
   });
 
   it.each([
+    {
+      name: "takes the field's answer for the same operator and shows it at once",
+      answeredFor: 'INDOSAT',
+      requests: [],
+      loading: [],
+    },
+    {
+      name: 'asks the service when the answer is of another operator',
+      answeredFor: 'TELKOMSEL',
+      requests: [new PackageDataPostEntity('data', 'INDOSAT')],
+      loading: [new ProductDigitalTabLoading()],
+    },
+  ])('GetPackageDataTab with families already answered $name', async ({ answeredFor, requests, loading }) => {
+    const families = new PackageDataTabEntity(['Freedom'], 'isat.png');
+    repository.answer('getPackageDataTab', () => families);
+    const answered = new PackageDataTabEntity(answeredFor === 'INDOSAT' ? ['Freedom'] : ['Combo Sakti'], 'a.png');
+    bloc.add(new GetPackageDataTab('0856123456', { operatorCode: answeredFor, entity: answered }));
+    await bloc.whenIdle();
+
+    expect(repository.requestsOf('getPackageDataTab')).toEqual(requests);
+    const shown = requests.length === 0 ? answered : families;
+    expect(states).toEqual([...loading, new ProductDigitalTabLoaded(shown, '0856123456')]);
+  });
+
+  it.each([
     { error: new FailedException('Produk tidak ditemukan', 404), message: 'Produk tidak ditemukan' },
     { error: new TypeError('bad tab'), message: 'unable to get product tab: TypeError: bad tab' },
   ])('a failed request gives the error state: $message', async ({ error, message }) => {

@@ -4,7 +4,7 @@ import { PulsaPostEntity, type PulsaTabEntity } from '../../../data/entities/pul
 import type { AppRepository } from '../../../data/repositories/app_repository';
 import { LatestLane } from './event_lanes';
 import { failureText } from './failure_text';
-import { operatorOf } from './operator_data';
+import { type Answered, operatorOf } from './operator_data';
 import {
   GetPackageDataTab,
   GetProductDigitalTabClear,
@@ -38,33 +38,41 @@ export class ProductDigitalTabBloc extends Bloc<ProductDigitalTabEvent, ProductD
     const lane = new LatestLane();
     this.on(
       GetPulsaTab,
-      (event, emit) => {
-        const code = operatorOf(event.phone);
-        // The same operator's answer, fetched a moment ago by the number field: one request instead of two, and
-        // the tabs of a complete number shown at once, with no loading state in between.
-        const answered =
-          event.answered !== undefined && event.answered.operatorCode === code ? event.answered : undefined;
-        if (answered !== undefined && event.phone.length > tabMinPhoneLength) {
-          emit(new ProductDigitalTabLoaded(answered.entity, event.phone));
-          return;
-        }
-        return this.#loadTabs(event.phone, emit, (operatorCode) =>
-          answered !== undefined
-            ? Promise.resolve(answered.entity)
-            : this.appRepository.getPulsaTab(new PulsaPostEntity('pulsa', operatorCode)),
-        );
-      },
+      (event, emit) =>
+        this.#tabsOf(event.phone, event.answered, emit, (code) =>
+          this.appRepository.getPulsaTab(new PulsaPostEntity('pulsa', code)),
+        ),
       lane.immediate(),
     );
     this.on(
       GetPackageDataTab,
       (event, emit) =>
-        this.#loadTabs(event.phone, emit, (code) =>
+        this.#tabsOf(event.phone, event.answered, emit, (code) =>
           this.appRepository.getPackageDataTab(new PackageDataPostEntity('data', code)),
         ),
       lane.immediate(),
     );
     this.on(GetProductDigitalTabClear, (_event, emit) => emit(new ProductDigitalTabClear()), lane.immediate());
+  }
+
+  /**
+   * The same operator's answer, fetched a moment ago by the number field, is taken: one request instead of two, and
+   * the tabs of a complete number shown at once, with no loading state in between.
+   */
+  #tabsOf<T extends PulsaTabEntity | PackageDataTabEntity>(
+    phone: string,
+    answered: Answered<T> | undefined,
+    emit: Emitter<ProductDigitalTabState>,
+    fetch: (operatorCode: string) => Promise<T>,
+  ): Promise<void> | undefined {
+    const same = answered !== undefined && answered.operatorCode === operatorOf(phone) ? answered : undefined;
+    if (same !== undefined && phone.length > tabMinPhoneLength) {
+      emit(new ProductDigitalTabLoaded(same.entity, phone));
+      return;
+    }
+    return this.#loadTabs(phone, emit, (operatorCode) =>
+      same !== undefined ? Promise.resolve(same.entity) : fetch(operatorCode),
+    );
   }
 
   async #loadTabs(

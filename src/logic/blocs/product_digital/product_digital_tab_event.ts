@@ -1,13 +1,9 @@
 import { Equatable } from '../../../core/bloc';
+import type { PackageDataTabEntity } from '../../../data/entities/package_data_entity';
 import type { PulsaTabEntity } from '../../../data/entities/pulsa_entity';
+import type { Answered } from './operator_data';
 
 export abstract class ProductDigitalTabEvent extends Equatable {}
-
-/** The tabs of an operator as the service has just answered them, for whoever asked already. */
-export interface AnsweredTabs {
-  readonly operatorCode: string;
-  readonly entity: PulsaTabEntity;
-}
 
 /**
  * The phone-credit kinds (tabs) of the number's operator. `answered`, when the number field has just fetched the
@@ -16,15 +12,21 @@ export interface AnsweredTabs {
 export class GetPulsaTab extends ProductDigitalTabEvent {
   constructor(
     readonly phone: string,
-    readonly answered?: AnsweredTabs,
+    readonly answered?: Answered<PulsaTabEntity>,
   ) {
     super();
   }
 }
 
-/** The package families (tabs) of the number's operator. */
+/**
+ * The package families (tabs) of the number's operator. `answered`, when the number field has just fetched the same
+ * operator's families, is taken instead of asking the service again.
+ */
 export class GetPackageDataTab extends ProductDigitalTabEvent {
-  constructor(readonly phone: string) {
+  constructor(
+    readonly phone: string,
+    readonly answered?: Answered<PackageDataTabEntity>,
+  ) {
     super();
   }
 }

@@ -14,7 +14,7 @@ import {
   TransactionDigitalDetailEntity,
   type TransactionDigitalDetailValues,
 } from '../../../../data/entities/transaction_digital_detail_entity';
-import { VoucherDataEntity } from '../../../../data/entities/voucher_data_entity';
+import { VoucherDataEntity, VoucherDataItemEntity } from '../../../../data/entities/voucher_data_entity';
 import type { AppRepository } from '../../../../data/repositories/app_repository';
 import type { InquiryRepository } from '../../../../data/repositories/inquiry_repository';
 import { PulsaCode } from '../../../../utils/enum/pulsa_code';
@@ -209,6 +209,10 @@ export function pulsaItem(id: string, pulsaCode: PulsaCode): PulsaItemEntity {
 
 export function packageItem(id: string): PackageDataItemEntity {
   return new PackageDataItemEntity({ ...card, id, name: `Paket ${id}`, image: null, sellPrice: 50_000 });
+}
+
+export function voucherItem(id: string): VoucherDataItemEntity {
+  return new VoucherDataItemEntity({ ...card, id, name: `Voucher ${id}`, image: null });
 }
 
 export function inquiryEntity(values: { id: string; referenceId: string | null; sellPrice: number }): InquiryEntity {

@@ -7,6 +7,7 @@ import {
   PackageDataEntity,
   PackageDataItemEntity,
   PackageDataListPostEntity,
+  PackageDataPostEntity,
   PackageDataTabEntity,
 } from '../../../../data/entities/package_data_entity';
 import { FailedException } from '../../../../data/errors/failed_exception';
@@ -215,6 +216,8 @@ describe('PackageDataPage', () => {
 
     expect(screen.getByTestId('package-data-operator-logo').dataset.image).toBe(LOGO);
     expect(tabs()).toEqual(['Combo Sakti', 'Kuota 1.5GB']);
+    // The field's operator lookup brought the very families the tabs show: they are not asked for again.
+    expect(repository.requestsOf('getPackageDataTab')).toEqual([new PackageDataPostEntity('data', 'TELKOMSEL')]);
     expect(screen.getByRole('tab', { name: 'Combo Sakti' }).getAttribute('aria-selected')).toBe('true');
     expect(listRequests()).toEqual([new PackageDataListPostEntity('data', 'TELKOMSEL', 'Combo Sakti')]);
 

@@ -11,7 +11,7 @@ import {
   GetPackageDataInquiry,
   GetPackageDataInquiryCheck,
 } from '../../../../logic/blocs/product_digital/inquiry_event';
-import { numberForTap } from '../../../../logic/blocs/product_digital/operator_data';
+import { answeredBy, numberForTap } from '../../../../logic/blocs/product_digital/operator_data';
 import {
   PackageDataPhoneChanged,
   PackageDataPhoneEmpty,
@@ -109,9 +109,11 @@ export function PackageDataPage(_props: PageProps) {
     inquiryBloc.add(new GetPackageDataInquiryCheck(phoneRef.current, productId, referenceId)),
   );
 
-  useBlocListener(fieldBloc, (_previous, current) => {
-    if (current instanceof PackageDataFieldLoaded) tabBloc.add(new GetPackageDataTab(current.phone.value));
-    else if (current instanceof PackageDataFieldWithoutOperator) {
+  useBlocListener(fieldBloc, (previous, current) => {
+    if (current instanceof PackageDataFieldLoaded) {
+      const phone = current.phone.value;
+      tabBloc.add(new GetPackageDataTab(phone, answeredBy(previous, PackageDataFieldShowProvider, phone)));
+    } else if (current instanceof PackageDataFieldWithoutOperator) {
       tabBloc.add(new GetProductDigitalTabClear());
       listBloc.add(new GetProductDigitalListClear());
     }

@@ -4,7 +4,7 @@ import type { InquiryEntity } from '../../../../data/entities/inquiry_entity';
 import type { PulsaEntity, PulsaItemEntity, PulsaTabEntity } from '../../../../data/entities/pulsa_entity';
 import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
 import { GetPulsaInquiry, GetPulsaInquiryCheck } from '../../../../logic/blocs/product_digital/inquiry_event';
-import { numberForTap, operatorOf } from '../../../../logic/blocs/product_digital/operator_data';
+import { answeredBy, numberForTap } from '../../../../logic/blocs/product_digital/operator_data';
 import {
   GetProductDigitalListClear,
   GetPulsaList,
@@ -110,12 +110,8 @@ export function PulsaPage(_props: PageProps) {
 
   useBlocListener(fieldBloc, (previous, current) => {
     if (current instanceof PulsaFieldLoaded) {
-      // The field's lookup that came right before this state (the same check) asked for the very tabs needed now.
-      const answered =
-        previous instanceof PulsaFieldShowProvider
-          ? { operatorCode: operatorOf(current.phone.value), entity: previous.entity }
-          : undefined;
-      tabBloc.add(new GetPulsaTab(current.phone.value, answered));
+      const phone = current.phone.value;
+      tabBloc.add(new GetPulsaTab(phone, answeredBy(previous, PulsaFieldShowProvider, phone)));
     } else if (current instanceof PulsaFieldWithoutOperator) {
       tabBloc.add(new GetProductDigitalTabClear());
       listBloc.add(new GetProductDigitalListClear());

@@ -160,11 +160,14 @@ describe('VoucherDataPage', () => {
     await open();
     await typeNumber('08123');
     expect(screen.getByTestId('voucher-data-operator-logo').dataset.image).toBe(LOGO);
+    // The field's operator lookup brought the very list the page shows: it is not asked for again.
+    expect(repository.requestsOf('getVoucherDataList')).toHaveLength(1);
     expect(screen.getByText(/minimal 10/i)).toBeTruthy();
     fireEvent.click(card('301'));
     expect(openOverlays('sheet')).toHaveLength(0);
 
     await typeNumber(CUSTOMER);
+    expect(repository.requestsOf('getVoucherDataList')).toHaveLength(2);
     fireEvent.click(card('301'));
     await waitFor(() => expect(screen.getByTestId('product-detail-sheet')).toBeTruthy());
     expect(screen.getByTestId('product-sheet-name').textContent).toBe('Voucher 301');

@@ -3,6 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import type { VoucherDataEntity, VoucherDataItemEntity } from '../../../../data/entities/voucher_data_entity';
 import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
 import {
+  answeredBy,
   belongsToNumber,
   numberForTap,
   operatorLookupMinLength,
@@ -79,9 +80,11 @@ export function VoucherDataPage(_props: PageProps) {
 
   // Every number the field reports loads the vouchers of its operator, complete or not; only taps wait for a
   // valid number.
-  useBlocListener(fieldBloc, (_previous, current) => {
-    if (current instanceof VoucherDataFieldLoaded) listBloc.add(new GetVoucherDataList(current.phone.value));
-    else if (current instanceof VoucherDataFieldWithoutOperator) listBloc.add(new GetProductDigitalListClear());
+  useBlocListener(fieldBloc, (previous, current) => {
+    if (current instanceof VoucherDataFieldLoaded) {
+      const phone = current.phone.value;
+      listBloc.add(new GetVoucherDataList(phone, answeredBy(previous, VoucherDataFieldShowProvider, phone)));
+    } else if (current instanceof VoucherDataFieldWithoutOperator) listBloc.add(new GetProductDigitalListClear());
   });
 
   useBlocListener(listBloc, (_previous, current) => {
