@@ -82,6 +82,24 @@ test.describe('e-wallet pages', () => {
     await expect(product.getByRole('button', { name: text('contact') })).toHaveCount(0);
   });
 
+  test('a category opened after going back from another shows its own products and an empty field', async ({
+    page,
+  }) => {
+    await openEwallet(page, session);
+    const dana = await openCategory(page, 'DANA');
+    await dana.getByLabel(labelOf('phoneNumber')).pressSequentially(CUSTOMER);
+    await expect(dana.getByTestId(`ewallet-product-${DANA_20}`)).toBeVisible();
+    await dana.getByRole('button', { name: text('back'), exact: true }).click();
+    await expect(page.locator('[data-page="EwalletPage"]')).toBeVisible();
+
+    const ovo = await openCategory(page, 'OVO');
+    await expect(ovo.getByText('OVO', { exact: true })).toBeVisible();
+    await expect(ovo.getByLabel(labelOf('phoneNumber'))).toHaveValue('');
+    await expect(ovo.getByTestId('ewallet-products')).toContainText('21.400');
+    await expect(ovo.getByTestId(`ewallet-product-${DANA_20}`)).toHaveCount(0);
+    await expect(page.locator('[data-page="EwalletProductPage"]')).toHaveCount(1);
+  });
+
   test('a tap with the input empty shows it cannot be empty and opens nothing', async ({ page }) => {
     await openEwallet(page, session);
     const product = await openCategory(page, 'DANA');

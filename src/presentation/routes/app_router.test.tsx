@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { lazy } from 'react';
+import { IonPage } from '@ionic/react';
+import { lazy, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTranslationsForTests } from '../../utils/testing/load_translations_for_tests';
 import { type ArgumentBundle, requireBundle } from '../argument_bundle';
@@ -19,6 +20,27 @@ function HomePage() {
   return <p>home</p>;
 }
 
+/** A page on an Ionic page, with state of its own: the taps it has counted. */
+function CounterPage() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <IonPage>
+      <button type="button" onClick={() => setTaps((count) => count + 1)}>
+        taps {taps}
+      </button>
+    </IonPage>
+  );
+}
+
+/** The detail page on an Ionic page, as the app's pages stand. */
+function ReceiptPage({ argumentBundle }: { argumentBundle?: ArgumentBundle }) {
+  return (
+    <IonPage>
+      <p>receipt {requireBundle(argumentBundle).text('transactionId')}</p>
+    </IonPage>
+  );
+}
+
 const routes = [
   moduleRoute('/bill/', {
     name: 'BillModule',
@@ -26,6 +48,8 @@ const routes = [
   }),
   page('/', 'HomePage', HomePage),
   page('/detail', 'DetailPage', DetailPage),
+  page('/counter', 'CounterPage', CounterPage),
+  page('/receipt', 'ReceiptPage', ReceiptPage),
   page('/later', 'LaterPage'),
   page('/mainTab', 'MainTabPage', () => <p>main tabs</p>),
   notFoundPage(),
@@ -86,6 +110,48 @@ describe('AppRouter', () => {
     });
     await waitFor(() => expect(window.location.pathname).toBe('/'));
     expect(await screen.findByText('home')).toBeTruthy();
+  });
+
+  describe('a page opened again', () => {
+    const push = async (path: string, args?: Record<string, unknown>) => {
+      const { ArgumentBundle: Bundle } = await import('../argument_bundle');
+      await act(async () => navKey.pushNamed(path, args ? new Bundle(args) : undefined));
+    };
+    const back = async (to: string) => {
+      await act(async () => navKey.pop());
+      await waitFor(() => expect(window.location.pathname).toBe(to));
+    };
+    const shown = (text: string) =>
+      screen.findByText(text, { selector: '.ion-page:not(.ion-page-hidden) *' }).then((element) => element);
+
+    it('after a back is a new opening, with the arguments of its new push', async () => {
+      render(<AppRouter routes={routes} />);
+      await screen.findByText('home');
+      await push('/receipt', { transactionId: 'TRX-1' });
+      expect(await shown('receipt TRX-1')).toBeTruthy();
+      await back('/');
+
+      await push('/receipt', { transactionId: 'TRX-2' });
+      expect(await shown('receipt TRX-2')).toBeTruthy();
+      expect(screen.queryByText('receipt TRX-1')).toBeNull();
+    });
+
+    it('after a back starts afresh, while the page under another keeps its state when the agent comes back', async () => {
+      render(<AppRouter routes={routes} />);
+      await screen.findByText('home');
+      await push('/counter');
+      fireEvent.click(await shown('taps 0'));
+      expect(await shown('taps 1')).toBeTruthy();
+
+      await push('/receipt', { transactionId: 'TRX-3' });
+      await shown('receipt TRX-3');
+      await back('/counter');
+      expect(await shown('taps 1')).toBeTruthy();
+
+      await back('/');
+      await push('/counter');
+      expect(await shown('taps 0')).toBeTruthy();
+    });
   });
 
   it('shows the empty screen for a page that is not built yet', async () => {

@@ -45,8 +45,32 @@ function ScreenShown() {
   return null;
 }
 
+/** One opening of a page: the push that opened it and the arguments that push handed over. */
+interface Opening {
+  readonly id: string | undefined;
+  readonly bundle: ArgumentBundle | undefined;
+}
+
+/**
+ * The opening of the page at `path`. Ionic keeps a page closed by a back in its stack (for the browser's forward)
+ * and shows that same page when the path is pushed again, with the state and the arguments of its earlier opening:
+ * the e-wallet page opened for OVO showed DANA's. Every push that lands on the path is a new opening, so the page
+ * starts afresh with the arguments of its push; a back (or forward) to it comes back to the opening it has.
+ */
+function useOpening(path: string): Opening {
+  const { routeInfo } = useIonRouter();
+  const [opening, setOpening] = useState<Opening>(() => ({ id: routeInfo.id, bundle: peekArguments(path) }));
+  if (routeInfo.pathname === path && routeInfo.routeAction === 'push' && routeInfo.id !== opening.id) {
+    const next = { id: routeInfo.id, bundle: peekArguments(path) };
+    setOpening(next);
+    return next;
+  }
+  return opening;
+}
+
 function RoutePage({ path, route }: { path: string; route: PageRoute }) {
-  const [bundle] = useState<ArgumentBundle | undefined>(() => peekArguments(path));
+  const opening = useOpening(path);
+  const { bundle } = opening;
   useEffect(() => releaseArguments(bundle), [bundle]);
   // A page whose chunk is loaded already comes on the next turn, as a lazy page would once loaded: a navigation
   // asked for before the root was shown still replaces the route before its page ever renders.
@@ -62,16 +86,23 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
     const timer = setTimeout(() => setLoadedShown(true), 0);
     return () => clearTimeout(timer);
   }, [loaded]);
-  if (loaded && !loadedShown) return null;
   const Page = loaded ?? route.page;
-  return (
-    <PageErrorBoundary>
-      <Suspense fallback={null}>
-        <GatedPage path={path}>{Page ? <Page argumentBundle={bundle} /> : <PendingPage name={route.name} />}</GatedPage>
-        <ScreenShown />
-      </Suspense>
-    </PageErrorBoundary>
+  // Kept from one build to the next: every page in the stack is built again at each navigation.
+  const content = useMemo(
+    () => (
+      <PageErrorBoundary key={opening.id}>
+        <Suspense fallback={null}>
+          <GatedPage path={path}>
+            {Page ? <Page argumentBundle={bundle} /> : <PendingPage name={route.name} />}
+          </GatedPage>
+          <ScreenShown />
+        </Suspense>
+      </PageErrorBoundary>
+    ),
+    [opening.id, bundle, Page, path, route.name],
   );
+  if (loaded && !loadedShown) return null;
+  return content;
 }
 
 /** At most this long a back waits for the stack to take in the current page. */
