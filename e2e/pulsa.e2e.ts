@@ -47,7 +47,12 @@ test.describe('phone credit page', () => {
     await typeNumber(page, CUSTOMER);
 
     await pulsa.getByRole('tab', { name: 'Regular' }).click();
-    await pulsa.getByTestId(`pulsa-card-${TSEL_10}`).click();
+    // Each card carries the faint arc along its right edge, a picture the app serves.
+    const card = pulsa.getByTestId(`pulsa-card-${TSEL_10}`);
+    const arc = await card.evaluate((element) => getComputedStyle(element, '::before').backgroundImage);
+    expect(arc).toMatch(/\/assets\/svgs\/arc_bg\.svg/);
+    expect((await page.request.get(arc.replace(/^url\("?|"?\)$/g, ''))).ok()).toBe(true);
+    await card.click();
 
     const sheet = page.getByTestId('product-detail-sheet');
     await expect(sheet.getByText('Rincian Pembelian')).toBeVisible();
