@@ -117,9 +117,11 @@ describe('AppRouter', () => {
       const { ArgumentBundle: Bundle } = await import('../argument_bundle');
       await act(async () => navKey.pushNamed(path, args ? new Bundle(args) : undefined));
     };
-    const back = async (to: string) => {
+    /** Goes back to `to` and waits until the stack has hidden the page that showed `left`. */
+    const back = async (to: string, left: string) => {
       await act(async () => navKey.pop());
       await waitFor(() => expect(window.location.pathname).toBe(to));
+      await waitFor(() => expect(screen.getByText(left).closest('.ion-page-hidden')).not.toBeNull());
     };
     const shown = (text: string) =>
       screen.findByText(text, { selector: '.ion-page:not(.ion-page-hidden) *' }).then((element) => element);
@@ -129,7 +131,7 @@ describe('AppRouter', () => {
       await screen.findByText('home');
       await push('/receipt', { transactionId: 'TRX-1' });
       expect(await shown('receipt TRX-1')).toBeTruthy();
-      await back('/');
+      await back('/', 'receipt TRX-1');
 
       await push('/receipt', { transactionId: 'TRX-2' });
       expect(await shown('receipt TRX-2')).toBeTruthy();
@@ -145,10 +147,10 @@ describe('AppRouter', () => {
 
       await push('/receipt', { transactionId: 'TRX-3' });
       await shown('receipt TRX-3');
-      await back('/counter');
+      await back('/counter', 'receipt TRX-3');
       expect(await shown('taps 1')).toBeTruthy();
 
-      await back('/');
+      await back('/', 'taps 1');
       await push('/counter');
       expect(await shown('taps 0')).toBeTruthy();
     });

@@ -1,7 +1,7 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { NavigationType, Route, useLocation, useNavigationType } from 'react-router-dom';
 import type { ArgumentBundle } from '../argument_bundle';
 import { markScreenShown } from './first_screen';
 import { loadPageAhead } from './lazy_page';
@@ -45,27 +45,41 @@ function ScreenShown() {
   return null;
 }
 
-/** One opening of a page: the push that opened it and the arguments that push handed over. */
+/** One opening of a page: the push that opened it, the arguments it handed over, and whether a back closed it. */
 interface Opening {
   readonly id: string | undefined;
   readonly bundle: ArgumentBundle | undefined;
+  readonly closed: boolean;
 }
 
 /**
  * The opening of the page at `path`. Ionic keeps a page closed by a back in its stack (for the browser's forward)
  * and shows that same page when the path is pushed again, with the state and the arguments of its earlier opening:
- * the e-wallet page opened for OVO showed DANA's. Every push that lands on the path is a new opening, so the page
- * starts afresh with the arguments of its push; a back (or forward) to it comes back to the opening it has.
+ * the e-wallet page opened for OVO showed DANA's. A push that lands on a page a back has closed is a new opening: the
+ * page starts afresh with the arguments of that push. A forward to it (the browser's, or the step back onto the page
+ * after a back closed a sheet) is the same opening, and so is a push of a page still in the stack under the top one.
  */
 function useOpening(path: string): Opening {
   const { routeInfo } = useIonRouter();
-  const [opening, setOpening] = useState<Opening>(() => ({ id: routeInfo.id, bundle: peekArguments(path) }));
-  if (routeInfo.pathname === path && routeInfo.routeAction === 'push' && routeInfo.id !== opening.id) {
-    const next = { id: routeInfo.id, bundle: peekArguments(path) };
-    setOpening(next);
-    return next;
+  const navigationType = useNavigationType();
+  const [opening, setOpening] = useState<Opening>(() => ({
+    id: routeInfo.id,
+    bundle: peekArguments(path),
+    closed: false,
+  }));
+  let next = opening;
+  if (routeInfo.pathname === path) {
+    if (opening.closed) {
+      next =
+        navigationType === NavigationType.Push
+          ? { id: routeInfo.id, bundle: peekArguments(path), closed: false }
+          : { ...opening, closed: false };
+    }
+  } else if (routeInfo.routeAction === 'pop' && routeInfo.lastPathname === path && !opening.closed) {
+    next = { ...opening, closed: true };
   }
-  return opening;
+  if (next !== opening) setOpening(next);
+  return next;
 }
 
 function RoutePage({ path, route }: { path: string; route: PageRoute }) {
