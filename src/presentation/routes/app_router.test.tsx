@@ -154,6 +154,19 @@ describe('AppRouter', () => {
       await push('/counter');
       expect(await shown('taps 0')).toBeTruthy();
     });
+
+    it('after a back, a step forward onto it is the same opening', async () => {
+      render(<AppRouter routes={routes} />);
+      await screen.findByText('home');
+      await push('/counter');
+      fireEvent.click(await shown('taps 0'));
+      await shown('taps 1');
+      await back('/', 'taps 1');
+
+      await act(async () => window.history.forward());
+      await waitFor(() => expect(window.location.pathname).toBe('/counter'));
+      expect(await shown('taps 1')).toBeTruthy();
+    });
   });
 
   it('shows the empty screen for a page that is not built yet', async () => {
