@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
+import { demo, loggedRequests, outsideMaintenance, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -161,6 +161,8 @@ test.describe('bill pages', () => {
   });
 
   test('PLN: each tab checks its own product; a paid-off bill opens its sheet', async ({ page }) => {
+    // PLN refuses every check during its nightly maintenance: the phone's clock runs from a daytime instant.
+    await page.clock.install({ time: new Date(outsideMaintenance) });
     const product = await openCategory(page, session, 'PLN');
     await page.screenshot({ path: 'test-results/bill-product-pln.png' });
     await typeCustomer(product, CUSTOMER);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
+import { demo, loggedRequests, outsideMaintenance, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -29,6 +29,8 @@ test.describe('electricity page', () => {
   test.beforeEach(async ({ page }) => {
     await resetDemo(page);
     session = await signIn(page, 'e2e-electric');
+    // PLN refuses every check during its nightly maintenance: the phone's clock runs from a daytime instant.
+    await page.clock.install({ time: new Date(outsideMaintenance) });
   });
 
   test('the tiles; a disrupted tile ignores taps; a tap without a number focuses the field', async ({ page }) => {

@@ -31,6 +31,9 @@ export async function pinTime(page: Page, now: string): Promise<void> {
   await page.clock.install({ time: new Date(now) });
 }
 
+/** A daytime instant in Jakarta, outside PLN's nightly maintenance (23:00-01:00), for flows that ask PLN. */
+export const outsideMaintenance = '2024-01-02T10:00:00+07:00';
+
 /** The app's recent requests to `path` (without the leading slash). */
 export async function loggedRequests(page: Page, path: string): Promise<LoggedRequest[]> {
   const answer = await page.request.get(`${demo}/__control/requests`);
