@@ -7,6 +7,12 @@ import { expect, test } from './support/test';
 /** The receipt texts already saved on this phone (the web store keeps keys as "orvella.<key>", JSON-encoded). */
 const stored = { headerReceipt: 'Konter Sari Jaya', addressReceipt: 'Jl. Melati No. 5', footerReceipt: 'Sampai jumpa' };
 
+/**
+ * The page the print page opens over: the login page, which stays. The splash would lead on to the welcome pages once
+ * its animation ends, removing every page above it in the middle of a test.
+ */
+const underPrintPage = '/login';
+
 /** A prepaid purchase's receipt record, as a payment detail page hands it over. */
 const prepaid = {
   printType: 'pulsa',
@@ -114,7 +120,7 @@ test.describe('printing a receipt', () => {
 
   test('finds the simulated printer, connects, prints, and the next print carries a new header', async ({ page }) => {
     test.setTimeout(60_000);
-    await openAppWithHooks(page);
+    await openAppWithHooks(page, underPrintPage);
     await page.evaluate((fields) => window.__orvellaE2E?.pushWithPrintEntity('/print', fields), prepaid);
     const printPage = page.locator('[data-page="PrintPage"]');
     await expect(printPage).toBeVisible();
@@ -181,7 +187,7 @@ test.describe('printing a receipt', () => {
 
   test('a double tap on "Print" prints one receipt; a tap after it has printed prints the next', async ({ page }) => {
     test.setTimeout(60_000);
-    await openAppWithHooks(page);
+    await openAppWithHooks(page, underPrintPage);
     await page.evaluate((fields) => window.__orvellaE2E?.pushWithPrintEntity('/print', fields), prepaid);
     const printPage = page.locator('[data-page="PrintPage"]');
     const paired = await connectPrinter(page, printPage);
@@ -245,7 +251,7 @@ test.describe('printing a receipt', () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    await openAppWithHooks(page);
+    await openAppWithHooks(page, underPrintPage);
     await page.evaluate((fields) => window.__orvellaE2E?.pushWithPrintEntity('/print', fields), prepaid);
     const printPage = page.locator('[data-page="PrintPage"]');
     await expect(printPage.getByText('Tidak ada perangkat')).toHaveCount(2);
