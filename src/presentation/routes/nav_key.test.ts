@@ -3,15 +3,16 @@ import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure
 import { resetSecureStorageForTests } from '../../platform/secure_storage/secure_storage_handle';
 import { type Navigator, navKey } from './nav_key';
 
-/** A navigator that records what it was asked to do. */
-function recorder(canGoBack: boolean) {
+/** A navigator that records what it was asked to do; `more` adds to it (a `whenSettled`). */
+function recorder(canGoBack: () => boolean, more: Partial<Navigator> = {}) {
   const calls: string[] = [];
   const navigator: Navigator = {
     pushNamed: (path) => calls.push(`push ${path}`),
     pushNamedAndRemoveAll: (path) => calls.push(`alone ${path}`),
     pop: () => calls.push('pop'),
-    canGoBack: () => canGoBack,
+    canGoBack,
     currentPath: () => '/pulsa',
+    ...more,
   };
   return { navigator, calls };
 }
@@ -25,7 +26,7 @@ describe('navKey.pop', () => {
     { name: 'nothing under it, signed out', canGoBack: false, session: false, calls: ['alone /login'] },
   ])('with $name: $calls', ({ canGoBack, session, calls }) => {
     resetSecureStorageForTests(new MemorySecureStorage(session ? { device_token: 'Bearer session-1' } : {}));
-    const { navigator, calls: made } = recorder(canGoBack);
+    const { navigator, calls: made } = recorder(() => canGoBack);
     navKey.attach(navigator);
 
     navKey.pop();
@@ -38,15 +39,7 @@ describe('navKey.pop', () => {
     resetSecureStorageForTests(new MemorySecureStorage({ device_token: 'Bearer session-1' }));
     let canGoBack = false;
     let settle: (() => void) | undefined;
-    const calls: string[] = [];
-    const navigator: Navigator = {
-      pushNamed: (path) => calls.push(`push ${path}`),
-      pushNamedAndRemoveAll: (path) => calls.push(`alone ${path}`),
-      pop: () => calls.push('pop'),
-      canGoBack: () => canGoBack,
-      currentPath: () => '/pulsa',
-      whenSettled: (step) => (settle = step),
-    };
+    const { navigator, calls } = recorder(() => canGoBack, { whenSettled: (step) => (settle = step) });
     navKey.attach(navigator);
 
     navKey.pop();

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { ScanSession } from '../../../platform/barcode_scanner/barcode_scanner';
 import { barcodeScannerLayer } from '../../../platform/barcode_scanner/barcode_scanner_handle';
@@ -36,7 +36,7 @@ function ScanWindow() {
  * code counts. A refused permission says so in a red snack bar and closes the page with nothing; so does leaving it.
  */
 export function ScanQrCodePage(_props: PageProps) {
-  const [scanId, setScanId] = useState(currentScanId);
+  const [scanId] = useState(currentScanId);
   const [granted, setGranted] = useState<string | undefined>(undefined);
   /** The opening that has its answer (a code, a refusal, leaving): nothing more counts for it. */
   const answered = useRef<string | undefined>(undefined);
@@ -77,11 +77,6 @@ export function ScanQrCodePage(_props: PageProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  // A page the router kept from an earlier opening serves the opening it is shown for now.
-  useIonViewWillEnter(() => {
-    entered.current = false;
-    setScanId(currentScanId());
-  });
   // Leaving the page any way (back, gesture, closing) ends the wait with nothing, unless a code came first.
   useIonViewWillLeave(() => leave.current());
   useEffect(

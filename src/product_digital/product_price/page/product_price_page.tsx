@@ -1,6 +1,6 @@
-import { IonIcon, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Activity, memo, useContext, useEffect, useRef, useState } from 'react';
+import { Activity, memo, useContext, useEffect, useState } from 'react';
 import { type Token, useBlocListener, useBlocState, useRead } from '../../../core/bloc';
 import { ProviderStageContext } from '../../../orvella_app';
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
@@ -122,10 +122,7 @@ function ProductPriceBody() {
   );
 }
 
-/**
- * Asks for all six lists each time the page opens, on the pulsa tab; pulling down only checks the connection again.
- * The router may show a page it kept from an earlier visit: coming back to it counts as a new opening.
- */
+/** Asks for all six lists each time the page opens, on the pulsa tab; pulling down only checks the connection again. */
 function ProductPriceScreen() {
   const lists = [
     useRead(PulsaProductPriceListBloc),
@@ -136,17 +133,6 @@ function ProductPriceScreen() {
     useRead(DigitalVoucherProductPriceListBloc),
   ] as const;
   const [pulsa, packageData, electricToken, ewallet, voucherData, digitalVoucher] = lists;
-  const [visit, setVisit] = useState(0);
-  const left = useRef(false);
-  useIonViewDidLeave(() => {
-    left.current = true;
-  });
-  useIonViewWillEnter(() => {
-    if (!left.current) return;
-    left.current = false;
-    setVisit((count) => count + 1);
-  });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new visit asks again
   useEffect(() => {
     pulsa.add(new GetPulsaProductPriceList());
     packageData.add(new GetPackageDataProductPriceList());
@@ -154,7 +140,7 @@ function ProductPriceScreen() {
     ewallet.add(new GetEwalletProductPriceList());
     voucherData.add(new GetVoucherDataProductPriceList());
     digitalVoucher.add(new GetDigitalVoucherProductPriceList());
-  }, [visit, pulsa, packageData, electricToken, ewallet, voucherData, digitalVoucher]);
+  }, [pulsa, packageData, electricToken, ewallet, voucherData, digitalVoucher]);
   return (
     <BaseScreen
       name="ProductPricePage"
@@ -165,7 +151,7 @@ function ProductPriceScreen() {
           {Object.entries(tabLists).map(([tab, token]) => (
             <FailureMessages key={tab} token={token} />
           ))}
-          <ProductPriceBody key={visit} />
+          <ProductPriceBody />
         </>
       }
     />
