@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
 import { demo, loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
-import { expect, test } from './support/test';
+import { consoleWritten, expect, test } from './support/test';
 
 interface PushState {
   subscriptions: { topic: string; token: string }[];
@@ -67,6 +67,7 @@ test.describe('push messaging', () => {
 
     const posts = await loggedRequests(page, 'home/update-fcm');
     expect(posts.map((post) => post.body)).toContainEqual({ fcm_token: token });
+    await consoleWritten(page);
     expect(lines.filter((line) => line.includes(token))).toEqual([]);
     expect(lines.filter((line) => line.includes('token_auth'))).toEqual([]);
   });

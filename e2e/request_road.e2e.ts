@@ -1,5 +1,5 @@
 import { loggedRequests, resetDemo, rule } from './support/demo_service';
-import { expect, test } from './support/test';
+import { consoleWritten, expect, test } from './support/test';
 import { texts } from './support/texts';
 
 const envelope = { status: true, code: 200, message: 'Success', data: { saldo: 125000 } };
@@ -48,6 +48,8 @@ test.describe('request road', () => {
     expect(second?.headers.deviceid).toBe('');
     expect(second?.headers.devicedev).toBe('');
     expect(second?.headers.versioncode).toBe('67');
+    await consoleWritten(page);
+    expect(consoleLines.some((line) => line.startsWith('response.statusCode: 200'))).toBe(true);
     expect(consoleLines.join('\n')).not.toContain('tok-e2e-7f3a');
     // Both answers were decoded on the one background worker.
     expect(page.workers().filter((worker) => worker.url().includes('json_decoder_worker'))).toHaveLength(1);
@@ -59,6 +61,7 @@ test.describe('request road', () => {
     const outcome = await page.evaluate(() => window.__orvellaE2E?.post('transaction/digital', { product_id: 7 }));
 
     expect(outcome).toEqual({ ok: false, errorMessage: `${texts.requestErrorText} - Error 404`, errorCode: 404 });
+    await consoleWritten(page);
     expect(consoleLines).toContain('response.statusCode: 404');
     expect(await loggedRequests(page, 'transaction/digital')).toHaveLength(1);
   });

@@ -60,4 +60,12 @@ export const test = base.extend<PictureOptions>({
   },
 });
 
+/**
+ * Resolves once the app has written the console lines it keeps for an idle moment (an answer's body, a state
+ * container's traffic): a test that reads the console then has them all.
+ */
+export async function consoleWritten(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+}
+
 export { expect } from '@playwright/test';

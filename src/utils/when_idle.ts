@@ -3,9 +3,10 @@
  * browser's idle callback, on the next turn.
  */
 export function whenIdle(task: () => void, limitMs: number): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(task, { timeout: limitMs });
-    return () => window.cancelIdleCallback(id);
+  // Read from the global scope: Node (the service tests) has no window.
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const id = globalThis.requestIdleCallback(() => task(), { timeout: limitMs });
+    return () => globalThis.cancelIdleCallback(id);
   }
   const timer = setTimeout(task, 0);
   return () => clearTimeout(timer);

@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AxiosError } from 'axios';
 import { kUrl } from '../../../../flavor';
+import { printLater } from '../../../../utils/console_lines';
 import { printableBody } from '../../../core/redact_secrets';
 import { Service } from '../../../core/service';
 import { OutcomeUnknownException } from '../../../errors/failed_exception';
@@ -76,9 +77,12 @@ export abstract class ApiService extends Service {
     return this.answer(() => this.httpService.get(path, queryParameters, options), read);
   }
 
-  /** Writes a decoded body to the console after `prefix`, with every PIN, one-time code and token as "***". */
+  /**
+   * Writes a decoded body to the console after `prefix`, with every PIN, one-time code and token as "***", once the
+   * main thread is idle (see `printLater`).
+   */
   protected printBody(prefix: string, body: unknown): void {
-    console.log(`${prefix}${printableBody(body)}`);
+    printLater(() => `${prefix}${printableBody(body)}`);
   }
 
   /**
@@ -108,7 +112,7 @@ export abstract class ApiService extends Service {
     try {
       json = asJsonObject(data);
     } catch (error) {
-      console.log(`error ${String(error)}`);
+      printLater(() => `error ${String(error)}`);
       throw new OutcomeUnknownException(generalErrorMessage, generalErrorCode);
     }
     return read(json);
@@ -117,7 +121,7 @@ export abstract class ApiService extends Service {
   /** The service error pattern, for services that send requests of their own. */
   static unwrapFailure(error: unknown): unknown {
     if (!(error instanceof AxiosError)) return error;
-    console.log(`error ${String(error)}`);
+    printLater(() => `error ${String(error)}`);
     return failedExceptionOf(error) ?? error;
   }
 }

@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { versionCode } from '../../../../flavor';
 import { navKey } from '../../../../presentation/routes/nav_key';
+import { printLater } from '../../../../utils/console_lines';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { tr } from '../../../../utils/translations';
 import { FailedException } from '../../../errors/failed_exception';
@@ -68,15 +69,19 @@ export class CoreInterceptor implements HttpInterceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     const status = response.status;
-    console.log(`response.statusCode: ${status}`);
+    printLater(() => `response.statusCode: ${status}`);
     if (status === 401) {
       const message = answerMessage(response.data);
-      console.log(String(message));
+      printLater(() => String(message));
       const failed = new FailedException(message ?? statusFailureText(401), 401);
       if (navKey.isAttached) navKey.pushNamedAndRemoveAll('/login');
       throw rejection(requestFailure(response.config, failed));
     }
-    if (statusesWithMessageLine.has(status)) console.log(String(answerMessage(response.data)));
+    if (statusesWithMessageLine.has(status)) {
+      // Read now: an answer whose message cannot be read fails here, as the general failure.
+      const message = String(answerMessage(response.data));
+      printLater(() => message);
+    }
     if (statusFailures.has(status)) {
       throw rejection(requestFailure(response.config, new FailedException(statusFailureText(status), status)));
     }
