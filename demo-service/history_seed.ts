@@ -83,14 +83,30 @@ export function localDay(date: Date): string {
   return serviceDay(date);
 }
 
+/** Until this long after midnight, today's seeded rows share the minutes since midnight. */
+const earlyInTheDayMs = 6 * 60_000;
+
+/**
+ * When the demo agent's waiting top-up was asked: three minutes before `now`, after today's seeded purchases, so it
+ * is the newest row of the day. In the first minutes of a day, three quarters of the time since midnight.
+ */
+export function pendingTopupTime(now: Date): Date {
+  const midnight = serviceTimeOfDay(now, 0).getTime();
+  const elapsed = now.getTime() - midnight;
+  if (elapsed >= earlyInTheDayMs) return new Date(now.getTime() - 3 * 60_000);
+  return new Date(midnight + Math.floor((elapsed * 3) / 4));
+}
+
 /**
  * When the `index`-th of `count` purchases of a day happened: past days between 08:00 and 21:00 service time;
- * today spread between midnight and a few minutes before `now`, so today always has all its rows.
+ * today spread between midnight and five minutes before `now` (in the first minutes of a day, half the time since
+ * midnight), so today always has all its rows, all before the waiting top-up.
  */
 function purchaseTime(now: Date, daysAgo: number, index: number, count: number): Date {
   if (daysAgo === 0) {
     const midnight = serviceTimeOfDay(now, 0).getTime();
-    const span = Math.max(now.getTime() - midnight - 5 * 60_000, count * 1_000);
+    const elapsed = now.getTime() - midnight;
+    const span = elapsed >= earlyInTheDayMs ? elapsed - 5 * 60_000 : Math.floor(elapsed / 2);
     return new Date(midnight + Math.floor((span * (index + 1)) / (count + 1)));
   }
   const start = serviceTimeOfDay(now, -daysAgo, 8);

@@ -1,6 +1,6 @@
 import { seedUsers } from './demo_agent';
-import { serviceTime } from './history_seed';
-import { serviceClock, serviceTimeOfDay } from './service_clock';
+import { pendingTopupTime, serviceTime } from './history_seed';
+import { serviceClock } from './service_clock';
 
 /**
  * Top-up tickets of the agents. A ticket waits for the transfer with status "0" until it is paid ("2") or
@@ -36,8 +36,7 @@ export interface DemoTopup {
 export function seedTopups(now = serviceClock.now()): DemoTopup[] {
   const agent = seedUsers()[0];
   if (agent === undefined) return [];
-  const midnight = serviceTimeOfDay(now, 0).getTime();
-  const createdAt = new Date(Math.max(now.getTime() - 3 * 60_000, midnight + 1_000));
+  const createdAt = pendingTopupTime(now);
   return [
     {
       id: 30_001,

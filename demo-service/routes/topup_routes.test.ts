@@ -10,6 +10,7 @@ import { VoucherMapper } from '../../src/features/voucher/data/voucher_mapper';
 import { VoucherResponse } from '../../src/features/voucher/data/voucher_response';
 import { localDay } from '../history_seed';
 import { buildServer } from '../server';
+import { serviceClock } from '../service_clock';
 import { createState, type DemoState } from '../state';
 
 const TOKEN = 'demo-session-token';
@@ -42,12 +43,26 @@ const inProcessIds = async () =>
   ).items.map((row) => row.transactionId);
 
 describe('the seeded pending top-up', () => {
-  it('is in process and on today’s first page as a bank-transfer top-up the app can read', async () => {
+  afterEach(() => serviceClock.toRealTime());
+
+  // Today's seeded purchases come before it at any hour, the first minutes of a day too.
+  it.each([
+    { name: 'in the afternoon', now: '2024-01-02T14:00:00+07:00' },
+    { name: 'two minutes after midnight', now: '2024-01-02T00:02:00+07:00' },
+    { name: 'ten seconds after midnight', now: '2024-01-02T00:00:10+07:00' },
+  ])('is in process and the newest row of today’s first page, a top-up the app can read ($name)', async ({ now }) => {
+    serviceClock.setNow(new Date(now));
+    state = createState();
+    state.sessions[TOKEN] = 1001;
+    await app.close();
+    app = buildServer({ state });
+
     expect(await inProcessIds()).toEqual([PENDING_TOPUP]);
     const today = DataMapper.allHistoryListMapper(
-      HistoryResponse.fromJson((await post('/user/all-history?page=1', { date: localDay(new Date()) })).body),
+      HistoryResponse.fromJson((await post('/user/all-history?page=1', { date: localDay(serviceClock.now()) })).body),
     );
-    expect(today.items.find((row) => row.transactionId === PENDING_TOPUP)).toMatchObject({
+    expect(today.items[0]).toMatchObject({
+      transactionId: PENDING_TOPUP,
       transactionType: 'topup-bank-transfer',
       status: '0',
       receiverNumber: '-',
