@@ -39,7 +39,9 @@ const demoUrl = `http://127.0.0.1:${demoPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 const staticPageUrl = `${appUrl}/bench/static_page/`;
 const emptyIonicUrl = `${appUrl}/bench/empty_ionic/`;
-const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+// The phones the app is for run in Western Indonesian Time, as the demo service does: the history's "today" is the
+// service's at any hour of the machine's day.
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId: 'Asia/Jakarta' };
 /** The app's ".env" for the measures after the first screen: this bench's demo service and the browser-test hooks. */
 const testEnv = `BASE_URL_PROD=${demoUrl}\nE2E_HOOKS=true\n`;
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
@@ -404,6 +406,8 @@ async function historyScroll(browser) {
     await page.waitForTimeout(50);
   }
   const loadMs = Date.now() - loadStart;
+  // Scrolling a list that stopped short of the filled day measures nothing.
+  if (loaded < 500) throw new Error(`history: only ${loaded} of the day's 500 rows were paged in ${loadMs} ms`);
 
   const idle = await page.evaluate(
     () =>
