@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTranslationsForTests } from '../../utils/testing/load_translations_for_tests';
@@ -99,6 +99,34 @@ describe('AppRouter', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Kembali ke Beranda' })));
     expect(await screen.findByText('main tabs')).toBeTruthy();
     expect(window.location.pathname).toBe('/mainTab');
+  });
+
+  describe('before the rest of the route table is in', () => {
+    let idle: (() => void)[];
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+      vi.stubGlobal('cancelIdleCallback', () => {});
+    });
+    afterEach(() => {
+      // Unmounted while the stand-ins are in place: the router cancels its idle task.
+      cleanup();
+      vi.unstubAllGlobals();
+    });
+
+    it('shows the opening page, and a page pushed meanwhile once the rest is in', async () => {
+      render(<AppRouter routes={routes} />);
+      expect(await screen.findByText('home')).toBeTruthy();
+      await act(async () => navKey.pushNamed('/counter'));
+      expect(screen.queryByText('taps 0')).toBeNull();
+      expect(window.location.pathname).toBe('/');
+
+      await act(async () => {
+        for (const task of idle.splice(0)) task();
+      });
+      expect(await screen.findByText('taps 0')).toBeTruthy();
+      expect(window.location.pathname).toBe('/counter');
+    });
   });
 
   it('goes back to the page under it for a back asked for before the stack took in the page just opened', async () => {

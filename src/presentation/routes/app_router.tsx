@@ -2,6 +2,7 @@ import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationType, Route, useLocation, useNavigationType } from 'react-router-dom';
+import { whenIdle } from '../../utils/when_idle';
 import type { ArgumentBundle } from '../argument_bundle';
 import { markScreenShown } from './first_screen';
 import { loadPageAhead } from './lazy_page';
@@ -119,6 +120,32 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
   return content;
 }
 
+/** At most this long after the first screen the rest of the route table waits for an idle moment. */
+const completeTableLimitMs = 500;
+
+/**
+ * Whether the outlet has every route. The first screen is built with its own route alone: Ionic matches the address
+ * against every route at each build of the stack, which with the whole table holds the first screen back by some
+ * 60-80 ms on a slow phone. The rest follows once the main thread is idle; a navigation asked for before it waits
+ * for it, in its turn.
+ */
+class RouteTable {
+  #complete = false;
+  #resolve: () => void = () => {};
+  readonly ready = new Promise<void>((resolve) => {
+    this.#resolve = resolve;
+  });
+
+  get complete(): boolean {
+    return this.#complete;
+  }
+
+  completed(): void {
+    this.#complete = true;
+    this.#resolve();
+  }
+}
+
 /** At most this long a back waits for the stack to take in the current page. */
 const settleLimitMs = 1000;
 
@@ -127,7 +154,13 @@ const stackHasPage = (router: ReturnType<typeof useIonRouter>) =>
   router.routeInfo?.pathname === window.location.pathname;
 
 /** Lets code outside the screens navigate through `navKey`. */
-function NavigatorBridge({ pages }: { pages: readonly { path: string; route: PageRoute }[] }) {
+function NavigatorBridge({
+  pages,
+  table,
+}: {
+  pages: readonly { path: string; route: PageRoute }[];
+  table: RouteTable;
+}) {
   const router = useIonRouter();
   const location = useLocation();
   const routerRef = useRef(router);
@@ -158,12 +191,12 @@ function NavigatorBridge({ pages }: { pages: readonly { path: string; route: Pag
       waiting = after;
     };
     const navigate = (path: string, go: (animation: Slide | undefined) => void) => {
-      if (!waiting && (!slides(routes.get(path)) || slide)) {
+      if (!waiting && table.complete && (!slides(routes.get(path)) || slide)) {
         go(slides(routes.get(path)) ? slide : undefined);
         return;
       }
       queue(
-        () => (slides(routes.get(path)) ? loadSlide().catch(() => undefined) : Promise.resolve(undefined)),
+        () => table.ready.then(() => (slides(routes.get(path)) ? loadSlide().catch(() => undefined) : undefined)),
         (animation) => go(animation as Slide | undefined),
       );
     };
@@ -201,18 +234,27 @@ function NavigatorBridge({ pages }: { pages: readonly { path: string; route: Pag
     };
     navKey.attach(navigator);
     return () => navKey.detach(navigator);
-  }, [pages]);
+  }, [pages, table]);
   return null;
 }
 
 /** The routed app: every page of the table in one stack. */
 export function AppRouter({ routes }: { routes: readonly RouteEntry[] }) {
   const pages = useMemo(() => flattenRoutes(routes), [routes]);
+  const [table] = useState(() => new RouteTable());
+  // An address no route names alone (the not-found page's) is matched against the whole table from the start.
+  const [opening] = useState(() => pages.filter(({ path }) => path === window.location.pathname));
+  const [complete, setComplete] = useState(() => opening.length === 0);
+  useEffect(() => {
+    if (!complete) return whenIdle(() => setComplete(true), completeTableLimitMs);
+    table.completed();
+  }, [complete, table]);
+  const shown = complete ? pages : opening;
   return (
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-      <NavigatorBridge pages={pages} />
+      <NavigatorBridge pages={pages} table={table} />
       <IonRouterOutlet>
-        {pages.map(({ path, route }) => (
+        {shown.map(({ path, route }) => (
           <Route key={path} path={path} element={<RoutePage path={path} route={route} />} />
         ))}
       </IonRouterOutlet>
