@@ -61,11 +61,11 @@ export const test = base.extend<PictureOptions>({
 });
 
 /**
- * Resolves once the app has written the console lines it keeps for an idle moment (an answer's body, a state
+ * Has the app write the console lines it holds back until its traffic calms down (an answer's body, a state
  * container's traffic): a test that reads the console then has them all.
  */
 export async function consoleWritten(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  await page.evaluate(() => window.__orvellaE2E?.writeConsoleLines());
 }
 
 export { expect } from '@playwright/test';

@@ -34,6 +34,7 @@ describe('installE2eHooks', () => {
       'setContactsPermission',
       'setScannedCode',
       'setCameraPermission',
+      'writeConsoleLines',
     ]);
   });
 });

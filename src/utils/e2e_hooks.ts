@@ -15,6 +15,7 @@ import { getSecureStorage } from '../platform/secure_storage/secure_storage_hand
 import { ArgumentBundle } from '../presentation/argument_bundle';
 import { signOut } from '../presentation/pages/auth/sign_out';
 import { navKey } from '../presentation/routes/nav_key';
+import { writePendingPrints } from './console_lines';
 
 /** What a browser test may ask of the running app. */
 export interface OrvellaE2eHooks {
@@ -45,6 +46,8 @@ export interface OrvellaE2eHooks {
   setScannedCode(text: string | null): void;
   /** Whether the browser's camera scanner is given the camera permission when it asks. */
   setCameraPermission(granted: boolean): void;
+  /** Writes the console lines the app holds back until its traffic calms down, now. */
+  writeConsoleLines(): void;
 }
 
 declare global {
@@ -129,6 +132,9 @@ export function installE2eHooks(): void {
       const scanner = webBarcodeScanner();
       scanner.grantOnRequest = granted;
       scanner.permission = granted ? scanner.permission : 'denied';
+    },
+    writeConsoleLines() {
+      writePendingPrints();
     },
   };
 }
