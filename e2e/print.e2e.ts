@@ -193,10 +193,19 @@ test.describe('printing a receipt', () => {
     const paired = await connectPrinter(page, printPage);
     const print = paired.getByRole('button', { name: 'Print' });
 
+    // The busy state may last a moment only: every value it takes is noted as it changes.
+    await print.evaluate((button) => {
+      const seen: string[] = [];
+      (window as unknown as { __busySeen: string[] }).__busySeen = seen;
+      new MutationObserver(() => seen.push(button.getAttribute('aria-busy') ?? '')).observe(button, {
+        attributes: true,
+        attributeFilter: ['aria-busy'],
+      });
+    });
     await doubleTap(page, print, 30);
-    await expect(print).toHaveAttribute('aria-busy', 'true');
-    await expect(print).toHaveAttribute('aria-busy', 'false');
     await expect.poll(() => lastPrintedLine(page, 0)).toBe('<CUT>');
+    await expect(print).toHaveAttribute('aria-busy', 'false');
+    expect(await page.evaluate(() => (window as unknown as { __busySeen: string[] }).__busySeen)).toContain('true');
     // Well past the time a second job would have needed to begin.
     await page.waitForTimeout(500);
     let printer = await printerJobs(page);
