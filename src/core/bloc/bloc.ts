@@ -125,8 +125,8 @@ export abstract class Bloc<Event extends object, State> implements StateSource<S
     this.onEvent(event);
     this.#dispatching++;
     void Promise.resolve().then(() => {
-      this.#dispatching--;
       if (!this.#closed) for (const target of targets) target.processor.push(event);
+      this.#dispatching--;
       this.#checkIdle();
     });
   }
@@ -194,7 +194,8 @@ export abstract class Bloc<Event extends object, State> implements StateSource<S
       settled = true;
       this.#runs.delete(run);
       for (const callback of callbacks.splice(0)) callback();
-      this.#checkIdle();
+      // Looked at once the current step is over: a newer event that cancelled this call starts its own right after.
+      queueMicrotask(() => this.#checkIdle());
     };
     const run: HandlerRun = {
       get settled() {

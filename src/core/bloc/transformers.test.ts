@@ -199,6 +199,29 @@ describe('debounce', () => {
   });
 });
 
+describe('idle while a newer event replaces the running one', () => {
+  it.each([
+    ['restartable', restartable(), 0],
+    ['debounced, then restartable', debounce(250, restartable()), 250],
+  ])('%s: the bloc is busy until the newer handling has ended', async (_name, transformer, quietMs) => {
+    const bloc = new FetchBloc(transformer);
+    let idle = false;
+    bloc.add(new Fetch('a', 1000));
+    await vi.advanceTimersByTimeAsync(quietMs + 10);
+    void bloc.whenIdle().then(() => {
+      idle = true;
+    });
+
+    bloc.add(new Fetch('b', 100));
+    // The newer event cancels the older handling as it starts: the bloc is not idle in between.
+    await vi.advanceTimersByTimeAsync(quietMs + 10);
+    expect(idle).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(idle).toBe(true);
+    expect(bloc.lines).toEqual(['start a', 'start b', 'done b']);
+  });
+});
+
 describe('close cancels pending transformer work', () => {
   it.each([
     ['a debounced event', debounce(250)],
