@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AGENT_PHONE, type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
+import { demo, loggedRequests, pinTime, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -265,5 +265,50 @@ test.describe('balance transfer', () => {
     await expect(page.getByTestId('balance-transfer-sheet').getByTestId('bt-sheet-name')).toContainText(RECEIVER_NAME);
     const [inquiry] = await loggedRequests(page, 'saldo/inquiry-customer');
     expect(inquiry?.body).toEqual({ phone: RECEIVER });
+  });
+});
+
+test.describe('a transfer in the history', () => {
+  test('the sent transfer is the newest row of today’s history and opens its receipt', async ({ page }) => {
+    // The phone and the service share one morning in Western Indonesian Time.
+    await pinTime(page, '2026-12-16T09:30:00+07:00');
+    const session = await signIn(page, 'e2e-transfer-history');
+    await openMainTabs(page, session);
+    await page.getByRole('button', { name: 'Semua' }).click();
+    await page.getByRole('button', { name: text('balanceTransfer') }).click();
+    const transfer = page.locator('[data-page="BalanceTransferPage"]');
+    await transfer.getByRole('button', { name: 'Rp 50.000' }).click();
+    await phoneField(page).pressSequentially(RECEIVER);
+    await nextButton(page).click();
+    await page.getByTestId('balance-transfer-sheet').getByRole('button', { name: 'Transfer' }).click();
+    await enterProductPin(page, '123456');
+    const receipt = page.locator('[data-page="BalanceTransferDetailPage"]');
+    await expect(receipt.getByTestId('receipt-status')).toHaveText(text('successTransaction'), { timeout: 15_000 });
+
+    await page.goBack();
+    const tabs = page.locator('[data-page="MainTabPage"]');
+    await tabs.getByRole('tab', { name: 'Riwayat', exact: true }).click();
+    const history = page.locator('[data-page="HistoryPage"]');
+    await history.getByRole('tab', { name: 'Semua' }).click();
+    const row = history.getByTestId('history-all').locator('.history-card').first();
+    await expect(row).toContainText(`Transfer Saldo ke ${RECEIVER}`);
+    await expect(row).toContainText('Sukses');
+    await expect(row).toContainText('Rp 50.000');
+    await expect(row).toContainText('16 Desember 2026 09:3');
+    await page.screenshot({ path: 'test-results/screens/balance_transfer_history_row.png' });
+
+    // The row carries the id the receipt read the transfer back with.
+    const id = await row.getAttribute('data-transaction-id');
+    const readBacks = async () => (await loggedRequests(page, `saldo/transfer-saldo/${id}`)).length;
+    const before = await readBacks();
+    expect(before).toBeGreaterThan(0);
+    await row.locator('.history-card-title').click();
+    await expect(page).toHaveURL(/\/balanceTransfer\/balanceTransferDetail$/);
+    const detail = page.locator('[data-page="BalanceTransferDetailPage"]:not(.ion-page-hidden)');
+    await expect(detail.getByTestId('receipt-status')).toHaveText(text('successTransaction'));
+    await expect(detail.getByTestId('receipt-name')).toHaveText(RECEIVER_NAME);
+    await expect(detail.getByTestId('receipt-receiver')).toHaveText(RECEIVER);
+    await expect(detail.getByTestId('receipt-total')).toHaveText('Rp 50.000');
+    expect(await readBacks()).toBeGreaterThan(before);
   });
 });

@@ -1,10 +1,11 @@
 import type { DemoUser } from '../demo_agent';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
+import { type AgentHistoryRow, movementRow } from '../history_rows';
 import { serviceTime } from '../history_seed';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { nextNumber } from '../state';
+import { type DemoTables, nextNumber } from '../state';
 import { seedTransferReceivers } from './balance_transfer_seed';
 import { unauthenticated } from './product_routes';
 import { transactionTimings } from './transaction_routes';
@@ -50,6 +51,52 @@ function tablesOf(ctx: DemoContext): TransferTables {
     tablesBySeed.set(users, tables);
   }
   return tables;
+}
+
+/**
+ * The agent's balance transfers as history rows: each one sent, from the moment it is made, as a debit with the
+ * sender's balances and the transfer's status; each one received, once it has credited the agent, as a credit with
+ * the receiver's balances, dated when the credit was made.
+ */
+export function agentTransferRows(state: DemoTables, customerId: number): AgentHistoryRow[] {
+  const transfers = tablesBySeed.get(state.users)?.transfers ?? [];
+  const common = (transfer: DemoBalanceTransfer) => ({
+    id: transfer.id,
+    customerId,
+    transactionType: 'transfer-balance',
+    amount: transfer.nominal,
+    receiverNumber: transfer.receiverNumber,
+    status: transfer.status,
+    updatedAt: transfer.updatedAt,
+  });
+  const sent = transfers
+    .filter((transfer) => transfer.senderId === customerId)
+    .map((transfer) =>
+      movementRow({
+        ...common(transfer),
+        type: 'debit',
+        beginningBalance: transfer.beginningBalanceSender,
+        endBalance: transfer.endBalanceSender,
+        notes: `Transfer Saldo ke ${transfer.receiverNumber}`,
+        createdAt: transfer.createdAt,
+      }),
+    );
+  const received = transfers.flatMap((transfer) => {
+    const { beginningBalanceReceiver: beginning, endBalanceReceiver: end } = transfer;
+    if (transfer.receiverId !== customerId || transfer.status !== '2' || beginning === null || end === null) return [];
+    const sender = state.users.find((user) => user.customerId === transfer.senderId);
+    return [
+      movementRow({
+        ...common(transfer),
+        type: 'credit',
+        beginningBalance: beginning,
+        endBalance: end,
+        notes: `Terima Saldo dari ${sender?.phone ?? 'agen Orvella'}`,
+        createdAt: transfer.updatedAt,
+      }),
+    ];
+  });
+  return [...sent, ...received];
 }
 
 function bodyOf(request: { body: unknown }): Body {

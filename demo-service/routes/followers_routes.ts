@@ -1,11 +1,13 @@
 import type { DemoUser } from '../demo_agent';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
+import { type AgentHistoryRow, movementRow } from '../history_rows';
+import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import type { DemoTables } from '../state';
 import { nextNumber } from '../state';
-import { type FollowersBook, seedFollowersBook } from './followers_seed';
+import { type DemoWithdrawal, type FollowersBook, seedFollowersBook } from './followers_seed';
 import { unauthenticated } from './product_routes';
 
 /** The least commission the service pays out, in rupiah. */
@@ -30,6 +32,27 @@ export function followersBook(state: DemoTables, user: DemoUser): FollowersBook 
     byUser.set(user.customerId, book);
   }
   return book;
+}
+
+/** The agent's commission withdrawals as history rows: the amount credited to the balance. */
+export function agentWithdrawalRows(state: DemoTables, customerId: number): AgentHistoryRow[] {
+  const book = books.get(state.users)?.get(customerId);
+  return (book?.withdrawals ?? []).map((withdrawal) =>
+    movementRow({
+      id: withdrawal.id,
+      customerId,
+      type: 'credit',
+      transactionType: 'withdraw-commission',
+      amount: withdrawal.withdrawAmount,
+      beginningBalance: withdrawal.beginningAgentBalance,
+      endBalance: withdrawal.endAgentBalance,
+      receiverNumber: null,
+      status: withdrawal.status,
+      notes: 'Penarikan Komisi',
+      createdAt: withdrawal.createdAt,
+      updatedAt: withdrawal.createdAt,
+    }),
+  );
 }
 
 function commissionJson(item: FollowersBook['commissions'][number], user: DemoUser) {
@@ -116,13 +139,15 @@ export const followersRoutes: AreaRoutes = (app, ctx) => {
     }
     const book = followersBook(ctx.state, user);
     if (book.total < MINIMUM_WITHDRAW) return fail(422, 'Jumlah minimum yang dapat di withdraw sebesar Rp 100.000');
-    const now = serviceClock.now().toISOString();
-    const withdrawal = {
+    const now = serviceTime(serviceClock.now());
+    const withdrawal: DemoWithdrawal = {
       id: nextNumber(ctx.state, 'withdrawal', 7001),
       customerId: user.customerId,
       withdrawAmount: book.total,
       beginningBalance: book.total,
       endBalance: 0,
+      beginningAgentBalance: user.balance,
+      endAgentBalance: user.balance + book.total,
       status: '2',
       createdAt: now,
     };

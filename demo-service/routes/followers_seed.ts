@@ -20,8 +20,12 @@ export interface DemoWithdrawal {
   id: number;
   customerId: number;
   withdrawAmount: number;
+  /** The commission total before and after (the receipt's balances). */
   beginningBalance: number;
   endBalance: number;
+  /** The agent's balance before and after the amount was credited to it (the history's balances). */
+  beginningAgentBalance: number;
+  endAgentBalance: number;
   /** "1" failed, "2" success, anything else in process. */
   status: string;
   createdAt: string;

@@ -2,11 +2,15 @@ import type { FastifyRequest } from 'fastify';
 import { type DemoTransaction, groupJson, TRANSACTION_PROCESS } from '../catalogue';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
+import type { AgentHistoryRow } from '../history_rows';
 import { localDay } from '../history_seed';
 import { sessionUser } from '../session';
 import type { DemoTables } from '../state';
+import { agentTransferRows } from './balance_transfer_routes';
+import { agentWithdrawalRows } from './followers_routes';
 import { unauthenticated } from './product_routes';
 import { agentTopupRows } from './topup_routes';
+import { agentUpgradeRows } from './upgrade_level_routes';
 
 /** Rows on one page of "user/all-history". */
 export const HISTORY_PAGE_SIZE = 10;
@@ -18,17 +22,24 @@ function agentTransactions(state: DemoTables, customerId: number): DemoTransacti
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
 }
 
-/** The agent's history rows: purchases and top-up tickets, newest first. */
-function agentRows(state: DemoTables, customerId: number) {
+/**
+ * The agent's history rows, newest first: purchases, top-up tickets, balance transfers sent and received, level
+ * upgrades and commission withdrawals.
+ */
+function agentRows(state: DemoTables, customerId: number): AgentHistoryRow[] {
   const purchases = agentTransactions(state, customerId).map((transaction) => ({
     createdAt: transaction.createdAt,
     id: transaction.id,
     status: transaction.status,
     json: historyRowJson(transaction),
   }));
-  return [...purchases, ...agentTopupRows(state, customerId)].sort(
-    (a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id,
-  );
+  return [
+    ...purchases,
+    ...agentTopupRows(state, customerId),
+    ...agentTransferRows(state, customerId),
+    ...agentUpgradeRows(state, customerId),
+    ...agentWithdrawalRows(state, customerId),
+  ].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
 }
 
 /** A transaction as both history lists write it: balances, amounts in force, status and its category. */
@@ -63,7 +74,7 @@ function pageOf(request: FastifyRequest): number {
 }
 
 /**
- * The history tab: the transactions (purchases and top-ups) still in process, and all transactions of one local day
+ * The history tab: the rows still in process (purchases, top-up tickets, transfers), and all rows of one local day
  * ("yyyy-MM-dd"), ten to a page, newest first, with "next_page_url" null on the last page.
  */
 export const historyRoutes: AreaRoutes = (app, ctx) => {

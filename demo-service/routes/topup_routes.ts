@@ -3,6 +3,7 @@ import type { FormFields } from '../body_parsers';
 import type { DemoUser } from '../demo_agent';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
+import type { AgentHistoryRow } from '../history_rows';
 import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
@@ -76,10 +77,7 @@ export function topupHistoryRowJson(topup: DemoTopup): Record<string, unknown> {
 }
 
 /** The agent's top-ups as history rows, with what the history sorts and filters them by. */
-export function agentTopupRows(
-  state: DemoTables,
-  customerId: number,
-): { createdAt: string; id: number; status: string; json: Record<string, unknown> }[] {
+export function agentTopupRows(state: DemoTables, customerId: number): AgentHistoryRow[] {
   return state.topups
     .filter((topup) => topup.customerId === customerId)
     .map((topup) => ({

@@ -1,6 +1,9 @@
 import { type DemoUser, demoAgentSettings } from '../demo_agent';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
+import { type AgentHistoryRow, movementRow } from '../history_rows';
+import { serviceTime } from '../history_seed';
+import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import type { DemoTables } from '../state';
 import { unauthenticated } from './product_routes';
@@ -61,9 +64,26 @@ function levelJson(id: number) {
   };
 }
 
-/** The service's time text: UTC with microseconds, as its other answers write it. */
-function serviceTime(at: Date): string {
-  return at.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+/** The agent's level upgrades as history rows: the price taken from the balance. */
+export function agentUpgradeRows(state: DemoTables, customerId: number): AgentHistoryRow[] {
+  return upgradesOf(state)
+    .filter((upgrade) => upgrade.customerId === customerId)
+    .map((upgrade) =>
+      movementRow({
+        id: upgrade.id,
+        customerId,
+        type: 'debit',
+        transactionType: 'upgrade-level',
+        amount: upgrade.price,
+        beginningBalance: upgrade.beginningBalance,
+        endBalance: upgrade.endBalance,
+        receiverNumber: null,
+        status: upgrade.status,
+        notes: `Upgrade Level ${levelJson(upgrade.beginningLevel).level_name} ke ${levelJson(upgrade.endLevel).level_name}`,
+        createdAt: upgrade.createdAt,
+        updatedAt: upgrade.createdAt,
+      }),
+    );
 }
 
 /**
@@ -99,7 +119,7 @@ export const upgradeLevelRoutes: AreaRoutes = (app, ctx) => {
       beginningBalance: user.balance,
       endBalance: user.balance - next.upgradePrice,
       status: '2',
-      createdAt: serviceTime(new Date()),
+      createdAt: serviceTime(serviceClock.now()),
     };
     upgrades.push(upgrade);
     user.balance = upgrade.endBalance;
