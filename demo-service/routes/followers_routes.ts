@@ -141,7 +141,7 @@ export const followersRoutes: AreaRoutes = (app, ctx) => {
     if (book.total < MINIMUM_WITHDRAW) return fail(422, 'Jumlah minimum yang dapat di withdraw sebesar Rp 100.000');
     const now = serviceTime(serviceClock.now());
     const withdrawal: DemoWithdrawal = {
-      id: nextNumber(ctx.state, 'withdrawal', 7001),
+      id: nextNumber(ctx.state, 'withdrawal', 8_001),
       customerId: user.customerId,
       withdrawAmount: book.total,
       beginningBalance: book.total,
