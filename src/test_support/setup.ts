@@ -4,7 +4,8 @@ import { afterEach } from 'vitest';
 import { printAtOnce } from '../utils/console_lines';
 
 setupIonicReact({ mode: 'md' });
-// Tests read the console lines of a flow right after it: the app writes them once it is idle, tests at once.
+// Tests read the console lines of a flow right after it: the app holds them back until its traffic calms down, tests
+// write them at once.
 printAtOnce(true);
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import type { Transition } from '../core/bloc/transition';
 import { printLater } from './console_lines';
 
 /**
- * Prints the traffic of every state container, once the main thread is idle (see `printLater`). Events and states
- * redact secrets in their text form.
+ * Prints the traffic of every state container, once it has calmed down and the main thread is idle (see
+ * `printLater`). Events and states redact secrets in their text form.
  */
 export class SimpleBlocObserver extends BlocObserver {
   override onEvent(bloc: AnyBloc, event: unknown): void {

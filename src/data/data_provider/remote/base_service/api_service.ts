@@ -79,7 +79,7 @@ export abstract class ApiService extends Service {
 
   /**
    * Writes a decoded body to the console after `prefix`, with every PIN, one-time code and token as "***", once the
-   * main thread is idle (see `printLater`).
+   * traffic has calmed down and the main thread is idle (see `printLater`).
    */
   protected printBody(prefix: string, body: unknown): void {
     printLater(() => `${prefix}${printableBody(body)}`);
