@@ -185,6 +185,7 @@ async function blockBuiltService(context, page) {
 async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
 }
 
 /**
@@ -285,14 +286,9 @@ async function visit(browser, url, { until, interactive }) {
   await blockBuiltService(context, page);
   await page.addInitScript(installLookOnChange);
   await page.addInitScript(startUpProbe, interactive);
-  await throttle(context, page);
+  const cdp = await throttle(context, page);
   await page.goto(url);
-  await page.waitForFunction(
-    (names) => names.every((name) => typeof window.__startUp[name] === 'number'),
-    until,
-    quietly,
-  );
-  const marks = await page.evaluate(() => window.__startUp);
+  const marks = await startUpMarks(cdp, until);
   const scripts = await page.evaluate(
     (before) =>
       performance
@@ -303,6 +299,25 @@ async function visit(browser, url, { until, interactive }) {
   );
   await context.close();
   return { marks, scripts };
+}
+
+/**
+ * Waits until the start-up probe has every mark `until` names and gives the marks. It looks from here, once every
+ * 100 ms, with a bare expression: Playwright's own wait puts its injected script into the page first, a task of
+ * 40-100 ms at 4x slowdown right in the start-up being timed (the page's load event comes before the first screen).
+ */
+async function startUpMarks(cdp, until) {
+  const expression = `(() => {
+    const marks = window.__startUp;
+    return ${JSON.stringify(until)}.every((name) => typeof marks?.[name] === 'number') ? JSON.stringify(marks) : '';
+  })()`;
+  const deadline = Date.now() + quietly.timeout;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value) return JSON.parse(result.value);
+    if (Date.now() > deadline) throw new Error(`start-up marks ${until.join(', ')} not seen in ${quietly.timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, quietly.polling));
+  }
 }
 
 const gzipKbOf = (paths) =>
