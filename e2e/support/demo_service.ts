@@ -1,7 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The demo service the browser tests start (DEMO_PORT moves it, so two runs can share a machine). */
-export const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
+/**
+ * This worker's demo service: the browser tests start one per worker, on DEMO_PORT plus the worker's index (DEMO_PORT
+ * moves them all, so two runs can share a machine), so a flow never sees the state another worker's flows leave.
+ */
+export const demo = `http://127.0.0.1:${Number(process.env.DEMO_PORT ?? 8787) + Number(process.env.TEST_PARALLEL_INDEX ?? 0)}`;
 
 /** The ".env" the app gets in browser tests: the demo service above, and the test hooks on. */
 export const testEnv = `BASE_URL_PROD=${demo}\nE2E_HOOKS=true\n`;
