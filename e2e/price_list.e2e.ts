@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo, rule } from './support/demo_service';
 import { pullDown } from './support/gestures';
@@ -13,6 +13,40 @@ const TYPES = ['data', 'emoney', 'pulsa', 'token', 'voucher-data', 'voucher-digi
 async function requestedTypes(page: Page): Promise<string[]> {
   const requests = await loggedRequests(page, 'product/product-price');
   return requests.map((request) => String((request.body as { type?: unknown } | undefined)?.type)).sort();
+}
+
+/**
+ * Reads a list the way an agent does, a screen at a time: the names of the products on screen, then a turn of the
+ * wheel, until the list scrolls no further. The list draws only the rows near the screen, so this is how all of it
+ * is seen.
+ */
+async function namesReadByScrolling(page: Page, list: Locator): Promise<string[]> {
+  const names: string[] = [];
+  const box = await list.boundingBox();
+  expect(box).not.toBeNull();
+  await page.mouse.move(195, Math.max(box?.y ?? 0, 300) + 100);
+  const scrollTop = () => list.evaluate((element) => element.parentElement?.scrollTop ?? 0);
+  for (let screen = 0; screen < 200; screen++) {
+    const onScreen = await list.evaluate((element) => {
+      const view = element.parentElement?.getBoundingClientRect();
+      return [...element.querySelectorAll('[data-testid="price-row"]')]
+        .filter((row) => {
+          const rect = row.getBoundingClientRect();
+          return view !== undefined && rect.bottom > view.top && rect.top < view.bottom;
+        })
+        .map((row) => row.querySelector('.price-main')?.textContent ?? '');
+    });
+    for (const name of onScreen) if (!names.includes(name)) names.push(name);
+    const before = await scrollTop();
+    await page.mouse.wheel(0, 500);
+    const moved = await expect
+      .poll(scrollTop, { timeout: 1_000 })
+      .not.toBe(before)
+      .then(() => true)
+      .catch(() => false);
+    if (!moved) break;
+  }
+  return names;
 }
 
 /** From the main tabs to the other-products menu, then its price-list row. */
@@ -58,9 +92,16 @@ test.describe('price list', () => {
     await expect(pulsa).toBeHidden();
     const vouchers = prices.getByTestId('price-list-digitalVoucher');
     await expect(vouchers.getByTestId('price-band').first()).toHaveText('GOOGLEPLAY');
-    await expect(vouchers.getByTestId('price-row')).toHaveCount(500);
     await expect(vouchers.getByTestId('price-row').first()).toContainText('Google Play 5.000 Reguler');
     await expect(vouchers.getByTestId('price-row').first()).toContainText('Rp 6.500');
+    // Scrolled to its end, the list has shown every one of its 500 products, in order.
+    const names = await namesReadByScrolling(page, vouchers);
+    expect(names).toHaveLength(500);
+    expect(names[0]).toBe('Google Play 5.000 Reguler');
+    expect(names.at(-1)).toBe('Microsoft 365 1.000.000 Plus');
+    await expect(vouchers.getByTestId('price-row').filter({ hasText: 'Microsoft 365 1.000.000 Plus' })).toContainText(
+      'Cek Harga',
+    );
 
     await tabs.filter({ hasText: text('electricToken') }).click();
     const tokens = prices.getByTestId('price-list-electricToken');

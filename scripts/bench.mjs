@@ -783,9 +783,10 @@ async function billSearch(browser) {
   });
 }
 
-// Price list: the time from a tap on the digital-voucher tab to its 500-product list drawn, at 4x CPU slowdown,
+// Price list: the time from a tap on the digital-voucher tab to its 500-product list on screen, at 4x CPU slowdown,
 // median of the runs (budget 300 ms). Each run opens the price list from the main tabs and waits until all six lists
-// have their answers, so the tap only draws what the app already holds.
+// have their answers, so the tap only draws what the app already holds. The list builds only the rows near the
+// screen: it is on screen when it is shown, holds the 500 products, and its rows fill the view from top to bottom.
 async function priceListTab(browser) {
   const budgetMs = 300;
   const rowsExpected = 500;
@@ -809,15 +810,21 @@ async function priceListTab(browser) {
     await throttle(context, page);
     await page.evaluate(installLookOnChange);
     await page.waitForTimeout(1000);
-    // The clock starts when the tap reaches the page and stops at the first frame with every row of the list.
+    // The clock starts when the tap reaches the page and stops at the first frame with the list on screen.
     await page.evaluate((count) => {
       const mark = {};
       window.__priceBench = mark;
       const shown = () => {
         const list = document.querySelector('[data-page="ProductPricePage"] [data-testid="price-list-digitalVoucher"]');
-        return list !== null && list.getClientRects().length > 0 && list.querySelectorAll('.price-row').length >= count;
+        const view = list?.parentElement;
+        if (!list || !view || list.getClientRects().length === 0 || list.dataset.products !== String(count)) {
+          return false;
+        }
+        const rows = list.querySelectorAll('.price-row');
+        const last = rows[rows.length - 1];
+        return last !== undefined && last.getBoundingClientRect().bottom >= view.getBoundingClientRect().bottom;
       };
-      // Looked at from the tap on: the first frame that has the whole list on screen draws it.
+      // Looked at from the tap on: the first frame that has the list on screen draws it.
       document.addEventListener(
         'pointerdown',
         () => {
@@ -841,7 +848,7 @@ async function priceListTab(browser) {
   const totalMs = median(totals);
   console.log(`price list runs: ${totals.map((t) => t.toFixed(0)).join(', ')} ms`);
   record({
-    measure: `price list tab tap to ${rowsExpected} products drawn`,
+    measure: `price list tab tap to its ${rowsExpected} products on screen`,
     app: `${totalMs.toFixed(0)} ms`,
     budget: `<= ${budgetMs} ms`,
     within: totalMs <= budgetMs,

@@ -4,7 +4,7 @@ import {
   ProductPriceItemEntity,
   ProductPriceItemProductEntity,
 } from '../data/product_price_entity';
-import { ease, packageDataBands, tabScrollOffset } from './product_price_layout';
+import { ease, packageDataBands, priceListEntries, tabScrollOffset } from './product_price_layout';
 
 const product = (name: string, providerCode: string) =>
   new ProductPriceItemProductEntity(name, '-', 'Rp 10.000', 10_000, providerCode, '-', 'Tersedia', '#009E25');
@@ -40,6 +40,34 @@ describe('packageDataBands', () => {
 
   it('gives nothing for no category', () => {
     expect(packageDataBands(new ProductPriceEntity([]))).toEqual([]);
+  });
+});
+
+describe('priceListEntries', () => {
+  const a1 = product('A satu', 'a');
+  const b1 = product('B satu', 'b');
+  const a2 = product('A dua', 'a');
+  const entity = new ProductPriceEntity([
+    new ProductPriceItemEntity('A', [a1, b1]),
+    new ProductPriceItemEntity('B', []),
+    new ProductPriceItemEntity('A', [a2]),
+  ]);
+  const band = (code: string) => ({ kind: 'band', code });
+  const row = (item: ProductPriceItemProductEntity) => ({ kind: 'product', product: item });
+
+  it.each([
+    {
+      name: 'a tab lists every category as a band followed by its products, an empty one as a band alone',
+      groupByOperator: false,
+      entries: [band('A'), row(a1), row(b1), band('B'), band('A'), row(a2)],
+    },
+    {
+      name: 'the package-data tab lists one band per code with the matching products of every category',
+      groupByOperator: true,
+      entries: [band('A'), row(a1), row(a2), band('B'), row(b1)],
+    },
+  ])('$name', ({ groupByOperator, entries }) => {
+    expect(priceListEntries(entity, groupByOperator)).toEqual(entries);
   });
 });
 

@@ -30,6 +30,28 @@ export function packageDataBands(entity: ProductPriceEntity): PackageDataBand[] 
   });
 }
 
+/** One line of a tab's list as it scrolls: a category band or one product under it. */
+export type PriceListEntry =
+  | { readonly kind: 'band'; readonly code: string }
+  | { readonly kind: 'product'; readonly product: ProductPriceItemProductEntity };
+
+/**
+ * The lines of one tab's list, top to bottom, so the list can draw only those near the screen: each category's band
+ * and then its products; on the package-data tab the bands of `packageDataBands`, each followed by its blocks'
+ * products in order.
+ */
+export function priceListEntries(entity: ProductPriceEntity, groupByOperator: boolean): PriceListEntry[] {
+  const entries: PriceListEntry[] = [];
+  const groups = groupByOperator
+    ? packageDataBands(entity).map((band) => ({ code: band.code, products: band.blocks.flat() }))
+    : entity.categories;
+  for (const group of groups) {
+    entries.push({ kind: 'band', code: group.code });
+    for (const product of group.products) entries.push({ kind: 'product', product });
+  }
+  return entries;
+}
+
 /** Flutter's `Curves.ease`: the cubic Bézier (0.25, 0.1) (0.25, 1) as progress over time, both 0 to 1. */
 export function ease(t: number): number {
   if (t <= 0) return 0;

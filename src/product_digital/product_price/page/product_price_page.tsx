@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Activity, memo, useContext, useEffect, useState } from 'react';
+import { Activity, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type Token, useBlocListener, useBlocState, useRead } from '../../../core/bloc';
 import { ProviderStageContext } from '../../../orvella_app';
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
@@ -31,9 +31,9 @@ import {
   PulsaProductPriceListBloc,
   VoucherDataProductPriceListBloc,
 } from '../bloc/product_price_tokens';
-import { packageDataBands } from './product_price_layout';
+import { priceListEntries } from './product_price_layout';
 import { productPriceTabKeys } from './product_price_static_data';
-import { ProductPriceBand, ProductPriceTabWidget, ProductPriceWidget } from './product_price_widgets';
+import { ProductPriceTabWidget, ProductPriceWidget } from './product_price_widgets';
 import './product_price_page.css';
 
 /** Each tab's translation key, its list and how the list is grouped. */
@@ -58,35 +58,30 @@ function ProductPriceTopBody() {
 }
 
 /**
- * The list of one tab: the loading view, the bands with their rows, or nothing (not asked yet, empty, failed). It
- * draws again only when its state changes: a tap on another tab only shows or hides it.
+ * The list of one tab in a scroll view of its own: the loading view, the bands with their rows, or nothing (not asked
+ * yet, empty, failed). It draws again only when its state changes: a tap on another tab only shows or hides it.
  */
 const PriceList = memo(function PriceList({ token, tab }: { token: Token<ProductPriceListBloc>; tab: string }) {
   const state = useBlocState(token);
-  if (state instanceof ProductPriceListLoading) {
-    return <div className="price-loading">{Helper.loadingScreen()}</div>;
-  }
-  if (!(state instanceof ProductPriceListLoaded)) return null;
-  const entity = state.productPriceEntity;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const loaded = state instanceof ProductPriceListLoaded ? state.productPriceEntity : undefined;
+  const entries = useMemo(
+    () => (loaded === undefined ? [] : priceListEntries(loaded, tab === 'packageData')),
+    [loaded, tab],
+  );
   return (
-    <div className="price-list" data-testid={`price-list-${tab}`}>
-      {tab === 'packageData'
-        ? packageDataBands(entity).map((band) => (
-            <div key={band.code}>
-              <ProductPriceBand code={band.code} />
-              {band.blocks.map((products, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: one block per category, in the list's order
-                <ProductPriceWidget key={index} products={products} />
-              ))}
-            </div>
-          ))
-        : entity.categories.map((category, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: category codes may repeat
-            <div key={index}>
-              <ProductPriceBand code={category.code} />
-              <ProductPriceWidget products={category.products} />
-            </div>
-          ))}
+    <div className="price-scroll" ref={scrollRef}>
+      {state instanceof ProductPriceListLoading ? (
+        <div className="price-loading">{Helper.loadingScreen()}</div>
+      ) : loaded !== undefined ? (
+        <div
+          className="price-list"
+          data-testid={`price-list-${tab}`}
+          data-products={entries.filter((entry) => entry.kind === 'product').length}
+        >
+          <ProductPriceWidget entries={entries} scrollRef={scrollRef} />
+        </div>
+      ) : null}
     </div>
   );
 });
@@ -110,14 +105,12 @@ function ProductPriceBody() {
   return (
     <div className="price-body">
       <ProductPriceTabWidget onTap={setSelectedTab} />
-      <div className="price-scroll">
-        {/* Every tab's list is drawn ahead while hidden, when the page has time: a tap only shows its list. */}
-        {productPriceTabKeys.map((tab) => (
-          <Activity key={tab} mode={tab === key ? 'visible' : 'hidden'}>
-            <PriceList token={tabLists[tab]} tab={tab} />
-          </Activity>
-        ))}
-      </div>
+      {/* Every tab's list is drawn ahead while hidden, when the page has time: a tap only shows its list. */}
+      {productPriceTabKeys.map((tab) => (
+        <Activity key={tab} mode={tab === key ? 'visible' : 'hidden'}>
+          <PriceList token={tabLists[tab]} tab={tab} />
+        </Activity>
+      ))}
     </div>
   );
 }
