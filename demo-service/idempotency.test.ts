@@ -87,7 +87,7 @@ describe('requests with an Idempotency-Key', () => {
     expect(again.body).toBe(first.body);
   });
 
-  it('keeps nothing for an answer a rule gave in the service's place', async () => {
+  it("keeps nothing for an answer a rule gave in the service's place", async () => {
     const server = serve();
     await server.inject({
       method: 'POST',

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppService } from '../../data/data_provider/remote/app_service';
 import { HttpService } from '../../data/data_provider/remote/base_service/http_service';
 import { failedExceptionOf } from '../../data/data_provider/remote/base_service/request_failure';
 import {
   loadIndonesianTexts,
   requestRoadFixture,
 } from '../../data/data_provider/remote/base_service/testing/request_road_fixture';
-import { AppService } from '../../data/data_provider/remote/app_service';
 import { TopupService } from '../../data/data_provider/remote/topup_service';
 import { FailedException, OutcomeUnknownException } from '../../data/errors/failed_exception';
 import { CreateTransactionDigitalPost } from '../../data/models/create_transaction_digital_response';
