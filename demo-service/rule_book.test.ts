@@ -23,3 +23,23 @@ describe('parseRule with "dropAfterHandling"', () => {
     expect(() => parseRule(input)).toThrow(message);
   });
 });
+
+describe('parseRule with "replaceAfterHandling"', () => {
+  it('fills in a 200 JSON answer around the text', () => {
+    expect(parseRule({ path: 'saldo/withdraw-commission', replaceAfterHandling: { text: '{"sta' } })).toEqual({
+      path: 'saldo/withdraw-commission',
+      hasBody: false,
+      replaceAfterHandling: { status: 200, contentType: 'application/json; charset=utf-8', text: '{"sta' },
+    });
+  });
+
+  it.each([
+    ['without a text', { replaceAfterHandling: { status: 502 } }, '"text"'],
+    ['with a status out of range', { replaceAfterHandling: { text: '', status: 99 } }, 'replaceAfterHandling.status'],
+    ['with an empty content type', { replaceAfterHandling: { text: '', contentType: '' } }, 'contentType'],
+    ['beside a status', { replaceAfterHandling: { text: '' }, status: 500 }, 'no "status"'],
+    ['beside a drop', { replaceAfterHandling: { text: '' }, dropAfterHandling: true }, 'no "status"'],
+  ])('refuses it %s', (_name, fields, message) => {
+    expect(() => parseRule({ path: 'user/upgrade-level', ...fields })).toThrow(message);
+  });
+});

@@ -18,12 +18,51 @@ export interface Rule {
   drop?: boolean;
   /** Lets the route handle the request (a purchase is taken and charged), then drops the connection unanswered. */
   dropAfterHandling?: boolean;
+  /**
+   * Lets the route handle the request, then sends this instead of its answer, as a gateway in between might: an
+   * HTML error page, or JSON cut off in the middle. `status` defaults to 200, `contentType` to JSON.
+   */
+  replaceAfterHandling?: AnswerAfterHandling;
   /** How many more requests the rule applies to; absent is unlimited. */
   times?: number;
 }
 
+export interface AnswerAfterHandling {
+  status: number;
+  contentType: string;
+  text: string;
+}
+
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
-const FIELDS = ['path', 'method', 'status', 'body', 'delayMs', 'drop', 'dropAfterHandling', 'times'];
+const FIELDS = [
+  'path',
+  'method',
+  'status',
+  'body',
+  'delayMs',
+  'drop',
+  'dropAfterHandling',
+  'replaceAfterHandling',
+  'times',
+];
+
+function parseAnswerAfterHandling(input: unknown): AnswerAfterHandling {
+  const fields = (typeof input === 'object' && input !== null && !Array.isArray(input) ? input : {}) as Record<
+    string,
+    unknown
+  >;
+  const { status = 200, contentType = 'application/json; charset=utf-8', text } = fields;
+  if (typeof text !== 'string') {
+    throw new RuleError('"replaceAfterHandling" must be an object with "text" (and "status", "contentType")');
+  }
+  if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+    throw new RuleError('"replaceAfterHandling.status" must be an integer HTTP status from 200 to 599');
+  }
+  if (typeof contentType !== 'string' || contentType === '') {
+    throw new RuleError('"replaceAfterHandling.contentType" must be a content type such as "text/html"');
+  }
+  return { status: status as number, contentType, text };
+}
 /** Longer than any browser test waits; a typo like 50000 instead of 5000 should not hang a run. */
 const MAX_DELAY_MS = 120_000;
 
@@ -45,7 +84,7 @@ export function parseRule(input: unknown): Rule {
   if (unknown.length > 0) {
     throw new RuleError(`unknown rule field(s): ${unknown.join(', ')} (known: ${FIELDS.join(', ')})`);
   }
-  const { path, method, status, delayMs, drop, dropAfterHandling, times } = fields;
+  const { path, method, status, delayMs, drop, dropAfterHandling, replaceAfterHandling, times } = fields;
   if (typeof path !== 'string' || normalizePath(path) === '') {
     throw new RuleError('"path" must be a non-empty string such as "user/login"');
   }
@@ -86,6 +125,9 @@ export function parseRule(input: unknown): Rule {
     }
     rule.dropAfterHandling = dropAfterHandling;
   }
+  if (replaceAfterHandling !== undefined) {
+    rule.replaceAfterHandling = parseAnswerAfterHandling(replaceAfterHandling);
+  }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1) {
       throw new RuleError('"times" must be a positive integer');
@@ -96,11 +138,16 @@ export function parseRule(input: unknown): Rule {
   if ((rule.drop || rule.dropAfterHandling) && answers) {
     throw new RuleError('a rule that drops the connection cannot also give "status" or "body"');
   }
+  if (rule.replaceAfterHandling && (answers || rule.drop || rule.dropAfterHandling)) {
+    throw new RuleError('"replaceAfterHandling" answers after the route: no "status", "body" or dropping beside it');
+  }
   if (rule.drop && rule.dropAfterHandling) {
     throw new RuleError('a rule drops the connection either before ("drop") or after ("dropAfterHandling") handling');
   }
-  if (!answers && !rule.drop && !rule.dropAfterHandling && rule.delayMs === undefined) {
-    throw new RuleError('a rule needs at least one of "status", "body", "delayMs", "drop" or "dropAfterHandling"');
+  if (!answers && !rule.drop && !rule.dropAfterHandling && !rule.replaceAfterHandling && rule.delayMs === undefined) {
+    throw new RuleError(
+      'a rule needs at least one of "status", "body", "delayMs", "drop", "dropAfterHandling" or "replaceAfterHandling"',
+    );
   }
   if (answers && rule.status === undefined) {
     rule.status = 200;

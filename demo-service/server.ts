@@ -22,6 +22,7 @@ import { registerBodyParsers } from './body_parsers';
 import type { AreaRoutes, DemoContext } from './demo_context';
 import { fail } from './envelope';
 import { EventHub } from './event_hub';
+import { registerIdempotency } from './idempotency';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { accountRoutes } from './routes/account_routes';
 import { addressRoutes } from './routes/address_routes';
@@ -52,7 +53,7 @@ import { topupRoutes } from './routes/topup_routes';
 import { transactionRoutes } from './routes/transaction_routes';
 import { upgradeLevelRoutes } from './routes/upgrade_level_routes';
 import { voucherRoutes } from './routes/voucher_routes';
-import { normalizePath, type Rule, RuleBook } from './rule_book';
+import { type AnswerAfterHandling, normalizePath, type Rule, RuleBook } from './rule_book';
 import { serviceClock } from './service_clock';
 import { createState, type DemoState } from './state';
 
@@ -95,6 +96,7 @@ export const ALLOWED_HEADERS = [
   'versionType',
   'x-signature',
   'Content-Type',
+  'Idempotency-Key',
 ];
 
 export interface DemoServerOptions {
@@ -157,6 +159,8 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   // Requests a rule lets the route handle and then leaves unanswered.
   const dropAfterHandling = new WeakSet<FastifyRequest>();
+  // Requests a rule lets the route handle and then answers in its own way.
+  const replaceAfterHandling = new WeakMap<FastifyRequest, AnswerAfterHandling>();
   app.addHook('onRequest', async (request) => {
     const path = normalizePath(request.url);
     if (request.method === 'OPTIONS' || isServicePath(path)) {
@@ -186,6 +190,9 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     if (rule?.dropAfterHandling) {
       dropAfterHandling.add(request);
     }
+    if (rule?.replaceAfterHandling) {
+      replaceAfterHandling.set(request, rule.replaceAfterHandling);
+    }
     if (rule?.status !== undefined) {
       return reply
         .code(rule.status)
@@ -194,6 +201,9 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     }
   });
 
+  // Money requests carrying an "Idempotency-Key" are acted on once; after the rules, which stand for the network.
+  registerIdempotency(app);
+
   // The service's own clock, which a test may have set, so the app's network time agrees with its history days
   // (or no "Date" at all while a test hides it).
   app.addHook('onSend', async (_request, reply) => {
@@ -201,10 +211,15 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     else reply.header('date', serviceClock.now().toUTCString());
   });
 
-  // The route has done its work (a purchase is charged); the answer never leaves.
-  app.addHook('onSend', async (request, _reply, payload) => {
+  // The route has done its work (a purchase is charged); the answer never leaves, or something else arrives.
+  app.addHook('onSend', async (request, reply, payload) => {
     if (dropAfterHandling.has(request)) {
       request.raw.socket.destroy();
+    }
+    const replacement = replaceAfterHandling.get(request);
+    if (replacement !== undefined) {
+      reply.code(replacement.status).header('content-type', replacement.contentType);
+      return replacement.text;
     }
     return payload;
   });

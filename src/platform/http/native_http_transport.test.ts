@@ -1,12 +1,21 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppService } from '../../data/data_provider/remote/app_service';
 import { HttpService } from '../../data/data_provider/remote/base_service/http_service';
 import { failedExceptionOf } from '../../data/data_provider/remote/base_service/request_failure';
 import {
   loadIndonesianTexts,
   requestRoadFixture,
 } from '../../data/data_provider/remote/base_service/testing/request_road_fixture';
+import { TopupService } from '../../data/data_provider/remote/topup_service';
 import { FailedException, OutcomeUnknownException } from '../../data/errors/failed_exception';
+import { CreateTransactionDigitalPost } from '../../data/models/create_transaction_digital_response';
+import { WithdrawCommissionPost } from '../../data/models/profile/withdraw_commission_model';
+import { BankTransferPost } from '../../data/models/topup/bank_transfer_response';
+import { AccountService } from '../../features/account/data/account_service';
+import { UpgradeLevelPost } from '../../features/account/upgrade_level/data/upgrade_level_response';
+import { CreateBalanceTransferPost } from '../../features/balance_transfer/data/balance_transfer_response';
+import { BalanceTransferService } from '../../features/balance_transfer/data/balance_transfer_service';
 import { setHttpTransport } from './http_transport';
 import { createNativeHttpTransport } from './native_http_transport';
 import { RecordingHttpPlugin } from './recording_http_plugin';
@@ -187,5 +196,63 @@ describe('native transport: answers and failures', () => {
       data: '{"status":tr',
     });
     expect(await failureOf(new HttpService(base).post('home/banner', {}))).toEqual(general);
+  });
+});
+
+describe('native transport: money requests', () => {
+  const moneyRequests = [
+    {
+      name: 'a balance transfer',
+      send: () =>
+        new BalanceTransferService(base).fetchCreateBalanceTransfer(
+          new CreateBalanceTransferPost('50000', '081298765432', '123456'),
+        ),
+    },
+    {
+      name: 'a phone credit purchase',
+      send: () =>
+        new AppService(base).fetchCreateTransactionDigital(
+          new CreateTransactionDigitalPost(102, '081234567890', '123456', '', ''),
+        ),
+    },
+    {
+      name: 'a commission withdrawal',
+      send: () => new AppService(base).fetchWithdrawCommission(new WithdrawCommissionPost('123456')),
+    },
+    {
+      name: 'a level upgrade',
+      send: () => new AccountService(base).fetchUpgradeLevel(new UpgradeLevelPost('123456')),
+    },
+    {
+      name: 'a bank-transfer top-up request (multipart)',
+      send: () => new TopupService(base).fetchRequestTopupBankTransfer(new BankTransferPost(1, 100_000, 'Budi')),
+    },
+  ];
+  const keyPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it.each(moneyRequests)('sends $name once, on a connection of its own, with a key of its own', async ({ send }) => {
+    // The connection drops after the request has gone: the outcome is unknown, and nothing sends it again.
+    plugin.answerFor = () => ({ fail: { code: 'SSLException', message: 'Connection reset' } });
+
+    const failure = await failureOf(send());
+
+    expect(failure).toBeInstanceOf(OutcomeUnknownException);
+    expect(plugin.requests).toHaveLength(1);
+    const headers = plugin.requests[0]?.headers ?? {};
+    expect(headers['Idempotency-Key']).toMatch(keyPattern);
+    expect(headers.Connection).toBe('close');
+  });
+
+  it('gives every call its own key: a new tap is a new request', async () => {
+    await Promise.allSettled([moneyRequests[0]?.send(), moneyRequests[0]?.send(), moneyRequests[2]?.send()]);
+
+    const keys = plugin.requests.map((request) => request.headers?.['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it('sends no key with a request that moves no money', async () => {
+    await new AppService(base).fetchBalanceTotal().catch(() => undefined);
+    expect(plugin.requests[0]?.headers?.['Idempotency-Key']).toBeUndefined();
   });
 });

@@ -69,14 +69,14 @@ export class AppService extends ApiService {
     return this.postJson('product/product-category', post.toJson(), EwalletCategoryResponse.fromJson);
   }
 
-  // Purchases: posted once per call; the client never repeats a POST.
+  // Purchases: posted once per call with a key of their own (`postPayment`); the client never repeats a POST.
 
   fetchCreateTransactionDigital(post: CreateTransactionDigitalPost): Promise<CreateTransactionDigitalResponse> {
-    return this.postJson('transaction/digital', post.toJson(), CreateTransactionDigitalResponse.fromJson);
+    return this.postPayment('transaction/digital', post.toJson(), CreateTransactionDigitalResponse.fromJson);
   }
 
   fetchCreateTransactionFinance(post: CreateTransactionFinancePost): Promise<CreateTransactionFinanceResponse> {
-    return this.postJson('transaction/digital', post.toJson(), CreateTransactionFinanceResponse.fromJson);
+    return this.postPayment('transaction/digital', post.toJson(), CreateTransactionFinanceResponse.fromJson);
   }
 
   // Transaction detail and price editing.
@@ -172,7 +172,7 @@ export class AppService extends ApiService {
 
   /** Posted once per call: it moves money. */
   fetchWithdrawCommission(post: WithdrawCommissionPost): Promise<WithdrawCommissionResponse> {
-    return this.postJson('saldo/withdraw-commission', post.toJson(), WithdrawCommissionResponse.fromJson);
+    return this.postPayment('saldo/withdraw-commission', post.toJson(), WithdrawCommissionResponse.fromJson);
   }
 
   /** "saldo/detail-withdraw-commission/" and the id as one encoded path segment; an empty id sends nothing. */

@@ -39,11 +39,11 @@ export class TopupService extends ApiService {
   }
 
   fetchRequestTopupMerchant(post: MerchantPost): Promise<MerchantResponse> {
-    return this.postJson('topup/request-topup', post.toJson(), MerchantResponse.fromJson);
+    return this.postPayment('topup/request-topup', post.toJson(), MerchantResponse.fromJson);
   }
 
   fetchRequestTopupVA(post: VirtualAccountPost): Promise<VirtualAccountResponse> {
-    return this.postJson('topup/request-topup', post.toJson(), (json) => {
+    return this.postPayment('topup/request-topup', post.toJson(), (json) => {
       this.printBody('fetchRequestTopupVA: ', json);
       return VirtualAccountResponse.fromJson(json);
     });
@@ -51,6 +51,6 @@ export class TopupService extends ApiService {
 
   /** The bank-transfer request: multipart fields "bank", "amount", "account_name" (left out when absent). */
   fetchRequestTopupBankTransfer(post: BankTransferPost): Promise<BankTransferResponse> {
-    return this.postMultipart('topup/request-topup', post.toFields(), BankTransferResponse.fromJson);
+    return this.postMultipartPayment('topup/request-topup', post.toFields(), BankTransferResponse.fromJson);
   }
 }

@@ -87,7 +87,7 @@ export class AccountService extends ApiService {
 
   /** Pays the next level from the balance, confirmed with the PIN; a refusal arrives as the service's failure. */
   fetchUpgradeLevel(post: UpgradeLevelPost): Promise<UpgradeLevelResponse> {
-    return this.postJson('user/upgrade-level', post.toJson(), UpgradeLevelResponse.fromJson);
+    return this.postPayment('user/upgrade-level', post.toJson(), UpgradeLevelResponse.fromJson);
   }
 
   /** One upgrade transaction, for its receipt. */

@@ -15,7 +15,7 @@ export class BalanceTransferService extends ApiService {
   }
 
   fetchCreateBalanceTransfer(post: CreateBalanceTransferPost): Promise<CreateBalanceTransferResponse> {
-    return this.postJson('saldo/transfer-saldo', post.toJson(), CreateBalanceTransferResponse.fromJson);
+    return this.postPayment('saldo/transfer-saldo', post.toJson(), CreateBalanceTransferResponse.fromJson);
   }
 
   /** One transfer by its id; sent without a body. */

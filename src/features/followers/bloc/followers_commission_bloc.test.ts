@@ -6,6 +6,7 @@ import {
   loadIndonesianTexts,
   requestRoadFixture,
 } from '../../../data/data_provider/remote/base_service/testing/request_road_fixture';
+import { unknownOutcomeAnswers } from '../../../data/data_provider/remote/base_service/testing/unknown_answers';
 import {
   CommissionEntity,
   CommissionItemEntity,
@@ -30,6 +31,7 @@ import {
   FollowersCommissionLoaded,
   FollowersCommissionLoading,
   type FollowersCommissionState,
+  FollowersCommissionUnknown,
 } from './followers_commission_state';
 
 const server = new LoopbackServer();
@@ -200,6 +202,15 @@ describe('withdrawal', () => {
       new FollowersCommissionLoading(),
       new FollowersCommissionLoaded(new WithdrawCommissionEntity(undefined, 'Penarikan sedang diproses')),
     ]);
+  });
+
+  it.each(unknownOutcomeAnswers)('$name leaves the outcome unknown, sent once', async ({ answer }) => {
+    server.answerFor = answer;
+    expect(await statesFor(new GetWithdrawCommission('123456'))).toEqual([
+      new FollowersCommissionLoading(),
+      new FollowersCommissionUnknown('Terjadi Kesalahan , Silahkan coba lagi nanti'),
+    ]);
+    expect(received()).toHaveLength(1);
   });
 
   it('a second tap while the withdrawal is on its way sends nothing', async () => {

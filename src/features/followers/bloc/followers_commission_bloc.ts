@@ -1,7 +1,7 @@
 import { Bloc, droppable, type Emitter, restartable } from '../../../core/bloc';
 import type { BaseEntity } from '../../../data/entities/base_entity';
 import { WithdrawCommissionPostEntity } from '../../../data/entities/profile/followers_commission_entity';
-import { FailedException } from '../../../data/errors/failed_exception';
+import { FailedException, OutcomeUnknownException } from '../../../data/errors/failed_exception';
 import type { AppRepository } from '../../../data/repositories/app_repository';
 import type { FollowersCommissionEvent } from './followers_commission_event';
 import {
@@ -18,6 +18,7 @@ import {
   FollowersCommissionLoaded,
   FollowersCommissionLoading,
   type FollowersCommissionState,
+  FollowersCommissionUnknown,
 } from './followers_commission_state';
 
 export type FollowersCommissionRepository = Pick<
@@ -46,7 +47,8 @@ function failure(error: unknown, prefix: string): FollowersCommissionFailure {
 /**
  * Followers, commissions, the totals and withdrawals: one class provided under five names, each instance serving
  * one event. Lists and receipts follow the latest request; a withdrawal is taken once, and a second one while it is
- * on its way is dropped, never sent. The PIN lives only in the event.
+ * on its way is dropped, never sent. A withdrawal whose answer never came or cannot be read ends in
+ * `FollowersCommissionUnknown`, not in a failure. The PIN lives only in the event.
  */
 export class FollowersCommissionBloc extends Bloc<FollowersCommissionEvent, FollowersCommissionState> {
   constructor(readonly repository: FollowersCommissionRepository) {
@@ -87,11 +89,16 @@ export class FollowersCommissionBloc extends Bloc<FollowersCommissionEvent, Foll
     );
     this.on(
       GetWithdrawCommission,
-      (event, emit) =>
-        load(
-          () => this.repository.getWithdrawCommission(new WithdrawCommissionPostEntity(event.pinCode)),
-          followersFailurePrefix.withdraw,
-        )(event, emit),
+      async (event, emit) => {
+        emit(new FollowersCommissionLoading());
+        try {
+          const post = new WithdrawCommissionPostEntity(event.pinCode);
+          emit(new FollowersCommissionLoaded(await this.repository.getWithdrawCommission(post)));
+        } catch (error) {
+          if (error instanceof OutcomeUnknownException) emit(new FollowersCommissionUnknown(error.errorMessage));
+          else emit(failure(error, followersFailurePrefix.withdraw));
+        }
+      },
       droppable(),
     );
     this.on(

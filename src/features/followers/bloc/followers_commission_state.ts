@@ -22,3 +22,13 @@ export class FollowersCommissionFailure extends FollowersCommissionState {
     super();
   }
 }
+
+/**
+ * The withdrawal went out but its answer never came or could not be read: the service may have paid it out. Not a
+ * failure to retry; the agent checks the history first. `reason` is the failure's text, for the log.
+ */
+export class FollowersCommissionUnknown extends FollowersCommissionState {
+  constructor(readonly reason: string) {
+    super();
+  }
+}

@@ -1,7 +1,7 @@
 import { IonIcon, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack, personCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocListener, useBlocState, useProviderScope } from '../../../core/bloc';
 import type {
   CommissionEntity,
   FollowersCommissionEntity,
@@ -9,6 +9,8 @@ import type {
   WithdrawCommissionEntity,
 } from '../../../data/entities/profile/followers_commission_entity';
 import { UserSessionBlocToken } from '../../../logic/blocs/auth/auth_tokens';
+import { GetBalance } from '../../../logic/blocs/balance/balance_event';
+import { BalanceBlocToken } from '../../../logic/blocs/balance/balance_tokens';
 import { GetUserSession } from '../../../logic/blocs/session/user_session_event';
 import { UserSessionSuccess } from '../../../logic/blocs/session/user_session_state';
 import { shareLayer } from '../../../platform/share/share_layer';
@@ -17,6 +19,7 @@ import { BaseScreen } from '../../../presentation/pages/base/base_screen';
 import { SvgIcon } from '../../../presentation/pages/home/widget/svg_icon';
 import { copyText } from '../../../presentation/pages/payment_detail/receipt_image';
 import { TintedIcon } from '../../../presentation/pages/payment_detail/receipt_view';
+import { reloadShared, showUnknownOutcome } from '../../../presentation/pages/product_digital/common/unknown_outcome';
 import { navKey } from '../../../presentation/routes/nav_key';
 import type { PageProps } from '../../../presentation/routes/route_entry';
 import { CustomButton } from '../../../presentation/widget/custom_button';
@@ -37,6 +40,7 @@ import {
   FollowersCommissionFailure,
   FollowersCommissionLoaded,
   FollowersCommissionLoading,
+  FollowersCommissionUnknown,
 } from '../bloc/followers_commission_state';
 import {
   CommissionListBlocToken,
@@ -282,9 +286,17 @@ export function WithdrawPinDialog({ onConfirm }: { onConfirm: (pin: string) => v
   );
 }
 
-/** The withdrawal road of the page: the minimum check, the sheet, the PIN dialog and the outcome. */
+/**
+ * The withdrawal road of the page: the minimum check, the sheet, the PIN dialog and the outcome. Whatever the
+ * outcome, the totals, the commission list and the balance are loaded again, so the page never offers the
+ * commission the service has already paid out. One whose outcome is not known sends the agent to the history above
+ * this page.
+ */
 function useWithdrawal(): (amount: number) => void {
   const withdrawBloc = useBloc(WithdrawCommissionBlocToken);
+  const totalBloc = useBloc(TotalFollowersCommissionBlocToken);
+  const commissionBloc = useBloc(CommissionListBlocToken);
+  const scope = useProviderScope();
   const closePin = useRef<CloseOverlay | undefined>(undefined);
   const closeSheet = useRef<CloseOverlay | undefined>(undefined);
   /** The withdrawal this page sent, until its outcome arrives. */
@@ -305,6 +317,13 @@ function useWithdrawal(): (amount: number) => void {
     sent.current = undefined;
     closePin.current?.();
     closePin.current = undefined;
+    totalBloc.add(new GetTotalFollowersCommission());
+    commissionBloc.add(new GetCommissionList());
+    if (current instanceof FollowersCommissionUnknown) {
+      showUnknownOutcome(scope, 'page', current.reason);
+      return;
+    }
+    reloadShared(scope, BalanceBlocToken, (bloc) => bloc.add(new GetBalance()));
     if (current instanceof FollowersCommissionLoaded) {
       const withdrawal = current.entity as WithdrawCommissionEntity;
       if (withdrawal.transactionId === undefined) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateTopupEntity, CreateTopupPostEntity } from '../../../data/entities/topup_entity';
-import { FailedException } from '../../../data/errors/failed_exception';
+import { FailedException, OutcomeUnknownException } from '../../../data/errors/failed_exception';
 import { gate, recordStates } from '../history/testing/bloc_recording';
 import { CreateTopupBloc, createTopupFailurePrefix } from './create_topup_bloc';
 import { PostCreateTopup } from './create_topup_event';
@@ -9,6 +9,7 @@ import {
   CreateTopupFailure,
   CreateTopupLoading,
   CreateTopupMerchantSuccess,
+  CreateTopupUnknown,
   CreateTopupVASuccess,
 } from './create_topup_state';
 
@@ -49,6 +50,11 @@ describe('CreateTopupBloc', () => {
       name: 'a refusal: the service message',
       answer: () => Promise.reject(new FailedException('Minimal top up Rp 50.000', 422)),
       states: [new CreateTopupLoading(), new CreateTopupFailure('Minimal top up Rp 50.000')],
+    },
+    {
+      name: 'an answer that never came or cannot be read: the outcome is unknown, not a failure',
+      answer: () => Promise.reject(new OutcomeUnknownException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408)),
+      states: [new CreateTopupLoading(), new CreateTopupUnknown('Terjadi Kesalahan , Silahkan coba lagi nanti')],
     },
     {
       name: 'any other error: the prefix and the error',

@@ -1,5 +1,6 @@
 import { Bloc, droppable } from '../../../core/bloc';
 import type { CreateTopupEntity } from '../../../data/entities/topup_entity';
+import { OutcomeUnknownException } from '../../../data/errors/failed_exception';
 import type { TopupRepository } from '../../../data/repositories/topup_repository';
 import { failureText } from '../product_digital/failure_text';
 import { type CreateTopupEvent, PostCreateTopup } from './create_topup_event';
@@ -10,6 +11,7 @@ import {
   CreateTopupLoading,
   CreateTopupMerchantSuccess,
   type CreateTopupState,
+  CreateTopupUnknown,
   CreateTopupVASuccess,
 } from './create_topup_state';
 
@@ -35,6 +37,7 @@ function successOf(entity: CreateTopupEntity): CreateTopupState | null {
 /**
  * Opens top-up tickets (one instance for the app). One event is one request, never retried; a request sent while
  * another is on its way is dropped, so a double tap opens one ticket (the page's loading dialog is the first guard).
+ * A request whose answer never came or cannot be read ends in `CreateTopupUnknown`, not in a failure.
  */
 export class CreateTopupBloc extends Bloc<CreateTopupEvent, CreateTopupState> {
   constructor(readonly topupRepository: CreateTopupRepository) {
@@ -47,7 +50,8 @@ export class CreateTopupBloc extends Bloc<CreateTopupEvent, CreateTopupState> {
           const success = successOf(await this.topupRepository.createTopup(event.postEntity));
           if (success !== null) emit(success);
         } catch (error) {
-          emit(new CreateTopupFailure(failureText(error, createTopupFailurePrefix)));
+          if (error instanceof OutcomeUnknownException) emit(new CreateTopupUnknown(error.errorMessage));
+          else emit(new CreateTopupFailure(failureText(error, createTopupFailurePrefix)));
         }
       },
       droppable(),

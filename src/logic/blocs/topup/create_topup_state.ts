@@ -33,3 +33,13 @@ export class CreateTopupFailure extends CreateTopupState {
     super();
   }
 }
+
+/**
+ * The request went out but its answer never came or could not be read: the service may have opened the ticket. Not
+ * a failure to retry; the agent checks the history first. `reason` is the failure's text, for the log.
+ */
+export class CreateTopupUnknown extends CreateTopupState {
+  constructor(readonly reason: string) {
+    super();
+  }
+}

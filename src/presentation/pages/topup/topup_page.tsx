@@ -13,6 +13,7 @@ import {
   CreateTopupFailure,
   CreateTopupLoading,
   CreateTopupMerchantSuccess,
+  CreateTopupUnknown,
   CreateTopupVASuccess,
 } from '../../../logic/blocs/topup/create_topup_state';
 import { GetPaymentMethod } from '../../../logic/blocs/topup/payment_method_event';
@@ -42,6 +43,7 @@ import { collapsedAt, TextEditingController } from '../../widget/text_editing_co
 import { BaseScreen } from '../base/base_screen';
 import { CommonBodyType } from '../base/common_body_type';
 import { CurrencyTextInputFormatter } from '../payment_detail/currency_text_input_formatter';
+import { showUnknownOutcome } from '../product_digital/common/unknown_outcome';
 import { MerchantLink, openMerchantLink } from './merchant_link';
 import { PaymentMethodWidget } from './payment_method_widget';
 import { matchingSuggestIndex, SuggestNominalWidget } from './suggest_nominal_widget';
@@ -158,6 +160,17 @@ export function TopupPage() {
       Helper.unfocus();
       endLoading();
       showTopupFailure(current.message);
+      return;
+    }
+    if (current instanceof CreateTopupUnknown) {
+      // A ticket may have been opened: the agent finds it in the history rather than asking for another.
+      sent.current = false;
+      Helper.unfocus();
+      endLoading();
+      reload(() =>
+        scope.read(AllHistoryBlocToken).add(new GetAllHistory(DateParsing.parseYearMonthDay(new Date()), 1)),
+      );
+      showUnknownOutcome(scope, 'mainTabs', current.reason);
       return;
     }
     const success =

@@ -31,6 +31,6 @@ export class DigitalVoucherService extends ApiService {
   fetchCreateTransactionDigitalVoucher(
     post: CreateTransactionDigitalVoucherPost,
   ): Promise<CreateTransactionDigitalVoucherResponse> {
-    return this.postJson('transaction/digital', post.toJson(), CreateTransactionDigitalVoucherResponse.fromJson);
+    return this.postPayment('transaction/digital', post.toJson(), CreateTransactionDigitalVoucherResponse.fromJson);
   }
 }

@@ -26,7 +26,7 @@ export class RedeemPointService extends ApiService {
   }
 
   fetchRequestRedeemPoint(post: RedeemPointPost): Promise<RedeemPointResponse> {
-    return this.postJson('redeem/redeem-poin', post.toJson(), RedeemPointResponse.fromJson);
+    return this.postPayment('redeem/redeem-poin', post.toJson(), RedeemPointResponse.fromJson);
   }
 
   /** Sent without a body. */

@@ -8,6 +8,7 @@ import { OutcomeUnknownException } from '../../../errors/failed_exception';
 import { asJsonObject, type JsonObject } from '../../../models/json_reader';
 import { generalErrorCode, generalErrorMessage } from './core_interceptor';
 import { HttpService } from './http_service';
+import { idempotencyKeyHeader, newIdempotencyKey } from './idempotency_key';
 import { failedExceptionOf } from './request_failure';
 
 /** The base URL every remote service is built with: the configured "BASE_URL_PROD" followed by "/". */
@@ -55,6 +56,30 @@ export abstract class ApiService extends Service {
     options?: AxiosRequestConfig,
   ): Promise<R> {
     return this.answer(() => this.httpService.post(path, body, options), read);
+  }
+
+  /**
+   * POSTs a request that moves money (a purchase, a payment, a transfer, a withdrawal, a top-up ticket) as
+   * `postJson` does, with an "Idempotency-Key" header of its own. One call is one tap of the agent: the containers
+   * send a money request once per confirmed tap and nothing in the app sends it again, so a new tap gets a new key,
+   * while a copy of the request that the network layer sends again (after a connection reset, say) carries the
+   * same key, and the service answers it with its first answer instead of acting twice.
+   */
+  protected async postPayment<R>(path: string, body: unknown, read: AnswerReader<R>): Promise<R> {
+    return this.postJson(path, body, read, ApiService.paymentOptions());
+  }
+
+  /** `postPayment` for a multipart form (unsigned). */
+  protected async postMultipartPayment<R>(
+    path: string,
+    fields: Parameters<HttpService['postForm']>[1],
+    read: AnswerReader<R>,
+  ): Promise<R> {
+    return this.postMultipart(path, fields, read, ApiService.paymentOptions());
+  }
+
+  private static paymentOptions(): AxiosRequestConfig {
+    return { headers: { [idempotencyKeyHeader]: newIdempotencyKey() } };
   }
 
   /** POSTs `fields` as multipart form data (unsigned) and reads the answer object with `read`. */

@@ -1,4 +1,5 @@
 import { Bloc, droppable, Equatable } from '../../../../core/bloc';
+import { OutcomeUnknownException } from '../../../../data/errors/failed_exception';
 import { failureText } from '../../../../logic/blocs/product_digital/failure_text';
 import type { AccountRepository } from '../../data/account_repository';
 import { type UpgradeLevelEntity, UpgradeLevelPostEntity } from '../data/upgrade_level_entity';
@@ -25,10 +26,20 @@ export class UpgradeLevelFailure extends UpgradeLevelState {
     super();
   }
 }
+/**
+ * The upgrade went out but its answer never came or could not be read: the service may have taken the payment. Not
+ * a failure to retry; the agent checks the history first. `reason` is the failure's text, for the log.
+ */
+export class UpgradeLevelUnknown extends UpgradeLevelState {
+  constructor(readonly reason: string) {
+    super();
+  }
+}
 
 /**
  * The upgrade itself, which spends balance: while one is on its way a second confirmation is dropped, so one tap
- * pays once. The PIN goes to the repository and is kept nowhere else.
+ * pays once. One whose answer never came or cannot be read ends in `UpgradeLevelUnknown`, not in a failure. The PIN
+ * goes to the repository and is kept nowhere else.
  */
 export class UpgradeLevelBloc extends Bloc<UpgradeLevelEvent, UpgradeLevelState> {
   constructor(readonly accountRepository: Pick<AccountRepository, 'getUpgradeLevel'>) {
@@ -44,7 +55,8 @@ export class UpgradeLevelBloc extends Bloc<UpgradeLevelEvent, UpgradeLevelState>
             ),
           );
         } catch (error) {
-          emit(new UpgradeLevelFailure(failureText(error, 'unable to get UpgradeLevel : ')));
+          if (error instanceof OutcomeUnknownException) emit(new UpgradeLevelUnknown(error.errorMessage));
+          else emit(new UpgradeLevelFailure(failureText(error, 'unable to get UpgradeLevel : ')));
         }
       },
       droppable(),

@@ -6,6 +6,7 @@ import {
   loadIndonesianTexts,
   requestRoadFixture,
 } from '../../../../data/data_provider/remote/base_service/testing/request_road_fixture';
+import { unknownOutcomeAnswers } from '../../../../data/data_provider/remote/base_service/testing/unknown_answers';
 import { AccountRepository } from '../../data/account_repository';
 import { AccountService } from '../../data/account_service';
 import { UpgradeLevelEntity, UpgradeLevelInquiryEntity } from '../data/upgrade_level_entity';
@@ -15,6 +16,7 @@ import {
   UpgradeLevelFailure,
   UpgradeLevelLoading,
   UpgradeLevelResponseSuccess,
+  UpgradeLevelUnknown,
 } from './upgrade_level_bloc';
 import {
   GetUpgradeLevelDetail,
@@ -166,6 +168,15 @@ describe('the upgrade', () => {
     const states = await statesOf(new UpgradeLevelBloc(repository), new GetUpgradeLevel('000000'));
     expect(states.map((state) => state.constructor)).toEqual([UpgradeLevelLoading, UpgradeLevelFailure]);
     expect((states[1] as UpgradeLevelFailure).message).toMatch(text);
+  });
+
+  it.each(unknownOutcomeAnswers)('$name leaves the outcome unknown, sent once', async ({ answer }) => {
+    server.answerFor = answer;
+    expect(await statesOf(new UpgradeLevelBloc(repository), new GetUpgradeLevel('123456'))).toEqual([
+      new UpgradeLevelLoading(),
+      new UpgradeLevelUnknown('Terjadi Kesalahan , Silahkan coba lagi nanti'),
+    ]);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('keeps the PIN out of the text form of its event', () => {

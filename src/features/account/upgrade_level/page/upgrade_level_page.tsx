@@ -1,7 +1,7 @@
 import { IonIcon, useIonViewWillLeave } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { useBloc, useBlocListener, useBlocState, useProviderScope } from '../../../../core/bloc';
 import { UserSessionBlocToken } from '../../../../logic/blocs/auth/auth_tokens';
 import { BalanceBlocToken } from '../../../../logic/blocs/balance/balance_tokens';
 import { GetUserSession } from '../../../../logic/blocs/session/user_session_event';
@@ -10,6 +10,7 @@ import { ArgumentBundle } from '../../../../presentation/argument_bundle';
 import { BaseScreen } from '../../../../presentation/pages/base/base_screen';
 import { showProductFailure } from '../../../../presentation/pages/product_digital/common/product_failure';
 import { ProductPinDialog } from '../../../../presentation/pages/product_digital/common/product_pin_dialog';
+import { showUnknownOutcome } from '../../../../presentation/pages/product_digital/common/unknown_outcome';
 import { navKey } from '../../../../presentation/routes/nav_key';
 import type { PageProps } from '../../../../presentation/routes/route_entry';
 import { CustomButton } from '../../../../presentation/widget/custom_button';
@@ -18,7 +19,12 @@ import { Helper } from '../../../../utils/helper';
 import type { CloseOverlay } from '../../../../utils/helper_overlays';
 import { Palette, StyleText } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
-import { GetUpgradeLevel, UpgradeLevelFailure, UpgradeLevelResponseSuccess } from '../bloc/upgrade_level_bloc';
+import {
+  GetUpgradeLevel,
+  UpgradeLevelFailure,
+  UpgradeLevelResponseSuccess,
+  UpgradeLevelUnknown,
+} from '../bloc/upgrade_level_bloc';
 import {
   GetUpgradeLevelInquiry,
   UpgradeLevelInquiryFailure,
@@ -60,7 +66,8 @@ const settings = { bgColor: Palette.white } as const;
  * asks the service for the next level and its price; the sheet shows them, "Bayar" asks for the PIN, and an accepted
  * upgrade opens its receipt. One PIN dialog sends once: from the first "Lanjutkan" nothing is sent again until the
  * outcome is known, and only the PIN typed in that dialog is sent. After every outcome the session (and with it the
- * balance) is loaded again, so the page never offers a step from a level the agent has left.
+ * balance) is loaded again, so the page never offers a step from a level the agent has left; an upgrade whose outcome is
+ * not known sends the agent to the history above this page.
  */
 export function UpgradeLevelPage(_props: PageProps) {
   const sessionBloc = useBloc(UserSessionBlocToken);
@@ -68,6 +75,7 @@ export function UpgradeLevelPage(_props: PageProps) {
   const balanceInt = useBlocState(BalanceBlocToken, (state) => state.balanceInt);
   const inquiryBloc = useBloc(UpgradeLevelInquiryBlocToken);
   const upgradeBloc = useBloc(UpgradeLevelBlocToken);
+  const scope = useProviderScope();
   const [busy, setBusy] = useState(() => inquiryBloc.state instanceof UpgradeLevelInquiryLoading);
   const [price, setPrice] = useState(() =>
     session instanceof UserSessionSuccess ? upgradePriceFor(session.userSessionEntity.nextLevel) : 0,
@@ -113,12 +121,20 @@ export function UpgradeLevelPage(_props: PageProps) {
 
   useBlocListener(upgradeBloc, (_previous, current) => {
     if (!sent.current) return;
-    if (!(current instanceof UpgradeLevelResponseSuccess || current instanceof UpgradeLevelFailure)) return;
+    const ended =
+      current instanceof UpgradeLevelResponseSuccess ||
+      current instanceof UpgradeLevelFailure ||
+      current instanceof UpgradeLevelUnknown;
+    if (!ended) return;
     sent.current = false;
     closePin.current?.();
     closePin.current = undefined;
     // The level and the balance have changed, or may have: the page and the home show the service's.
     sessionBloc.add(new GetUserSession());
+    if (current instanceof UpgradeLevelUnknown) {
+      showUnknownOutcome(scope, 'page', current.reason);
+      return;
+    }
     if (current instanceof UpgradeLevelFailure) {
       showProductFailure(current.message);
       return;
