@@ -1,6 +1,7 @@
 export { Bloc, type Emitter, type EventClass, type EventHandler, StateError, type StateSource } from './bloc';
 export { type AnyBloc, BlocObserver, currentBlocObserver, setBlocObserver } from './bloc_observer';
 export { deepEqual, describeValue, Equatable, isSecretName, type Props, REDACTED, valueEquals } from './equatable';
+export { EventOrigins } from './event_origins';
 export {
   listenToChanges,
   type StateOf,

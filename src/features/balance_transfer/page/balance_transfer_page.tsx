@@ -109,7 +109,7 @@ export function BalanceTransferPage(_props: PageProps) {
   const field = useBlocState(fieldBloc);
   const amountController = useTextEditingController();
   const phoneController = useTextEditingController();
-  const [formatter] = useState(() => new CurrencyTextInputFormatter('Rp '));
+  const [formatter] = useState(() => new CurrencyTextInputFormatter('Rp ', maxAmountLength));
   const [formatters] = useState(() => [formatter]);
   const [suggestList] = useState(() => BalanceTransferStaticData.getBalanceTransferSuggestList());
   const [amountText, setAmountText] = useState('');

@@ -115,7 +115,7 @@ describe('CreateTransactionDigitalBloc', () => {
     ]);
   });
 
-  it('names the event each state answers, so a page reacts only to its own purchase', async () => {
+  it('names the purchase each state answers without keeping its event, so a page reacts only to its own', async () => {
     const answer = gate<CreateTransactionEntity>();
     repository.answer('getCreateTransactionDigital', () => answer.promise);
     const mine = new GetCreateTransactionDigital('081234500011', '102', PIN, '', '');
@@ -128,9 +128,11 @@ describe('CreateTransactionDigitalBloc', () => {
     answer.resolve(new CreateTransactionEntity('50001', 'pulsa'));
     await bloc.whenIdle();
 
-    expect(states.map((state) => bloc.eventOf(state))).toEqual([mine, mine]);
-    expect(states.map((state) => bloc.eventOf(state) === mine)).toEqual([true, true]);
-    expect(bloc.eventOf(new CreateTransactionDigitalLoading())).toBeUndefined();
+    expect(states.map((state) => bloc.originOf(state) === bloc.originOfEvent(mine))).toEqual([true, true]);
+    expect(bloc.originOfEvent(dropped)).not.toBe(bloc.originOfEvent(mine));
+    // The stand-in a state keeps holds nothing of the event, the PIN least of all.
+    expect(JSON.stringify(bloc.originOf(states[1] as CreateTransactionDigitalState))).toBe('{}');
+    expect(bloc.originOf(new CreateTransactionDigitalLoading())).toBeUndefined();
   });
 
   it('a double tap on pay sends one purchase; the next purchase after its answer goes through', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc';
+import { Bloc, type Emitter, EventOrigins } from '../../../core/bloc';
 import {
   type CreateTransactionEntity,
   CreateTransactionPostEntity,
@@ -33,11 +33,11 @@ export type CreateTransactionRepository = Pick<
  * A purchase whose answer never came or cannot be read ends in `CreateTransactionDigitalUnknown`, not in a failure.
  * The PIN is not kept: it goes from the event into the request and nowhere else.
  *
- * The container is shared by every product page, so each state it emits for a purchase remembers the event that
- * started it (`eventOf`): a page reacts only to the outcome of its own purchase.
+ * The container is shared by every product page, so each state it emits for a purchase remembers which purchase
+ * started it (`originOf`, a stand-in of the event that holds no PIN): a page reacts only to the outcome of its own.
  */
 export class CreateTransactionDigitalBloc extends Bloc<CreateTransactionDigitalEvent, CreateTransactionDigitalState> {
-  readonly #events = new WeakMap<CreateTransactionDigitalState, CreateTransactionDigitalEvent>();
+  readonly #origins = new EventOrigins<CreateTransactionDigitalEvent, CreateTransactionDigitalState>();
 
   constructor(readonly appRepository: CreateTransactionRepository) {
     super(new CreateTransactionDigitalInitial());
@@ -60,9 +60,14 @@ export class CreateTransactionDigitalBloc extends Bloc<CreateTransactionDigitalE
     );
   }
 
-  /** The purchase event a state was emitted for; undefined for the initial state. */
-  eventOf(state: CreateTransactionDigitalState): CreateTransactionDigitalEvent | undefined {
-    return this.#events.get(state);
+  /** The stand-in of the purchase a state was emitted for; undefined for the initial state. */
+  originOf(state: CreateTransactionDigitalState): object | undefined {
+    return this.#origins.ofState(state);
+  }
+
+  /** The stand-in of a purchase event, as its states will name it. */
+  originOfEvent(event: CreateTransactionDigitalEvent): object {
+    return this.#origins.ofEvent(event);
   }
 
   async #purchase(
@@ -72,7 +77,7 @@ export class CreateTransactionDigitalBloc extends Bloc<CreateTransactionDigitalE
     send: (post: CreateTransactionPostEntity) => Promise<CreateTransactionEntity>,
   ): Promise<void> {
     const emit = (state: CreateTransactionDigitalState) => {
-      this.#events.set(state, event);
+      this.#origins.mark(state, event);
       emitState(state);
     };
     emit(new CreateTransactionDigitalLoading());

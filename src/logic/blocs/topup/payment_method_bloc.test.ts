@@ -86,4 +86,62 @@ describe('PaymentMethodBloc', () => {
     );
     await bloc.close();
   });
+
+  describe('a device without user information loads the agent from the session', () => {
+    it.each([
+      {
+        name: 'the session names the agent',
+        store: {},
+        loaded: () => Promise.resolve('Sari Dewi'),
+        agent: 'Sari Dewi',
+      },
+      { name: 'the session names no one ("-")', store: {}, loaded: () => Promise.resolve('-'), agent: '' },
+      {
+        name: 'a stored information without "customer"',
+        store: stored({ device_token: 'x' }),
+        loaded: () => Promise.resolve('Sari Dewi'),
+        agent: 'Sari Dewi',
+      },
+    ])('$name', async ({ store, loaded, agent }) => {
+      const memory = new MemoryKeyValueStore(store);
+      const bloc = new PaymentMethodBloc({ getPaymentMethod: () => Promise.resolve(methods) }, () => memory, loaded);
+      const states = recordStates(bloc);
+      bloc.add(new GetPaymentMethod());
+      await bloc.whenIdle();
+      expect(states).toEqual([new PaymentMethodLoading(), new PaymentMethodResponseSuccess(agent, methods)]);
+      await bloc.close();
+    });
+
+    it('a stored name is used without asking the service', async () => {
+      const loader = vi.fn(() => Promise.resolve('Other'));
+      const memory = new MemoryKeyValueStore(stored({ customer: { name: 'Sari Dewi' } }));
+      const bloc = new PaymentMethodBloc({ getPaymentMethod: () => Promise.resolve(methods) }, () => memory, loader);
+      bloc.add(new GetPaymentMethod());
+      await bloc.whenIdle();
+      expect(bloc.state).toEqual(new PaymentMethodResponseSuccess('Sari Dewi', methods));
+      expect(loader).not.toHaveBeenCalled();
+      await bloc.close();
+    });
+
+    it('a session that cannot be loaded fails with its message, and the next load tries again', async () => {
+      const loader = vi
+        .fn<() => Promise<string>>()
+        .mockRejectedValueOnce(new FailedException('Tidak ada koneksi internet', 503))
+        .mockResolvedValueOnce('Sari Dewi');
+      const memory = new MemoryKeyValueStore({});
+      const bloc = new PaymentMethodBloc({ getPaymentMethod: () => Promise.resolve(methods) }, () => memory, loader);
+      const states = recordStates(bloc);
+      bloc.add(new GetPaymentMethod());
+      await bloc.whenIdle();
+      bloc.add(new GetPaymentMethod());
+      await bloc.whenIdle();
+      expect(states).toEqual([
+        new PaymentMethodLoading(),
+        new PaymentMethodFailure('Tidak ada koneksi internet'),
+        new PaymentMethodLoading(),
+        new PaymentMethodResponseSuccess('Sari Dewi', methods),
+      ]);
+      await bloc.close();
+    });
+  });
 });

@@ -35,25 +35,41 @@ export function accountHolderName(store: KeyValueStore): string {
   return typeof customer.name === 'string' ? customer.name : '';
 }
 
+/** Loads the signed-in agent's name from the service (the session record), for a device without user information. */
+export type AgentNameLoader = () => Promise<string>;
+
 /**
  * The payment methods of the top-up page, with the agent's name that a bank-transfer request carries (one
- * instance for the app). The name is read inside the guarded step: a missing or malformed user information ends
- * in the failure state like any other error.
+ * instance for the app). The name comes from the stored user information; where that is missing or unreadable (an
+ * app opened on "/topup" before any sign-in stored it) the agent's session is loaded for it. The name is read inside
+ * the guarded step: a failure to get it ends in the failure state like any other error, with its message.
  */
 export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodState> {
   constructor(
     readonly topupRepository: PaymentMethodRepository,
     private readonly store: () => KeyValueStore = getStorage,
+    private readonly loadAgentName?: AgentNameLoader,
   ) {
     super(new PaymentMethodInitial());
     this.on(GetPaymentMethod, async (_event, emit) => {
       emit(new PaymentMethodLoading());
       try {
-        const name = accountHolderName(this.store());
+        const name = await this.#agentName();
         emit(new PaymentMethodResponseSuccess(name, await this.topupRepository.getPaymentMethod()));
       } catch (error) {
         emit(new PaymentMethodFailure(failureText(error, paymentMethodFailurePrefix)));
       }
     });
+  }
+
+  async #agentName(): Promise<string> {
+    try {
+      return accountHolderName(this.store());
+    } catch (error) {
+      if (this.loadAgentName === undefined) throw error;
+      const name = await this.loadAgentName();
+      // The session names no one as "-".
+      return name === '-' ? '' : name;
+    }
   }
 }

@@ -16,6 +16,9 @@ import { CustomImageWidget } from '../../widget/custom_image_widget';
 import { CustomTextFormField } from '../../widget/custom_text_form_field';
 import type { CurrencyTextInputFormatter } from './currency_text_input_formatter';
 
+/** "Rp 99.999.999": eight digits at most, in the field and in its formatter. */
+export const editAmountMaxLength = 13;
+
 export interface EditPriceSheetProps {
   transactionId: string;
   /** The page's two formatters: one for the price input, one for the admin-fee input. */
@@ -56,7 +59,7 @@ export function EditPriceSheet({
           labelText={tr('price')}
           keyboardType="number"
           textInputAction="next"
-          maxLength={13}
+          maxLength={editAmountMaxLength}
           readOnly={priceReadOnly}
           enabled={!priceReadOnly}
           textStyle={priceReadOnly ? StyleText.size(14).lightGrey : undefined}
@@ -75,7 +78,7 @@ export function EditPriceSheet({
           labelText={tr('adminFee')}
           keyboardType="number"
           textInputAction="done"
-          maxLength={13}
+          maxLength={editAmountMaxLength}
           inputFormatters={[adminFeeFormatter]}
           errorText={
             !state.editedAdminFee.pure && state.editedAdminFee.isNotValid

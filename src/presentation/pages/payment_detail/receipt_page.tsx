@@ -53,7 +53,7 @@ import { ShareSavePrintButtonWidget } from '../../widget/share_save_print_button
 import { BaseScreen } from '../base/base_screen';
 import { CommonBodyType } from '../base/common_body_type';
 import { CurrencyTextInputFormatter } from './currency_text_input_formatter';
-import { EditPriceSheet } from './edit_price_sheet';
+import { EditPriceSheet, editAmountMaxLength } from './edit_price_sheet';
 import './payment_detail.css';
 import { receiptTitle } from './payment_detail_texts';
 import { preloadReceiptCapture, saveReceipt, shareReceipt } from './receipt_image';
@@ -151,8 +151,8 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   const dateText = useRef('');
   const closeSheet = useRef<CloseOverlay | undefined>(undefined);
   const [formatters] = useState(() => ({
-    price: new CurrencyTextInputFormatter('Rp '),
-    adminFee: new CurrencyTextInputFormatter('Rp '),
+    price: new CurrencyTextInputFormatter('Rp ', editAmountMaxLength),
+    adminFee: new CurrencyTextInputFormatter('Rp ', editAmountMaxLength),
   }));
   const failureDisplay = failure?.display ?? 'usual';
 

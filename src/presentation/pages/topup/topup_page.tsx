@@ -98,7 +98,7 @@ export function TopupPage() {
   const field = useBlocState(fieldBloc);
   const methods = useBlocState(methodBloc);
   const [controller] = useState(() => new TextEditingController());
-  const [formatter] = useState(() => new CurrencyTextInputFormatter('Rp '));
+  const [formatter] = useState(() => new CurrencyTextInputFormatter('Rp ', maxAmountLength));
   const [formatters] = useState(() => [formatter]);
   const [link] = useState(() => new MerchantLink());
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);

@@ -205,7 +205,7 @@ describe('latest wins', () => {
       new CreateTransactionDigitalVoucherLoading(),
       new CreateTransactionDigitalVoucherLoaded(new CreateTransactionDigitalVoucherEntity('50001', 'voucher-digital')),
     ]);
-    expect(bloc.eventOf(states[1] as CreateTransactionDigitalVoucherLoaded)).toBe(first);
+    expect(bloc.originOf(states[1] as CreateTransactionDigitalVoucherLoaded)).toBe(bloc.originOfEvent(first));
     await bloc.close();
   });
 });

@@ -22,9 +22,13 @@ export type PurchaseOutcome =
   /** The answer never came or could not be read: the service may have charged it. */
   | { readonly kind: 'unknown'; readonly reason: string };
 
-/** A purchase container that tells which purchase event each of its states answers. */
+/**
+ * A purchase container that tells which purchase each of its states answers, by a stand-in of the purchase event
+ * (the event holds the PIN and is not kept).
+ */
 export interface PurchaseContainer<E extends object, S> extends Bloc<E, S> {
-  eventOf(state: S): E | undefined;
+  originOf(state: S): object | undefined;
+  originOfEvent(event: E): object;
 }
 
 /** The purchase container a product feature buys through, its purchase event and how its states read. */

@@ -36,9 +36,12 @@ export interface ProductPurchaseOptions<E extends object = object, S = unknown> 
   detailPath?: string;
 }
 
-/** The purchase a page sent: its event, and whether the container has taken it (its loading state came). */
+/**
+ * The purchase a page sent: the stand-in of its event (the event holds the PIN: it goes to the container and is not
+ * kept), and whether the container has taken it (its loading state came).
+ */
 interface SentPurchase {
-  readonly event: object;
+  readonly origin: object;
   started: boolean;
 }
 
@@ -109,9 +112,9 @@ export function useProductPurchase<E extends object, S>({
   useBlocListener(purchaseBloc, (_previous, current) => {
     const mine = sent.current;
     if (mine === undefined) return;
-    const source = purchaseBloc.eventOf(current);
+    const source = purchaseBloc.originOf(current);
     const outcome = road.outcome(current);
-    if (source !== mine.event) {
+    if (source !== mine.origin) {
       // Another page's purchase was on its way, so the container dropped this one: nothing was sent.
       if (!mine.started && source !== undefined && outcome?.kind !== 'loading') {
         sent.current = undefined;
@@ -160,7 +163,7 @@ export function useProductPurchase<E extends object, S>({
           onConfirm={(pin) => {
             if (sent.current !== undefined) return;
             const event = road.purchase(billerId, productId, pin, referenceId, serverId);
-            sent.current = { event, started: false };
+            sent.current = { origin: purchaseBloc.originOfEvent(event), started: false };
             purchaseBloc.add(event);
           }}
         />,

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import { Bloc, type Emitter, EventOrigins } from '../../../../core/bloc';
 import { OutcomeUnknownException } from '../../../../data/errors/failed_exception';
 import { SingleFlightLane } from '../../../../logic/blocs/product_digital/event_lanes';
 import { failureText } from '../../../../logic/blocs/product_digital/failure_text';
@@ -26,13 +26,13 @@ export type CreateTransactionDigitalVoucherRepository = Pick<
 /**
  * Voucher purchases. One event is one request, never retried; a purchase arriving while one is on its way is
  * dropped. An answer that never came or cannot be read ends in `CreateTransactionDigitalVoucherUnknown`, not in a
- * failure to retry. Each state remembers the event it answers (`eventOf`); the PIN is not kept.
+ * failure to retry. Each state remembers a stand-in of the event it answers (`originOf`); the PIN is not kept.
  */
 export class CreateTransactionDigitalVoucherBloc extends Bloc<
   CreateTransactionDigitalVoucherEvent,
   CreateTransactionDigitalVoucherState
 > {
-  readonly #events = new WeakMap<CreateTransactionDigitalVoucherState, CreateTransactionDigitalVoucherEvent>();
+  readonly #origins = new EventOrigins<CreateTransactionDigitalVoucherEvent, CreateTransactionDigitalVoucherState>();
 
   constructor(readonly repository: CreateTransactionDigitalVoucherRepository) {
     super(new CreateTransactionDigitalVoucherInitial());
@@ -40,13 +40,17 @@ export class CreateTransactionDigitalVoucherBloc extends Bloc<
     this.on(GetCreateTransactionDigitalVoucher, (event, emit) => this.#purchase(event, emit), lane.droppable());
   }
 
-  eventOf(state: CreateTransactionDigitalVoucherState): CreateTransactionDigitalVoucherEvent | undefined {
-    return this.#events.get(state);
+  originOf(state: CreateTransactionDigitalVoucherState): object | undefined {
+    return this.#origins.ofState(state);
+  }
+
+  originOfEvent(event: CreateTransactionDigitalVoucherEvent): object {
+    return this.#origins.ofEvent(event);
   }
 
   async #purchase(event: GetCreateTransactionDigitalVoucher, emitState: Emitter<CreateTransactionDigitalVoucherState>) {
     const emit = (state: CreateTransactionDigitalVoucherState) => {
-      this.#events.set(state, event);
+      this.#origins.mark(state, event);
       emitState(state);
     };
     emit(new CreateTransactionDigitalVoucherLoading());

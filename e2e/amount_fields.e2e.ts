@@ -1,0 +1,108 @@
+import type { Locator, Page } from '@playwright/test';
+import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
+import { loggedRequests, resetDemo } from './support/demo_service';
+import { expect, test } from './support/test';
+import { labelOf, text } from './support/texts';
+
+const RECEIVER = '081234567891';
+
+/** Pastes `clipboard` into `field` as an agent does: the text goes to the clipboard, then Ctrl+V in the field. */
+async function paste(page: Page, field: Locator, clipboard: string): Promise<void> {
+  await field.click();
+  await page.evaluate((value) => navigator.clipboard.writeText(value), clipboard);
+  await page.keyboard.press('ControlOrMeta+KeyV');
+}
+
+const topupPage = (page: Page) => page.locator('[data-page="TopupPage"]');
+const transferPage = (page: Page) => page.locator('[data-page="BalanceTransferPage"]');
+
+async function openTopup(page: Page, session: DemoSession): Promise<Locator> {
+  await openMainTabs(page, session);
+  await page.evaluate(() => window.__orvellaE2E?.push('/topup'));
+  await expect(topupPage(page)).toBeVisible();
+  return topupPage(page).locator('input');
+}
+
+/** Opens the bank-transfer panel and taps "Bank BCA". */
+async function tapBca(page: Page): Promise<void> {
+  const panel = topupPage(page).locator('.topup-method-panel').filter({ hasText: 'Bank Transfer' }).first();
+  await panel.locator('.topup-method-header').click();
+  await panel.locator('.topup-method-card').filter({ hasText: 'Bank BCA' }).click();
+}
+
+test.describe('amount fields', () => {
+  let session: DemoSession;
+
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await resetDemo(page);
+    session = await signIn(page, 'e2e-amount-fields');
+  });
+
+  test('a pasted top-up amount is read as written, and the request carries the amount shown', async ({ page }) => {
+    const field = await openTopup(page, session);
+    const cases = [
+      { pasted: '50,000.00', shown: 'Rp 50.000' },
+      { pasted: '75.000,50', shown: 'Rp 75.000' },
+      { pasted: 'Rp 100.000', shown: 'Rp 100.000' },
+      // Too many digits to show, or no amount at all: the field keeps what it had.
+      { pasted: '99999999999999999999', shown: '' },
+      { pasted: 'lima puluh ribu', shown: '' },
+    ];
+    for (const { pasted, shown } of cases) {
+      await field.fill('');
+      await paste(page, field, pasted);
+      await expect(field).toHaveValue(shown);
+    }
+
+    await field.fill('');
+    await paste(page, field, '50,000.00');
+    await expect(field).toHaveValue('Rp 50.000');
+    await tapBca(page);
+    await expect(page.locator('[data-page="TopupCheckoutBankTransferPage"]')).toBeVisible();
+    const requests = await loggedRequests(page, 'topup/request-topup');
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.body).toMatchObject({ amount: '50000' });
+  });
+
+  test('a pasted transfer amount is read as written, and the transfer sends the amount shown', async ({ page }) => {
+    await openMainTabs(page, session);
+    await page.evaluate(() => window.__orvellaE2E?.push('/balanceTransfer/'));
+    await expect(transferPage(page)).toBeVisible();
+    const amount = transferPage(page).getByRole('textbox', { name: 'Rp 0' });
+    await paste(page, amount, '99999999999999999999');
+    await expect(amount).toHaveValue('');
+    await paste(page, amount, '50,000.00');
+    await expect(amount).toHaveValue('Rp 50.000');
+    await transferPage(page)
+      .getByRole('textbox', { name: labelOf('phoneNumber') })
+      .pressSequentially(RECEIVER);
+    await transferPage(page)
+      .getByRole('button', { name: text('next') })
+      .click();
+    const sheet = page.getByTestId('balance-transfer-sheet');
+    await expect(sheet).toContainText('Rp 50.000');
+    await sheet.getByRole('button', { name: 'Transfer' }).click();
+    await enterProductPin(page, '123456');
+    await expect(page.locator('[data-page="BalanceTransferDetailPage"]')).toBeVisible({ timeout: 15_000 });
+    const transfers = await loggedRequests(page, 'saldo/transfer-saldo');
+    expect(transfers).toHaveLength(1);
+    expect(transfers[0]?.body).toMatchObject({ nominal: '50000' });
+  });
+});
+
+test.describe('top-up page without stored user information', () => {
+  test('loads the agent and lists the methods; a bank transfer carries the agent’s name', async ({ page }) => {
+    await resetDemo(page);
+    // The session is stored but not the user information that a sign-in on this device keeps.
+    const session = await signIn(page, 'e2e-topup-no-user');
+    const field = await openTopup(page, session);
+    await expect(topupPage(page).locator('.topup-method-panel').first()).toBeVisible();
+    await expect(page.getByText(/unable to get PaymentMethod/)).toHaveCount(0);
+    await field.pressSequentially('50000');
+    await tapBca(page);
+    await expect(page.locator('[data-page="TopupCheckoutBankTransferPage"]')).toBeVisible();
+    const [request] = await loggedRequests(page, 'topup/request-topup');
+    expect(request?.body).toMatchObject({ amount: '50000', account_name: expect.stringMatching(/\S/) });
+  });
+});
