@@ -38,7 +38,9 @@ test.describe('addresses', () => {
     await page.screenshot({ path: 'test-results/address-list.png' });
   });
 
-  test('adds an address: the form checks the fields, the choosers go down, the list reloads', async ({ page }) => {
+  test('adds an address: the form checks the fields, the choosers go down, the list reloads; changing it changes only it', async ({
+    page,
+  }) => {
     await openAddresses(page, session);
     await addressPage(page).getByRole('button', { name: 'Tambah Alamat' }).click();
     const form = addPage(page);
@@ -101,9 +103,24 @@ test.describe('addresses', () => {
     await expect(addressPage(page).locator('.address-row').nth(2)).toContainText(
       'Jl. Gubeng Kertajaya 7, Gubeng, Jawa Timur, 60286',
     );
+
+    // The new address changed: the primary one and the other keep what they held.
+    const rows = addressPage(page).locator('.address-row');
+    const others = [await rows.nth(0).innerText(), await rows.nth(1).innerText()];
+    await rows.nth(2).getByRole('button', { name: 'Ubah Alamat' }).click();
+    const change = changePage(page);
+    await expect(change.locator('[data-field="name"] input')).toHaveValue('Budi S');
+    await change.locator('[data-field="name"] input').fill('Budi Santoso');
+    await change.getByRole('button', { name: 'Simpan' }).click();
+    await expect(changePage(page)).toBeHidden();
+    await expect(rows.nth(2)).toContainText('Budi Santoso');
+    await expect(rows).toHaveCount(3);
+    expect([await rows.nth(0).innerText(), await rows.nth(1).innerText()]).toEqual(others);
+    const [changed] = (await loggedRequests(page, 'user/save-customer-detail')).map((request) => request.body);
+    expect(changed).toMatchObject({ identity_name: 'Budi Santoso', id: '14' });
   });
 
-  test('a prefilled change page saves at once without an id; the add page after it starts empty', async ({ page }) => {
+  test('a prefilled change page saves at once with its id; the add page after it starts empty', async ({ page }) => {
     await openAddresses(page, session);
     await addressPage(page).locator('.address-row').nth(1).getByRole('button', { name: 'Ubah Alamat' }).click();
     const form = changePage(page);
@@ -130,6 +147,7 @@ test.describe('addresses', () => {
         city_id: '3201',
         subdistrict_id: '320101',
         postal_code: '40135',
+        id: '13',
       },
     ]);
     await expect(addressPage(page).locator('.address-row').nth(1)).toContainText('Cibinong, Jawa Barat, 40135');

@@ -24,7 +24,6 @@ export const addressMessages = {
   primaryNotDeleted: 'Alamat utama tidak dapat dihapus',
   badField: (key: string) => `Kolom ${key} wajib diisi`,
   badLocation: 'Provinsi, kota atau kecamatan tidak dikenal',
-  noAddress: 'Belum ada alamat untuk diubah',
 } as const;
 
 /** The address book and the locations, laid again whenever the demo data is reset (a new users table). */
@@ -130,8 +129,8 @@ function readAddress(
 
 /**
  * The location lists ("home/get-province", "home/get-city", "home/get-subdistrict") and the agent's address book:
- * list, add, change, delete and primary choice. A change names no address, so it changes the primary one. The
- * primary address cannot be deleted.
+ * list, add, change, delete and primary choice. A change names the address it changes by its "id"; an id the agent
+ * has no address under is refused. The primary address cannot be deleted.
  */
 export const addressRoutes: AreaRoutes = (app, ctx) => {
   app.post('/home/get-province', async (request, reply) => {
@@ -210,9 +209,10 @@ export const addressRoutes: AreaRoutes = (app, ctx) => {
     const book = bookOf(ctx.state);
     const read = readAddress(book, request.body);
     if ('refusal' in read) return fail(422, read.refusal);
-    const own = book.addresses.filter((address) => address.customerId === user.customerId);
-    const target = own.find((address) => address.isPrimary) ?? own[0];
-    if (!target) return fail(404, addressMessages.noAddress);
+    const id = text(request.body, 'id')?.trim();
+    if (id === undefined || id === '') return fail(422, addressMessages.badField('id'));
+    const target = book.addresses.find((a) => a.customerId === user.customerId && String(a.id) === id);
+    if (!target) return fail(404, addressMessages.notFound);
     Object.assign(target, read.fields, { updatedAt: serviceClock.now().toISOString() });
     return ok(addressJson(book, target), addressMessages.updated);
   });

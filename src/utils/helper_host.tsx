@@ -166,14 +166,69 @@ export function installOverlayBack(target: Window = window): () => void {
   };
 }
 
+/** The overlays that hide the page behind them from screen readers while they are on screen. */
+const pageHidingOverlays = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+const dismissEvents = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+] as const;
+
+interface OverlayElement extends HTMLElement {
+  showBackdrop?: boolean;
+  backdropBreakpoint?: number;
+  focusTrap?: boolean;
+}
+
+/** On screen and hiding the page: shown (not "overlay-hidden"), with a full backdrop and a focus trap. */
+function hidesPage(element: OverlayElement): boolean {
+  if (!element.isConnected || element.classList.contains('overlay-hidden')) return false;
+  if (element.focusTrap === false || element.showBackdrop === false) return false;
+  return !((element.backdropBreakpoint ?? 0) > 0);
+}
+
+/**
+ * Gives the page back to screen readers once the last overlay over it has gone. Ionic hides the page outlet when an
+ * overlay opens and shows it again only when the overlay closing is the one left on screen; an overlay that closes
+ * while an earlier one is still playing its closing animation (an alert closing as the loading dialog opens, which
+ * closes in turn) finds two and leaves the outlet hidden for good. After each dismissal, once Ionic has finished
+ * it, the outlet is shown again when no overlay that hides it is left.
+ */
+export function installPageUnhide(target: Document = document): () => void {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const release = () => {
+    pending = undefined;
+    const open = Array.from(target.querySelectorAll<OverlayElement>(pageHidingOverlays)).some(hidesPage);
+    if (open) return;
+    for (const outlet of target.querySelectorAll('ion-router-outlet[aria-hidden="true"]')) {
+      outlet.removeAttribute('aria-hidden');
+    }
+    target.body.classList.remove('backdrop-no-scroll');
+  };
+  const onDismissed = () => {
+    if (pending !== undefined) clearTimeout(pending);
+    // Ionic marks the overlay hidden right after its dismiss event.
+    pending = setTimeout(release, 0);
+  };
+  for (const name of dismissEvents) target.addEventListener(name, onDismissed);
+  return () => {
+    if (pending !== undefined) clearTimeout(pending);
+    for (const name of dismissEvents) target.removeEventListener(name, onDismissed);
+  };
+}
+
 /**
  * Draws what `Helper` opens: snack bars, toasts, sheets, dialogs, loading dialogs and alerts. Mount it once, inside
  * the root providers (so sheet and dialog contents can read the app's state containers) and next to the router.
- * It also makes back close the top sheet or dialog first (`installOverlayBack`).
+ * It also makes back close the top sheet or dialog first (`installOverlayBack`) and gives the page back to screen
+ * readers when the last overlay has gone (`installPageUnhide`).
  */
 export function HelperHost() {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.snapshot, overlays.snapshot);
   useEffect(() => installOverlayBack(), []);
+  useEffect(() => installPageUnhide(), []);
   return (
     <>
       {entries.map((entry) => (

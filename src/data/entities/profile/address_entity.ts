@@ -75,7 +75,22 @@ export class AddAddressPostEntity extends BaseEntity {
   }
 }
 
-export class UpdateAddressPostEntity extends AddAddressPostEntity {}
+/** A changed address: the eight texts of a new one, then the id of the address it changes. */
+export class UpdateAddressPostEntity extends AddAddressPostEntity {
+  constructor(
+    identityName: string,
+    phone: string,
+    email: string,
+    address: string,
+    provinceId: string,
+    cityId: string,
+    subdistrictId: string,
+    postalCode: string,
+    readonly id: string,
+  ) {
+    super(identityName, phone, email, address, provinceId, cityId, subdistrictId, postalCode);
+  }
+}
 
 export class DeleteAddressPostEntity extends BaseEntity {
   constructor(readonly id: string) {

@@ -1,7 +1,7 @@
 import { BaseResponse, readEnvelope } from '../base_response';
 import { anyValue, type JsonObject, optInt, optObject, optString, reqDate, reqList, textOf } from '../json_reader';
 
-/** The body of a new or changed address: eight texts, in this order; no key names the address changed. */
+/** The body of a new address: eight texts, in this order. */
 export class AddAddressPost {
   constructor(
     readonly identityName: string,
@@ -28,7 +28,26 @@ export class AddAddressPost {
   }
 }
 
-export class UpdateAddressPost extends AddAddressPost {}
+/** The body of a changed address: the eight texts of a new one, then the id of the address changed. */
+export class UpdateAddressPost extends AddAddressPost {
+  constructor(
+    identityName: string,
+    phone: string,
+    email: string,
+    address: string,
+    provinceId: string,
+    cityId: string,
+    subdistrictId: string,
+    postalCode: string,
+    readonly id: string,
+  ) {
+    super(identityName, phone, email, address, provinceId, cityId, subdistrictId, postalCode);
+  }
+
+  override toJson(): Record<string, string> {
+    return { ...super.toJson(), id: this.id };
+  }
+}
 
 /** The body of a delete or a primary choice: the address id as a text. */
 export class DeleteAddressPost {

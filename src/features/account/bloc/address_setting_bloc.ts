@@ -160,6 +160,7 @@ export class AddressSettingBloc extends Bloc<AddressSettingEvent, AddressSetting
             event.cityId,
             event.subdistrictId,
             inputs.postalCode.value,
+            event.id,
           ),
         ),
       ),

@@ -30,7 +30,7 @@ export class GetAddAddress extends AddressSettingEvent {
   }
 }
 
-/** Saves a changed address with all eight values. */
+/** Saves a changed address with all eight values; `id` names the saved address it changes. */
 export class GetUpdateAddress extends AddressSettingEvent {
   constructor(
     readonly name: string,
@@ -41,6 +41,7 @@ export class GetUpdateAddress extends AddressSettingEvent {
     readonly cityId: string,
     readonly subdistrictId: string,
     readonly postalCode: string,
+    readonly id: string,
   ) {
     super();
   }

@@ -99,6 +99,7 @@ export class AccountRepository {
       entity.cityId,
       entity.subdistrictId,
       entity.postalCode,
+      entity.id,
     );
     return AccountMapper.addressResponseMapper(await this.accountService.fetchUpdateAddress(post));
   }

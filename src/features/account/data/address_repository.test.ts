@@ -192,7 +192,7 @@ describe('AddressSettingBloc', () => {
     expect(restored?.name.value).toBe('Budi Santoso');
   });
 
-  it('a change posts the same eight keys and no address id', async () => {
+  it('a change posts the same eight keys, then the id of the address it changes', async () => {
     answerWith({ status: true, code: 200, message: 'Alamat berhasil diubah' });
     await run(
       new GetUpdateAddress(
@@ -204,11 +204,13 @@ describe('AddressSettingBloc', () => {
         '3578',
         '357801',
         '60286',
+        '12',
       ),
     );
     const [[path, body]] = sent() as [[string, Json]];
     expect(path).toBe('/user/save-customer-detail');
-    expect(Object.keys(body)).toEqual(addressKeys);
+    expect(Object.keys(body)).toEqual([...addressKeys, 'id']);
+    expect(body.id).toBe('12');
   });
 
   it.each([

@@ -274,6 +274,7 @@ function AddressForm({ name, title, editing }: AddressFormProps) {
           city.id,
           subdistrict.id,
           state.postalCode.value,
+          editing.id,
         ),
       );
     } else {
