@@ -1,5 +1,6 @@
 import { test as base, type Page, type Request } from '@playwright/test';
 import { testEnv } from './demo_service';
+import { watchReadability } from './readability';
 
 /** A picture address by its path: what a fetch of a picture (the receipt capture inlines them) looks like. */
 const picturePath = /\.(svg|png|jpe?g|gif|webp)$/i;
@@ -40,19 +41,25 @@ export function watchPictures(page: Page): string[] {
 export interface PictureOptions {
   /** Picture addresses a test breaks on purpose, which do not fail it. */
   expectedBrokenPictures: RegExp | null;
+  /** Whether the screens the flow visits are checked for readability (on unless a flow times the page itself). */
+  readabilityCheck: boolean;
 }
 
 /**
  * Playwright's test with the app pointed at this run's demo service. A test that routes "**\/assets/.env" itself
  * wins over this, as later routes do. A test fails when a picture did not load (a missing asset, an address that
- * does not resolve), unless `expectedBrokenPictures` names it.
+ * does not resolve), unless `expectedBrokenPictures` names it. A flow that passed fails too when a screen it
+ * visited broke a readability rule (contrast, names of buttons, links and fields, focusable hidden content).
  */
 export const test = base.extend<PictureOptions>({
   expectedBrokenPictures: [null, { option: true }],
-  page: async ({ page, expectedBrokenPictures }, use) => {
+  readabilityCheck: [true, { option: true }],
+  page: async ({ page, expectedBrokenPictures, readabilityCheck }, use, testInfo) => {
     await page.route('**/assets/.env', (route) => route.fulfill({ status: 200, body: testEnv }));
     const broken = watchPictures(page);
+    const readability = readabilityCheck ? await watchReadability(page) : null;
     await use(page);
+    if (readability && testInfo.status === testInfo.expectedStatus) await readability.finish();
     const unexpected = broken.filter((entry) => !expectedBrokenPictures?.test(entry));
     if (unexpected.length > 0) {
       throw new Error(`Pictures that did not load:\n${unexpected.join('\n')}`);

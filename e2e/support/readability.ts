@@ -1,0 +1,269 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+
+/**
+ * The readability rules every screen a flow visits must pass: text contrast, the names of buttons, links and form
+ * fields, and nothing focusable inside content hidden from screen readers.
+ */
+export const readabilityRules = [
+  'color-contrast',
+  'button-name',
+  'input-button-name',
+  'link-name',
+  'label',
+  'select-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-command-name',
+  'aria-hidden-focus',
+  'aria-hidden-body',
+];
+
+/** One rule broken by one element, as the flow's failure lists it. */
+export interface ReadabilityFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  /** The screen's address (path and hash) when it was checked. */
+  screen: string;
+  target: string;
+  html: string;
+  summary: string;
+}
+
+declare global {
+  interface Window {
+    __orvellaReadability?: {
+      /** Loads the checker into the page if it is not there yet. */
+      load(): void;
+      /** Resolves once the screen has settled and no check is running. */
+      settled(maxMs: number): Promise<void>;
+    };
+    __orvellaReadabilityFound?: (findings: ReadabilityFinding[]) => Promise<void>;
+  }
+}
+
+interface CheckerSetup {
+  source: string;
+  rules: string[];
+}
+
+/**
+ * Runs in every document of the page, before the app. It watches for a screen to settle (a page transition ended,
+ * an overlay presented or dismissed, the address changed, then the page stopped changing for a moment) and checks
+ * the screen then, in the page itself, so no tap of the flow lands in the middle of a check. A check that saw a
+ * transition start is thrown away and run again. The page's timers may be fake ones (a flow that fixes the clock):
+ * the checker keeps the real ones.
+ */
+function installChecker({ source, rules }: CheckerSetup): void {
+  if (window.__orvellaReadability) return;
+  const realSetTimeout = window.setTimeout.bind(window);
+  const realClearTimeout = window.clearTimeout.bind(window);
+  const realNow = performance.now.bind(performance);
+  const quietMs = 150;
+  const longestWaitMs = 3_000;
+
+  type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+  type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
+  type Axe = { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> };
+  const win = window as unknown as { axe?: Axe };
+
+  let lastChange = realNow();
+  let wantedSince = 0;
+  let epoch = 0;
+  let timer = 0;
+  let running: Promise<void> | null = null;
+
+  const load = () => {
+    if (win.axe) return;
+    // The checker's own source, run with the real timers in its scope (the page's may be fake).
+    new Function('setTimeout', 'clearTimeout', source).call(window, realSetTimeout, realClearTimeout);
+  };
+
+  /** A page or overlay animation that ends (not a spinner or a skeleton's shimmer, which run forever). */
+  const moving = () =>
+    document.getAnimations().some((animation) => {
+      if (animation.playState !== 'running') return false;
+      return animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY;
+    });
+
+  const screen = () => `${location.pathname}${location.search}${location.hash}`;
+
+  const check = async () => {
+    const seen = epoch;
+    const at = screen();
+    load();
+    const results = await (win.axe as Axe).run(document, {
+      runOnly: { type: 'rule', values: rules },
+      resultTypes: ['violations'],
+      iframes: false,
+    });
+    if (seen !== epoch || moving()) {
+      wanted();
+      return;
+    }
+    const findings = results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        help: violation.help,
+        screen: at,
+        target: node.target.map(String).join(' '),
+        html: node.html.slice(0, 240),
+        summary: node.failureSummary ?? '',
+      })),
+    );
+    if (findings.length > 0) await window.__orvellaReadabilityFound?.(findings);
+  };
+
+  const step = () => {
+    timer = 0;
+    if (wantedSince === 0) return;
+    const now = realNow();
+    const waited = now - wantedSince;
+    const busy = running !== null || now - lastChange < quietMs || moving() || document.readyState !== 'complete';
+    if (busy && waited < longestWaitMs) {
+      timer = realSetTimeout(step, 60);
+      return;
+    }
+    wantedSince = 0;
+    if (busy) return;
+    running = check()
+      .catch(() => {})
+      .finally(() => {
+        running = null;
+      });
+  };
+
+  const wanted = () => {
+    if (wantedSince === 0) wantedSince = realNow();
+    if (timer === 0) timer = realSetTimeout(step, 60);
+  };
+
+  const changed = () => {
+    lastChange = realNow();
+  };
+  // A change of screen begins: a check under way would see half of each.
+  const begins = () => {
+    epoch += 1;
+    changed();
+  };
+  const ends = () => {
+    changed();
+    wanted();
+  };
+
+  const overlays = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Loading', 'Toast', 'Picker'];
+  for (const name of [
+    'ionViewWillEnter',
+    'ionViewWillLeave',
+    ...overlays.flatMap((o) => [`ion${o}WillPresent`, `ion${o}WillDismiss`]),
+  ]) {
+    document.addEventListener(name, begins, true);
+  }
+  for (const name of ['ionViewDidEnter', ...overlays.flatMap((o) => [`ion${o}DidPresent`, `ion${o}DidDismiss`])]) {
+    document.addEventListener(name, ends, true);
+  }
+  window.addEventListener('popstate', ends);
+  for (const method of ['pushState', 'replaceState'] as const) {
+    const original = history[method].bind(history);
+    history[method] = (...args: Parameters<History['pushState']>) => {
+      original(...args);
+      ends();
+    };
+  }
+  const watch = () => {
+    new MutationObserver(changed).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    ends();
+  };
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', watch, { once: true });
+  } else {
+    watch();
+  }
+
+  window.__orvellaReadability = {
+    load,
+    settled: (maxMs) =>
+      new Promise<void>((resolve) => {
+        const started = realNow();
+        const look = () => {
+          const now = realNow();
+          const busy = running !== null || now - lastChange < quietMs || moving() || timer !== 0;
+          if (!busy || now - started > maxMs) {
+            if (timer !== 0) realClearTimeout(timer);
+            timer = 0;
+            wantedSince = 0;
+            resolve();
+          } else {
+            realSetTimeout(look, 40);
+          }
+        };
+        look();
+      }),
+  };
+}
+
+function describe(findings: ReadabilityFinding[]): string {
+  const lines = findings.map(
+    (f) =>
+      `- ${f.rule} (${f.impact}) on ${f.screen}: ${f.help}\n    at ${f.target}\n    ${f.html}\n    ${f.summary.replace(/\n/g, '\n    ')}`,
+  );
+  return `Readability faults on the screens this flow visited:\n${lines.join('\n')}`;
+}
+
+/**
+ * Watches a page for readability faults: every screen it settles on is checked as the flow goes, and `finish`
+ * checks the last one and fails with the list of what broke a rule.
+ */
+export async function watchReadability(page: Page): Promise<{ finish(): Promise<void> }> {
+  const found = new Map<string, ReadabilityFinding>();
+  const keep = (findings: ReadabilityFinding[]) => {
+    for (const finding of findings) {
+      const key = `${finding.rule}|${finding.target}|${finding.html}`;
+      if (!found.has(key)) found.set(key, finding);
+    }
+  };
+  await page.exposeFunction('__orvellaReadabilityFound', keep);
+  await page.addInitScript(installChecker, { source: axe.source, rules: readabilityRules });
+
+  return {
+    async finish() {
+      if (page.isClosed()) return;
+      const ready = await page
+        .evaluate(async () => {
+          if (!window.__orvellaReadability) return null;
+          await window.__orvellaReadability.settled(2_000);
+          return `${location.pathname}${location.search}${location.hash}`;
+        })
+        .catch(() => null);
+      if (ready !== null) {
+        const results = await new AxeBuilder({ page, axeSource: 'window.__orvellaReadability.load();' })
+          .setLegacyMode()
+          .options({ iframes: false, resultTypes: ['violations'] })
+          .withRules(readabilityRules)
+          .analyze();
+        keep(
+          results.violations.flatMap((violation) =>
+            violation.nodes.map((node) => ({
+              rule: violation.id,
+              impact: violation.impact ?? '',
+              help: violation.help,
+              screen: ready,
+              target: node.target.map(String).join(' '),
+              html: node.html.slice(0, 240),
+              summary: node.failureSummary ?? '',
+            })),
+          ),
+        );
+      }
+      if (found.size > 0) throw new Error(describe([...found.values()]));
+    },
+  };
+}
