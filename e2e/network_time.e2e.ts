@@ -19,9 +19,9 @@ async function countdownSeconds(page: Page): Promise<number> {
   return hours * 3600 + minutes * 60 + seconds;
 }
 
-/** The app's reads of the network time: GETs of the time source, the service's root. */
-async function timeRequests(page: Page): Promise<number> {
-  return (await loggedRequests(page, '')).filter((entry) => entry.method === 'GET').length;
+/** Requests to the service's root, which is none of its endpoints: the network time needs none. */
+async function rootRequests(page: Page): Promise<number> {
+  return (await loggedRequests(page, '')).length;
 }
 
 test.describe('network time', () => {
@@ -32,11 +32,11 @@ test.describe('network time', () => {
     await hideDateHeader(page, false);
   });
 
-  test('a service that hides "Date": the code countdown runs on the phone clock, resend comes, time is asked rarely', async ({
+  test('a service that hides "Date": the code countdown runs on the phone clock, resend comes, nothing asks the time', async ({
     page,
   }) => {
     await hideDateHeader(page, true);
-    const probe = await page.request.get(`${demo}/`, { headers: { Origin: 'http://127.0.0.1' } });
+    const probe = await page.request.get(`${demo}/health`, { headers: { Origin: 'http://127.0.0.1' } });
     expect(probe.headers().date).toBeUndefined();
     expect(probe.headers()['access-control-expose-headers']).toBeUndefined();
 
@@ -54,18 +54,12 @@ test.describe('network time', () => {
     await page.clock.runFor(3_000);
     await expect.poll(() => countdownSeconds(page)).toBeLessThan(first);
     await expect(otp.getByRole('button', { name: 'Kirim ulang' })).toBeHidden();
-    const askedAtStart = await timeRequests(page);
-    expect(askedAtStart).toBeGreaterThanOrEqual(1);
 
-    // Twenty seconds of once-a-second ticks inside the back-off: no new request for the time.
-    await page.clock.runFor(20_000);
-    expect(await timeRequests(page)).toBe(askedAtStart);
-
-    await page.clock.runFor(45_000);
+    await page.clock.runFor(65_000);
     await expect(otp.getByRole('timer')).toHaveText('00 : 00 : 00');
     await expect(otp.getByRole('button', { name: 'Kirim ulang' })).toBeVisible();
-    // About seventy seconds of ticks: at most one request for the time per 30 s.
-    expect(await timeRequests(page)).toBeLessThanOrEqual(3);
+    // About seventy seconds of ticks, none of them a request of its own.
+    expect(await rootRequests(page)).toBe(0);
   });
 });
 

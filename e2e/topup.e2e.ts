@@ -258,31 +258,49 @@ test.describe('top-up page', () => {
   });
 });
 
+test.describe('checkout countdown on a phone whose clock is wrong', () => {
+  const SERVICE_NOW = '2027-01-04T10:00:00+07:00';
+
+  test("counts down by the service's time from its answers, and sends nothing of its own for it", async ({ page }) => {
+    await resetDemo(page, SERVICE_NOW);
+    // The phone's clock runs ten minutes ahead of the service's.
+    await page.clock.install({ time: new Date(new Date(SERVICE_NOW).getTime() + 10 * 60_000) });
+    const session = await signIn(page, 'e2e-topup-wrong-clock');
+    const expiredAt = new Date(new Date(SERVICE_NOW).getTime() + 60 * 60_000).toISOString();
+    expect(
+      (await page.request.post(`${demo}/__control/topup/expiry`, { data: { id: SEED_TICKET, expiredAt } })).ok(),
+    ).toBe(true);
+    await openMainTabs(page, session);
+    await openCheckout(page, '/topupCheckoutBankTransfer', SEED_TICKET);
+
+    // An hour by the service's clock, less the seconds the test took; the phone's clock would say fifty minutes.
+    await expect(bankCheckout(page).getByRole('timer')).toHaveText(/^00 : 59 : [0-5]\d$/);
+    expect(await loggedRequests(page, '')).toEqual([]);
+  });
+});
+
 test.describe('checkout pages', () => {
   /** 10:00 on a Monday in Jakarta, on a whole second. */
   const NOW = '2027-01-04T10:00:00+07:00';
   let session: TopupSession;
 
   /**
-   * The phone's network clock reads the service's "Date" header, which has whole seconds only. The header is fixed
-   * to the pinned instant, so the countdown's seconds do not depend on where in its second the service was asked.
+   * The phone's network clock reads the "Date" header of the service's answers, which has whole seconds only. The
+   * ticket's answer carries the pinned instant and the other answers none, so the countdown's seconds depend neither
+   * on where in its second the service answered nor on which answer came last.
    */
   async function fixServiceDate(page: Page): Promise<void> {
     const base = new URL(demo);
     await page.route(
-      (url) => url.origin === base.origin && url.pathname === '/',
+      (url) => url.origin === base.origin && !url.pathname.startsWith('/__'),
       async (route: Route) => {
-        if (route.request().method() !== 'GET') return route.fallback();
-        const origin = (await route.request().headerValue('origin')) ?? '*';
+        if (route.request().method() === 'OPTIONS') return route.fallback();
+        const response = await route.fetch();
+        const { date: _date, ...headers } = response.headers();
+        const ticket = new URL(route.request().url()).pathname === `/topup/topup/${SEED_TICKET}`;
         return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: {
-            date: new Date(NOW).toUTCString(),
-            'access-control-allow-origin': origin,
-            'access-control-expose-headers': 'Date',
-          },
-          body: '{}',
+          response,
+          headers: ticket ? { ...headers, date: new Date(NOW).toUTCString() } : headers,
         });
       },
     );
@@ -295,8 +313,9 @@ test.describe('checkout pages', () => {
   });
 
   test('the bank-transfer checkout counts down, copies, chats and shows the bank steps', async ({ page }) => {
-    // The clock reads the header as the middle of its second; the ticket ends 1 h 2 min 5.5 s after the first tick.
-    const firstTick = new Date(NOW).getTime() + 500;
+    // The clock reads the header as the middle of its second, when the ticket arrived; the first tick comes a second
+    // later, and the ticket ends 1 h 2 min 5.5 s after it.
+    const firstTick = new Date(NOW).getTime() + 500 + 1_000;
     const expiredAt = new Date(firstTick + 3_725_500 + 1).toISOString();
     expect(
       (await page.request.post(`${demo}/__control/topup/expiry`, { data: { id: SEED_TICKET, expiredAt } })).ok(),

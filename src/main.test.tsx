@@ -1,3 +1,4 @@
+import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './core/bloc';
@@ -10,6 +11,9 @@ import { main } from './main';
 import { resetProviderStagesForTests } from './orvella_app';
 import { setEnv } from './platform/env_asset/env_asset';
 import { getStorage, resetStorageForTests } from './platform/key_value_store/storage_handle';
+import type { AppPlatform } from './platform/platform';
+import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
+import { getSecureStorage, resetSecureStorageForTests } from './platform/secure_storage/secure_storage_handle';
 import { SplashPage } from './presentation/pages/splash/splash_page';
 import { preloadedPage, resetPreloadedPagesForTests } from './presentation/routes/preloaded_pages';
 import { flattenRoutes, type RouteEntry } from './presentation/routes/route_entry';
@@ -109,26 +113,6 @@ describe('start-up', () => {
     },
   );
 
-  it.each([
-    { name: 'notifications', fail: 'localNotifications' as const, stopsAt: 'step:notifications' },
-    { name: 'push messaging', fail: 'pushMessaging' as const, stopsAt: 'step:push' },
-  ])('stops when $name cannot start', async ({ fail, stopsAt }) => {
-    const broken = new Error(`${fail} unavailable`);
-    const base = recordingPlatform(calls);
-    const platform =
-      fail === 'localNotifications'
-        ? { ...base, localNotifications: { ...base.localNotifications, createChannel: () => Promise.reject(broken) } }
-        : {
-            ...base,
-            pushMessaging: Object.assign(Object.create(base.pushMessaging), {
-              initializeApp: () => Promise.reject(broken),
-            }),
-          };
-    await expect(main(platform, hooks())).rejects.toBe(broken);
-    expect(calls.filter((c) => c.startsWith('step:')).at(-1)).toBe(stopsAt);
-    expect(mounted).toEqual([]);
-  });
-
   it('finishes with a .env that lacks the base URL; reading the URL fails later', async () => {
     const platform = recordingPlatform(calls, { fetchAsset: assetFetcher({ 'assets/.env': 'OTHER=1\n' }) });
     await main(platform, hooks());
@@ -183,5 +167,99 @@ describe('start-up', () => {
     await main(recordingPlatform(calls), hooks());
     expect(appVersion()).toBe('2.4.1');
     expect(versionCode).toBe('67');
+  });
+});
+
+describe('start-up on a phone whose facilities fail or never answer', () => {
+  const noAnswer = () => new Promise<never>(() => {});
+  const refusal = () => Promise.reject(new Error('plugin unavailable'));
+
+  type Facility = 'pushMessaging' | 'localNotifications' | 'secureStorage' | 'connectivity' | 'device';
+  /** Each call the start-up or the first screen makes of a phone facility, and the wait start-up gives it, if any. */
+  const startUpCalls: { facility: Facility; call: string; waitedAs?: string }[] = [
+    { facility: 'pushMessaging', call: 'initializeApp', waitedAs: 'push messaging' },
+    { facility: 'pushMessaging', call: 'requestPermission', waitedAs: 'push messaging' },
+    { facility: 'pushMessaging', call: 'setForegroundPresentationOptions', waitedAs: 'push messaging' },
+    { facility: 'pushMessaging', call: 'getInitialMessage' },
+    { facility: 'pushMessaging', call: 'subscribeToTopic' },
+    { facility: 'pushMessaging', call: 'getToken' },
+    { facility: 'localNotifications', call: 'createChannel', waitedAs: 'local notifications' },
+    { facility: 'localNotifications', call: 'requestPermissions', waitedAs: 'local notifications' },
+    { facility: 'localNotifications', call: 'initialize', waitedAs: 'local notifications' },
+    { facility: 'secureStorage', call: 'ready', waitedAs: 'secure storage' },
+    { facility: 'connectivity', call: 'isConnected' },
+    { facility: 'connectivity', call: 'checkConnectivity' },
+    { facility: 'device', call: 'model' },
+    { facility: 'device', call: 'identifier' },
+    { facility: 'device', call: 'androidSdk' },
+  ];
+  const cases = startUpCalls.flatMap((entry) => [
+    { ...entry, name: `${entry.facility}.${entry.call}`, answer: 'rejects' as const, gaveUp: [] as string[] },
+    {
+      ...entry,
+      name: `${entry.facility}.${entry.call}`,
+      answer: 'never answers' as const,
+      gaveUp: entry.waitedAs ? [entry.waitedAs] : [],
+    },
+  ]);
+
+  let calls: string[];
+  let view: ReturnType<typeof render> | undefined;
+
+  beforeEach(() => {
+    calls = [];
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    window.history.replaceState(null, '', '/');
+  });
+
+  afterEach(() => {
+    view?.unmount();
+    view = undefined;
+    NotificationService.resetForTests();
+    FirebaseService.resetForTests();
+    resetStorageForTests();
+    resetSecureStorageForTests();
+    resetFlavorForTests();
+    resetPreloadedPagesForTests();
+    setEnv({});
+  });
+
+  it.each(cases)(
+    'shows the first screen when $name $answer, after no wait but its time limit',
+    async ({ facility, call, answer, gaveUp }) => {
+      const base = recordingPlatform(calls);
+      const broken = Object.assign(Object.create(base[facility] as object), {
+        [call]: answer === 'rejects' ? refusal : noAnswer,
+      });
+      const platform: AppPlatform = { ...base, [facility]: broken };
+      const mounted: ReactElement[] = [];
+      const waitedOut: string[] = [];
+
+      await main(platform, {
+        mount: (root) => mounted.push(root),
+        // The time limit of a wait passes at once for the facility that never answers; any other wait would have to
+        // run out for start-up to end, and never does here.
+        giveUpWaiting: (waited) => {
+          if (!gaveUp.includes(waited)) return noAnswer();
+          waitedOut.push(waited);
+          return Promise.resolve();
+        },
+      });
+
+      expect(waitedOut).toEqual(gaveUp);
+      expect(mounted).toHaveLength(1);
+      view = render(mounted[0] as ReactElement);
+      await waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).not.toBeNull());
+    },
+  );
+
+  it('starts signed out, on secrets kept in memory, when the secure storage cannot be opened', async () => {
+    const base = recordingPlatform(calls);
+    const secrets = Object.assign(Object.create(base.secureStorage as object), { ready: refusal });
+    await main({ ...base, secureStorage: secrets }, { mount: () => {} });
+    expect(getSecureStorage()).toBeInstanceOf(MemorySecureStorage);
+    expect(getSecureStorage().read('user_token')).toBeNull();
+    await getSecureStorage().write('user_token', 'new-session');
+    expect(getSecureStorage().read('user_token')).toBe('new-session');
   });
 });

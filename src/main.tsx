@@ -27,6 +27,7 @@ import { installTestHooksWhenAsked, loadServiceRegistry, startRoot } from './roo
 import { AppTheme } from './utils/app_theme';
 import { PhoneInfo } from './utils/phone_info';
 import { SimpleBlocObserver } from './utils/simple_bloc_observer';
+import { type GiveUpWaiting, giveUpAfterLimit, startUpFacility } from './utils/start_up_wait';
 import { initTranslations, loadTexts, TranslationWrapper } from './utils/translations';
 
 export const certificateAsset = 'assets/ca/lets-encrypt-r3.pem';
@@ -60,14 +61,20 @@ export interface StartUpHooks {
   mount(root: ReactElement): void;
   /** Told the name of each step before it runs. */
   onStep?(step: string): void;
+  /** When start-up stops waiting for a platform facility that has not answered (default: `facilityWaitMs`). */
+  giveUpWaiting?: GiveUpWaiting;
 }
 
 /**
  * Prepares every process-wide facility in a fixed order, each step awaited before the next, then shows the root
- * view. A failing step ends start-up there: no screen of the app is shown.
+ * view. A failing step ends start-up there: no screen of the app is shown. The phone's secrets, local notifications
+ * and push messaging are the exception: one that fails or does not answer in time is left behind (see
+ * `startUpFacility`), so that a refused permission, a missing push configuration or a plugin that never answers
+ * cannot keep the first screen away. Without its secrets the app starts signed out; push is off until it can work.
  */
 export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<void> {
   const step = (name: string) => hooks.onStep?.(name);
+  const giveUp = hooks.giveUpWaiting ?? giveUpAfterLimit;
   const openingPath = typeof location === 'undefined' ? firstScreenPath : location.pathname;
   // The route table the root shows, read once: the opening page loads ahead in it.
   const routes = new AppModule().routes;
@@ -82,7 +89,10 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   await platform.ensureBindingsReady();
   step('storage');
   // The secrets load beside the stored keys (neither reads the other): their plugins' code comes at the same time.
-  await Promise.all([initializeGetStorage(platform.keyValueStore), initializeSecureStorage(platform.secureStorage)]);
+  await Promise.all([
+    initializeGetStorage(platform.keyValueStore),
+    initializeSecureStorage(platform.secureStorage, (ready) => startUpFacility('secure storage', ready, giveUp)),
+  ]);
   step('translations');
   // The texts start loading now; the wrapper around the root shows the app once they are in. The translation library
   // comes after the first screen, which shows no text: the other pages wait for it with the providers.
@@ -94,9 +104,13 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
   setEnv(await loadEnvAsset(platform.fetchAsset));
   await installTestHooksWhenAsked();
   step('notifications');
-  await NotificationService.instance(platform.localNotifications).init();
+  await startUpFacility(
+    'local notifications',
+    NotificationService.instance(platform.localNotifications).init(),
+    giveUp,
+  );
   step('push');
-  await FirebaseService.instance(platform.pushMessaging).init();
+  await startUpFacility('push messaging', FirebaseService.instance(platform.pushMessaging).init(), giveUp);
   step('observer');
   setBlocObserver(new SimpleBlocObserver());
   step('packageInfo');

@@ -3,6 +3,7 @@ import { resetFlavorForTests } from '../../flavor';
 import { setEnv } from '../env_asset/env_asset';
 import { parseHttpDate } from './http_date';
 import { HttpDateNetworkClock, networkTimeUrl } from './http_date_network_clock';
+import { ServiceDates } from './service_dates';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -28,8 +29,8 @@ const SERVER_SECOND = Date.UTC(2024, 4, 1, 8, 0, 0);
 const PHONE_FAST_BY = 10 * 60_000;
 
 /**
- * A phone whose wall clock runs `PHONE_FAST_BY` ahead of the service, and a service answering with its Date header
- * after a 100 ms round trip. `advance` moves both phone clocks; `jumpWall` changes only the wall clock.
+ * A phone whose wall clock runs `PHONE_FAST_BY` ahead of the service, and a configured time source answering with its
+ * Date header after a 100 ms round trip. `advance` moves both phone clocks; `jumpWall` changes only the wall clock.
  */
 function setup(options: { maxAgeMs?: number } = {}) {
   let monotonic = 1_000;
@@ -49,7 +50,7 @@ function setup(options: { maxAgeMs?: number } = {}) {
     return new Response('{}', { status: 404, headers: { Date: date } });
   });
   const clock = new HttpDateNetworkClock({
-    url: () => 'http://127.0.0.1:8787',
+    url: () => 'https://time.orvella.id',
     fetcher: fetcher as unknown as typeof fetch,
     wallClock: () => wall,
     monotonicClock: () => monotonic,
@@ -73,12 +74,12 @@ function setup(options: { maxAgeMs?: number } = {}) {
   };
 }
 
-describe('HttpDateNetworkClock', () => {
+describe('HttpDateNetworkClock with a configured time source', () => {
   it('reads the service time, not the phone clock, within the header resolution', async () => {
     const s = setup();
     const now = await s.clock.now();
     expect(Math.abs(now - s.server())).toBeLessThanOrEqual(500);
-    expect(s.fetcher).toHaveBeenCalledWith('http://127.0.0.1:8787', expect.objectContaining({ method: 'GET' }));
+    expect(s.fetcher).toHaveBeenCalledWith('https://time.orvella.id', expect.objectContaining({ method: 'GET' }));
   });
 
   it('serves later reads from the measurement and renews it after its age', async () => {
@@ -174,11 +175,123 @@ describe('networkTimeUrl', () => {
       { BASE_URL_PROD: 'https://api.orvella.id', NETWORK_TIME_URL: 'https://time.orvella.id' },
       'https://time.orvella.id',
     ],
-    ['an empty setting', { BASE_URL_PROD: 'https://api.orvella.id', NETWORK_TIME_URL: ' ' }, 'https://api.orvella.id'],
-    ['no setting', { BASE_URL_PROD: 'https://api.orvella.id' }, 'https://api.orvella.id'],
-  ])('asks %s', (_name, values, url) => {
+    [
+      "an empty setting: the service's answers",
+      { BASE_URL_PROD: 'https://api.orvella.id', NETWORK_TIME_URL: ' ' },
+      undefined,
+    ],
+    ["no setting: the service's answers", { BASE_URL_PROD: 'https://api.orvella.id' }, undefined],
+  ])('names %s', (_name, values, url) => {
     setEnv(values);
     resetFlavorForTests();
     expect(networkTimeUrl()).toBe(url);
+  });
+});
+
+/**
+ * No time source configured: a phone whose wall clock runs `PHONE_FAST_BY` ahead of the service, and answers of the
+ * service (`answer`) carrying its Date header. `advance` moves both phone clocks and the service's; `jumpWall` changes
+ * only the phone's wall clock.
+ */
+function serviceAnswers(options: { maxAgeMs?: number } = {}) {
+  let monotonic = 1_000;
+  let wall = SERVER_SECOND + PHONE_FAST_BY;
+  let serverMillis = SERVER_SECOND;
+  const dates = new ServiceDates(
+    () => wall,
+    () => monotonic,
+  );
+  const fetcher = vi.fn<typeof fetch>();
+  const clock = new HttpDateNetworkClock({
+    url: () => undefined,
+    serviceDates: dates,
+    fetcher,
+    wallClock: () => wall,
+    monotonicClock: () => monotonic,
+    maxAgeMs: options.maxAgeMs ?? 60_000,
+  });
+  return {
+    clock,
+    fetcher,
+    server: () => serverMillis,
+    /** An answer of the service arrives now, its Date header in whole seconds. */
+    answer() {
+      dates.noteAnswer(new Date(Math.floor(serverMillis / 1000) * 1000).toUTCString());
+    },
+    advance(ms: number) {
+      monotonic += ms;
+      wall += ms;
+      serverMillis += ms;
+    },
+    jumpWall(ms: number) {
+      wall += ms;
+    },
+  };
+}
+
+describe("HttpDateNetworkClock on the service's answers", () => {
+  afterEach(() => setEnv({}));
+
+  it('reads the time of the last answer, not the phone clock, and sends no request', async () => {
+    const s = serviceAnswers();
+    s.advance(250);
+    s.answer();
+    s.advance(2_000);
+    expect(Math.abs((await s.clock.now()) - s.server())).toBeLessThanOrEqual(500);
+    expect(s.fetcher).not.toHaveBeenCalled();
+  });
+
+  it('takes the phone clock before any answer with a readable Date, then the first one', async () => {
+    const s = serviceAnswers();
+    expect((await s.clock.now()) - s.server()).toBe(PHONE_FAST_BY);
+    s.answer();
+    expect(Math.abs((await s.clock.now()) - s.server())).toBeLessThanOrEqual(500);
+  });
+
+  it('keeps one measurement through later answers until its age, so the countdown does not wobble', async () => {
+    const s = serviceAnswers({ maxAgeMs: 60_000 });
+    // 700 ms into the service's second: the header's middle of the second is 200 ms early.
+    s.advance(700);
+    s.answer();
+    const first = await s.clock.now();
+    // The next answer lands at the start of a second (500 ms late): it would move the time by 700 ms.
+    s.advance(30_300);
+    s.answer();
+    expect((await s.clock.now()) - first).toBe(30_300);
+    // Past its age the latest answer renews it.
+    s.advance(30_000);
+    s.answer();
+    expect((await s.clock.now()) - first).toBe(61_000);
+  });
+
+  it('keeps an old measurement while no newer answer comes and the clocks agree', async () => {
+    const s = serviceAnswers({ maxAgeMs: 1_000 });
+    s.answer();
+    const first = await s.clock.now();
+    s.advance(10 * 60_000);
+    expect((await s.clock.now()) - first).toBe(10 * 60_000);
+  });
+
+  it('drops the measurement when the user changes the phone time, and takes the next answer', async () => {
+    const s = serviceAnswers();
+    s.answer();
+    await s.clock.now();
+    s.jumpWall(-3 * 60 * 60_000);
+    // Taken before the jump, the last answer cannot be placed on the phone's clocks any more.
+    expect((await s.clock.now()) - s.server()).toBe(PHONE_FAST_BY - 3 * 60 * 60_000);
+    s.advance(1_000);
+    s.answer();
+    expect(Math.abs((await s.clock.now()) - s.server())).toBeLessThanOrEqual(500);
+    expect(s.fetcher).not.toHaveBeenCalled();
+  });
+
+  it('is the default without a time-source setting', async () => {
+    setEnv({ BASE_URL_PROD: 'https://api.orvella.id' });
+    const fetcher = vi.fn<typeof fetch>();
+    const dates = new ServiceDates();
+    dates.noteAnswer(new Date(SERVER_SECOND).toUTCString());
+    const now = await new HttpDateNetworkClock({ serviceDates: dates, fetcher }).now();
+    expect(Math.abs(now - SERVER_SECOND)).toBeLessThan(1_000 + 500);
+    expect(fetcher).not.toHaveBeenCalled();
   });
 });

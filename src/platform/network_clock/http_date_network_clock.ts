@@ -1,20 +1,22 @@
-import { kUrl } from '../../flavor';
 import { env } from '../env_asset/env_asset';
 import { parseHttpDate } from './http_date';
 import { type NetworkClock, NetworkTimeError } from './network_clock';
+import { type ServiceDates, type ServiceTimeReading, serviceDates } from './service_dates';
 
-/** The ".env" key naming the address whose "Date" header gives the network time. */
+/** The ".env" key naming another address whose "Date" header gives the network time. */
 export const networkTimeUrlKey = 'NETWORK_TIME_URL';
 
-/** The configured time source; without one (or with an empty value), the service's base URL. */
-export function networkTimeUrl(): string {
+/** The configured time source, or none (no setting, or an empty one): the service's own answers give the time. */
+export function networkTimeUrl(): string | undefined {
   const configured = env()[networkTimeUrlKey]?.trim();
-  return configured ? configured : kUrl();
+  return configured ? configured : undefined;
 }
 
 export interface HttpDateNetworkClockOptions {
-  /** The address asked for its "Date" header (default: `networkTimeUrl()`). */
-  url?: () => string;
+  /** The time source asked for its "Date" header, or none (default: `networkTimeUrl()`). */
+  url?: () => string | undefined;
+  /** Without a time source, the readings of the service's answers (default: the app's one record). */
+  serviceDates?: ServiceDates;
   fetcher?: typeof fetch;
   /** The phone's wall clock. */
   wallClock?: () => number;
@@ -32,26 +34,27 @@ export interface HttpDateNetworkClockOptions {
   maxRetryAfterMs?: number;
 }
 
-interface Anchor {
-  serverMillis: number;
-  monotonic: number;
-  wall: number;
-}
+type Anchor = ServiceTimeReading;
 
 /**
  * Network time from an HTTP "Date" header (a network time protocol query needs a UDP socket, which a web view does
- * not have). One measurement asks the time source with a GET, takes the header's time (whole seconds, so the middle
- * of that second) as the server's time at the middle of the round trip, and anchors it to the monotonic clock; later
- * reads add the monotonic time since. The measurement is renewed after `maxAgeMs`, or at once when the wall clock and
- * the monotonic clock disagree (the phone slept, or its time was changed). Concurrent reads share one request.
+ * not have). A measurement is the header's time (whole seconds, so the middle of that second) anchored to the
+ * monotonic clock; later reads add the monotonic time since. The measurement is renewed after `maxAgeMs`, or at once
+ * when the wall clock and the monotonic clock disagree (the phone slept, or its time was changed).
  *
- * A read never fails. When a measurement fails (no network, or a source that does not show its "Date" header to the
- * web view) the previous anchor keeps serving while the clocks agree, and otherwise the phone's own clock stands in,
- * so a countdown keeps running. The next measurement waits `retryAfterMs` (30 s), twice that after a second failure
- * in a row, and so on up to `maxRetryAfterMs`: a source that cannot be read is asked at most once per 30 s.
+ * The measurement comes from the answers the app already receives from its service (`ServiceDates`): the clock sends
+ * no request of its own. Only where a time source is configured (`networkTimeUrl`) does it ask that address with a
+ * GET, taking the header's time as the server's time at the middle of the round trip; concurrent reads share one
+ * request.
+ *
+ * A read never fails. While no fresh measurement can be had (no answer yet, no network, or a service that does not
+ * show its "Date" header to the web view) the previous one keeps serving while the clocks agree, and otherwise the
+ * phone's own clock stands in, so a countdown keeps running. A configured source that fails is asked again after
+ * `retryAfterMs` (30 s), twice that after a second failure in a row, and so on up to `maxRetryAfterMs`.
  */
 export class HttpDateNetworkClock implements NetworkClock {
-  private readonly url: () => string;
+  private readonly url: () => string | undefined;
+  private readonly serviceDates: ServiceDates;
   private readonly fetcher: typeof fetch;
   private readonly wallClock: () => number;
   private readonly monotonicClock: () => number;
@@ -68,6 +71,7 @@ export class HttpDateNetworkClock implements NetworkClock {
 
   constructor(options: HttpDateNetworkClockOptions = {}) {
     this.url = options.url ?? networkTimeUrl;
+    this.serviceDates = options.serviceDates ?? serviceDates;
     this.fetcher = options.fetcher ?? ((input, init) => fetch(input, init));
     this.wallClock = options.wallClock ?? Date.now;
     this.monotonicClock = options.monotonicClock ?? (() => performance.now());
@@ -81,12 +85,23 @@ export class HttpDateNetworkClock implements NetworkClock {
   async now(): Promise<number> {
     const anchor = this.anchor;
     if (anchor && !this.isStale(anchor)) return this.read(anchor);
+    const source = this.url();
+    if (source === undefined) return this.fromServiceAnswers(anchor);
     if (this.monotonicClock() < this.retryAt) return this.standIn(anchor);
     try {
-      return this.read(await this.measure());
+      return this.read(await this.measure(source));
     } catch {
       return this.standIn(anchor);
     }
+  }
+
+  /** The latest answer of the service renews the measurement, when it came after it and the clocks still agree. */
+  private fromServiceAnswers(anchor: Anchor | undefined): number {
+    const latest = this.serviceDates.latest();
+    if (latest && !this.clocksDisagree(latest) && (!anchor || latest.monotonic > anchor.monotonic)) {
+      this.anchor = latest;
+    }
+    return this.standIn(this.anchor);
   }
 
   /** The time while no fresh measurement can be had: the old anchor while the clocks agree, else the phone's. */
@@ -109,9 +124,9 @@ export class HttpDateNetworkClock implements NetworkClock {
     return Math.abs(wallElapsed - monotonicElapsed) > this.clockJumpMs;
   }
 
-  private measure(): Promise<Anchor> {
+  private measure(source: string): Promise<Anchor> {
     if (!this.measuring) {
-      this.measuring = this.request()
+      this.measuring = this.request(source)
         .then(
           (anchor) => {
             this.failures = 0;
@@ -133,9 +148,9 @@ export class HttpDateNetworkClock implements NetworkClock {
     return this.measuring;
   }
 
-  private async request(): Promise<Anchor> {
+  private async request(source: string): Promise<Anchor> {
     const sentAt = this.monotonicClock();
-    const response = await this.fetcher(this.url(), {
+    const response = await this.fetcher(source, {
       method: 'GET',
       cache: 'no-store',
       signal: AbortSignal.timeout(this.timeoutMs),

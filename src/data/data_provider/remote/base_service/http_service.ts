@@ -11,6 +11,7 @@ import axios, {
 import { versionCode } from '../../../../flavor';
 import { defaultHttpTransport } from '../../../../platform/http/default_http_transport';
 import { httpTransport } from '../../../../platform/http/http_transport';
+import { serviceDates } from '../../../../platform/network_clock/service_dates';
 import { getSecureStorage } from '../../../../platform/secure_storage/secure_storage_handle';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { type FailedException, OutcomeUnknownException } from '../../../errors/failed_exception';
@@ -226,6 +227,8 @@ export class HttpService implements InterceptorChain {
       }
       throw error;
     }
+    // The service's time, for the network clocks, from the answer that came anyway.
+    serviceDates.noteAnswer(AxiosHeaders.from(response.headers as AxiosHeaders).get('date'));
     response.config = config;
     const accepted = (config.validateStatus ?? acceptsStatus)(response.status);
     delivery.answer = { status: response.status, data: response.data, decoded: false };
