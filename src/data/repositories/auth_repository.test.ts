@@ -97,15 +97,17 @@ describe('AuthRepository.authWithPhone', () => {
   it('sends the phone, the stored push token, the device values, the version code and the platform', async () => {
     await repository.authWithPhone(new LoginPostEntity('081234567890', 'email-otp'));
 
-    expect(JSON.parse(requestsTo('/user/login')[0]?.body.toString() ?? '')).toEqual({
-      phone: '081234567890',
-      fcm_token: 'push-1',
-      device_id: phone.identifier,
-      device_dev: phone.model,
-      method: 'email-otp',
-      version_code: '67',
-      version_type: 'android',
-    });
+    expect(requestsTo('/user/login')[0]?.body.toString()).toBe(
+      JSON.stringify({
+        phone: '081234567890',
+        fcm_token: 'push-1',
+        device_id: phone.identifier,
+        device_dev: phone.model,
+        method: 'email-otp',
+        version_code: '67',
+        version_type: 'android',
+      }),
+    );
   });
 
   it.each([

@@ -116,6 +116,7 @@ describe('native transport: what the plugin gets', () => {
 
 describe('native transport: answers and failures', () => {
   const general = new FailedException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408);
+  const generalUnknown = new OutcomeUnknownException(general.errorMessage, general.errorCode);
 
   it.each([
     { name: 'an Android time-out', fail: { code: 'SocketTimeoutException', message: 'timeout' }, unknown: true },
@@ -136,7 +137,7 @@ describe('native transport: answers and failures', () => {
 
     const failure = await failureOf(new HttpService(base).post('transaction/digital', { product: 'x' }));
 
-    expect(failure).toEqual(general);
+    expect(failure).toEqual(unknown ? generalUnknown : general);
     expect(failure instanceof OutcomeUnknownException).toBe(unknown);
     expect(plugin.requests).toHaveLength(1);
   });
@@ -195,7 +196,7 @@ describe('native transport: answers and failures', () => {
       headers: { 'Content-Type': 'application/json' },
       data: '{"status":tr',
     });
-    expect(await failureOf(new HttpService(base).post('home/banner', {}))).toEqual(general);
+    expect(await failureOf(new HttpService(base).post('home/banner', {}))).toEqual(generalUnknown);
   });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Navigator, navKey } from '../../../../presentation/routes/nav_key';
-import { FailedException } from '../../../errors/failed_exception';
+import { FailedException, OutcomeUnknownException } from '../../../errors/failed_exception';
 import { ApiService } from './api_service';
 import { type Answer, LoopbackServer } from './testing/loopback_server';
 import { loadIndonesianTexts, phone, requestRoadFixture } from './testing/request_road_fixture';
@@ -10,6 +10,8 @@ const server = new LoopbackServer();
 const { header } = LoopbackServer;
 const requestError = 'Permintaan gagal diproses';
 const general = new FailedException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408);
+/** The same failure for a request that left the phone without a readable answer: the service may have acted on it. */
+const generalUnknown = new OutcomeUnknownException(general.errorMessage, general.errorCode);
 
 class ProbeService extends ApiService {
   send(path = 'user/session', body: unknown = { phone: '0812' }, options = {}) {
@@ -52,6 +54,7 @@ describe('CoreInterceptor failure mapping', () => {
     name: string;
     answer: Answer | 'refused';
     timeout?: number;
+    /** The exact failure, class included: an unknown outcome is told apart from a plain failure. */
     failure: FailedException | 'passes';
     console: string[];
     login?: boolean;
@@ -127,19 +130,19 @@ describe('CoreInterceptor failure mapping', () => {
     {
       name: '504',
       answer: json(504, { message: 'Gateway Timeout' }),
-      failure: new FailedException('Request Timeout - Error 504', 504),
+      failure: new OutcomeUnknownException('Request Timeout - Error 504', 504),
       console: ['response.statusCode: 504'],
     },
-    { name: '500', answer: json(500, { message: 'Server Error' }), failure: general, console: [] },
-    { name: '503', answer: json(503, { message: 'Unavailable' }), failure: general, console: [] },
-    { name: '505', answer: { status: 505 }, failure: general, console: [] },
-    { name: 'a receive time-out', answer: { delayMs: 200 }, timeout: 50, failure: general, console: [] },
-    { name: 'a dropped connection', answer: 'drop', failure: general, console: [] },
+    { name: '500', answer: json(500, { message: 'Server Error' }), failure: generalUnknown, console: [] },
+    { name: '503', answer: json(503, { message: 'Unavailable' }), failure: generalUnknown, console: [] },
+    { name: '505', answer: { status: 505 }, failure: generalUnknown, console: [] },
+    { name: 'a receive time-out', answer: { delayMs: 200 }, timeout: 50, failure: generalUnknown, console: [] },
+    { name: 'a dropped connection', answer: 'drop', failure: generalUnknown, console: [] },
     { name: 'a refused connection', answer: 'refused', failure: general, console: [] },
     {
       name: 'a JSON answer that does not decode',
       answer: { status: 200, body: '{"status": tru' },
-      failure: general,
+      failure: generalUnknown,
       console: [],
     },
   ];
@@ -265,7 +268,7 @@ describe('CoreInterceptor session headers', () => {
 
     const error = await service.httpService.post('transaction/digital', { pin_code: '123456' }).catch((e) => e);
 
-    expect(error).toMatchObject({ cause: general });
+    expect(error).toMatchObject({ cause: generalUnknown });
     const json = JSON.stringify(error);
     expect(json).toContain('transaction/digital');
     for (const secret of ['session-token-9', '123456']) expect(json).not.toContain(secret);

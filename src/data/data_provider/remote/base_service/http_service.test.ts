@@ -210,7 +210,7 @@ describe('answer bodies', () => {
   it('fails a JSON answer that does not decode with the general failure', async () => {
     server.answerFor = () => ({ body: '{"status":' });
     await expect(new ProbeService(`${server.url}/`).post('home/banner', {})).rejects.toEqual(
-      new FailedException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408),
+      new OutcomeUnknownException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408),
     );
   });
 });
@@ -277,7 +277,7 @@ describe('ApiService', () => {
     const service = new ProbeService(server.url);
     const failure = await service.post('saldo/balance').catch((error: unknown) => error);
 
-    expect(failure).toEqual(new FailedException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408));
+    expect(failure).toEqual(new OutcomeUnknownException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408));
     expect(console.log).toHaveBeenCalledWith('error AxiosError: Terjadi Kesalahan , Silahkan coba lagi nanti');
   });
 
@@ -294,8 +294,7 @@ describe('ApiService', () => {
     });
     const failure = await new ProbeService(server.url).post('saldo/balance').catch((error: unknown) => error);
 
-    expect(failure).toEqual(new FailedException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408));
-    expect(failure).toBeInstanceOf(OutcomeUnknownException);
+    expect(failure).toEqual(new OutcomeUnknownException('Terjadi Kesalahan , Silahkan coba lagi nanti', 408));
     expect(String(failure)).not.toContain('JsonTypeError');
   });
 

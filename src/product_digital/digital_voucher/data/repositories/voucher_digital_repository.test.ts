@@ -16,13 +16,13 @@ import { DigitalVoucherRepository } from './voucher_digital_repository';
 
 beforeAll(loadIndonesianTexts);
 
-/** A service that records the bodies it would post and answers with `answer`. */
+/** A service that records the bodies it would post, as JSON text (so their key order counts), and answers with `answer`. */
 function serviceAnswering(answer: Record<string, unknown>) {
-  const bodies: unknown[] = [];
+  const bodies: string[] = [];
   const record =
     <R>(read: (json: unknown) => R) =>
     async (post: { toJson(): unknown }) => {
-      bodies.push(post.toJson());
+      bodies.push(JSON.stringify(post.toJson()));
       return read(answer);
     };
   const service = {
@@ -40,14 +40,14 @@ describe('DigitalVoucherRepository', () => {
       name: 'categories',
       send: (r: DigitalVoucherRepository) => r.getDigitalVoucherCategory('goo'),
       answer: envelope([]),
-      body: { type: 'voucher-digital' },
+      body: '{"type":"voucher-digital"}',
     },
     {
       name: "a category's vouchers",
       send: (r: DigitalVoucherRepository) =>
         r.getDigitalVoucherList(new DigitalVoucherPostEntity('voucher-digital', 'GOOGLEPLAY')),
       answer: envelope(catalogueGroupJson({ products: [] })),
-      body: { code: 'GOOGLEPLAY', type: 'voucher-digital' },
+      body: '{"code":"GOOGLEPLAY","type":"voucher-digital"}',
     },
     // The e-mail goes exactly as typed, spaces included; a product id that is no number goes as 0.
     {
@@ -55,7 +55,7 @@ describe('DigitalVoucherRepository', () => {
       send: (r: DigitalVoucherRepository) =>
         r.getDigitalVoucherInquiry(new DigitalVoucherInquiryPostEntity('x', ' buyer@example.com')),
       answer: envelope(null, { status: false, message: 'Produk tidak ditemukan', code: 404 }),
-      body: { product_id: 0, biller_id: ' buyer@example.com' },
+      body: '{"product_id":0,"biller_id":" buyer@example.com"}',
     },
     {
       name: 'a purchase',
@@ -64,7 +64,7 @@ describe('DigitalVoucherRepository', () => {
           new CreateTransactionDigitalVoucherPostEntity(12, 'buyer@example.com', '654321', '12345'),
         ),
       answer: envelope({ id: 50001, product: { type: 'voucher-digital' } }),
-      body: { product_id: 12, biller_id: 'buyer@example.com', pin_code: '654321', reference_id: '12345' },
+      body: '{"product_id":12,"biller_id":"buyer@example.com","pin_code":"654321","reference_id":"12345"}',
     },
   ])('$name sends exactly its body', async ({ send, answer, body }) => {
     const { repository, bodies } = serviceAnswering(answer);
