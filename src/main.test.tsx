@@ -11,7 +11,12 @@ import { main } from './main';
 import { resetProviderStagesForTests } from './orvella_app';
 import { setEnv } from './platform/env_asset/env_asset';
 import { getStorage, resetStorageForTests } from './platform/key_value_store/storage_handle';
+import {
+  CapacitorLocalNotifications,
+  type LocalNotificationsPlugin,
+} from './platform/local_notifications/capacitor_local_notifications';
 import type { AppPlatform } from './platform/platform';
+import { CapacitorPushMessaging, type MessagingPlugin } from './platform/push/capacitor_push_messaging';
 import { MemorySecureStorage } from './platform/secure_storage/memory_secure_storage';
 import { getSecureStorage, resetSecureStorageForTests } from './platform/secure_storage/secure_storage_handle';
 import { SplashPage } from './presentation/pages/splash/splash_page';
@@ -252,6 +257,52 @@ describe('start-up on a phone whose facilities fail or never answer', () => {
       await waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).not.toBeNull());
     },
   );
+
+  it('reaches the first screen on an iPhone without its push configuration, its permission question still open', async () => {
+    const base = recordingPlatform(calls);
+    const pushPlugin = {
+      // What the push plugin answers on iOS without GoogleService-Info.plist.
+      requestPermissions: () =>
+        Promise.reject(
+          new Error('Firebase is not configured: GoogleService-Info.plist is missing from the app bundle.'),
+        ),
+      getToken: () => Promise.reject(new Error('Firebase is not configured')),
+      subscribeToTopic: () => Promise.reject(new Error('Firebase is not configured')),
+      addListener: async () => ({ remove: async () => {} }),
+    } as unknown as MessagingPlugin;
+    const notificationsPlugin = {
+      createChannel: async () => {},
+      // The user has not answered the system's notification question yet.
+      requestPermissions: noAnswer,
+      addListener: async () => ({ remove: async () => {} }),
+      schedule: async () => ({ notifications: [] }),
+    } as unknown as LocalNotificationsPlugin;
+    const waitedOut: string[] = [];
+    const mounted: ReactElement[] = [];
+
+    await main(
+      {
+        ...base,
+        pushMessaging: new CapacitorPushMessaging(async () => pushPlugin),
+        localNotifications: new CapacitorLocalNotifications(notificationsPlugin, () => 'ios'),
+      },
+      {
+        mount: (root) => mounted.push(root),
+        giveUpWaiting: (waited) => {
+          if (waited !== 'local notifications') return noAnswer();
+          waitedOut.push(waited);
+          return Promise.resolve();
+        },
+      },
+    );
+
+    expect(waitedOut).toEqual(['local notifications']);
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringMatching(/^push messaging not started: .*GoogleService-Info/),
+    );
+    view = render(mounted[0] as ReactElement);
+    await waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).not.toBeNull());
+  });
 
   it('starts signed out, on secrets kept in memory, when the secure storage cannot be opened', async () => {
     const base = recordingPlatform(calls);
