@@ -254,7 +254,10 @@ describe('start-up on a phone whose facilities fail or never answer', () => {
       expect(waitedOut).toEqual(gaveUp);
       expect(mounted).toHaveLength(1);
       view = render(mounted[0] as ReactElement);
-      await waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).not.toBeNull());
+      // The splash is a lazily loaded page: on a loaded machine its chunk takes longer than waitFor's default second.
+      await waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).not.toBeNull(), {
+        timeout: 10_000,
+      });
     },
   );
 
@@ -301,7 +304,8 @@ describe('start-up on a phone whose facilities fail or never answer', () => {
       expect.stringMatching(/^push messaging not started: .*GoogleService-Info/),
     );
     view = render(mounted[0] as ReactElement);
-    await waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).not.toBeNull());
+    // The splash is a lazily loaded page: on a loaded machine its chunk takes longer than waitFor's default second.
+    await waitFor(() => expect(document.querySelector('[data-page="SplashPage"]')).not.toBeNull(), { timeout: 10_000 });
   });
 
   it('starts signed out, on secrets kept in memory, when the secure storage cannot be opened', async () => {
