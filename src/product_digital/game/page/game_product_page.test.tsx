@@ -13,7 +13,6 @@ import { resetHelperForTests } from '../../../utils/helper';
 import { HelperHost } from '../../../utils/helper_host';
 import { overlays } from '../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
-import { tr } from '../../../utils/translations';
 import { GameFieldBloc } from '../bloc/game_field/game_field_bloc';
 import { GameInquiryBloc } from '../bloc/game_inquiry/game_inquiry_bloc';
 import { GameListBloc } from '../bloc/game_list/game_list_bloc';
