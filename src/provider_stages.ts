@@ -16,13 +16,11 @@ import {
 import type { Connectivity } from './platform/connectivity/connectivity';
 import { BillDataBlocProvider } from './product_digital/bill/bloc/bill_data_bloc_provider';
 import { DigitalVoucherDataBlocProvider } from './product_digital/digital_voucher/bloc/data_bloc_provider';
-import { digitalVoucherDetailProviders } from './product_digital/digital_voucher/bloc/digital_voucher_detail_providers';
 import { ElectricDataBlocProvider } from './product_digital/electric/bloc/electric_data_bloc_provider';
 import { GameDataBlocProvider } from './product_digital/game/bloc/data_bloc_provider';
 import { ProductPriceDataBlocProvider } from './product_digital/product_price/bloc/product_price_data_bloc_provider';
 import { RedeemPointDataBlocProvider } from './product_digital/redeem_point/bloc/redeem_point_data_bloc_provider';
 import { RoamingDataDataBlocProvider } from './product_digital/roaming_data/bloc/data_bloc_provider';
-import { roamingDataDetailProviders } from './product_digital/roaming_data/bloc/roaming_data_detail_providers';
 
 export type Stage = 1 | 2 | 3;
 
@@ -74,12 +72,20 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
   const messages = new MessageDataBlocProvider();
   const productPrice = new ProductPriceDataBlocProvider();
   const balanceTransfer = new BalanceTransferDataBlocProvider();
+  // Stage 2 places its repositories as message, price list, balance transfer, but its state containers as message,
+  // balance transfer, price list.
   const stageTwo: StageContribution[] = [
-    { repositories: () => messages.messageRepositories(), blocs: () => messages.messageProviders() },
-    { repositories: () => productPrice.productPriceRepositories(), blocs: () => productPrice.productPriceProviders() },
     {
-      repositories: () => balanceTransfer.balanceTransferRepositories(),
-      blocs: () => balanceTransfer.balanceTransferProviders(),
+      repositories: () => [
+        ...messages.messageRepositories(),
+        ...productPrice.productPriceRepositories(),
+        ...balanceTransfer.balanceTransferRepositories(),
+      ],
+      blocs: () => [
+        ...messages.messageProviders(),
+        ...balanceTransfer.balanceTransferProviders(),
+        ...productPrice.productPriceProviders(),
+      ],
     },
   ];
   const voucher = new VoucherDataBlocProvider();
@@ -96,10 +102,8 @@ function contributions(stage: Stage, facilities: AppStageFacilities): StageContr
     { repositories: ewalletRepositories, blocs: ewalletProviders },
     { repositories: pulsaRepositories, blocs: pulsaProviders },
     { repositories: () => vouchers.digitalVoucherRepositories(), blocs: () => vouchers.digitalVoucherProviders() },
-    { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
     { repositories: () => game.gameRepositories(), blocs: () => game.gameProviders() },
-    digitalVoucherDetailProviders,
-    roamingDataDetailProviders,
+    { repositories: () => roaming.roamingDataRepositories(), blocs: () => roaming.roamingDataProviders() },
     { repositories: () => redeem.redeemPoinRepositories(), blocs: () => redeem.redeemPoinProviders() },
   ];
   return [...stageOne, ...(stage >= 2 ? stageTwo : []), ...(stage >= 3 ? stageThree : [])];

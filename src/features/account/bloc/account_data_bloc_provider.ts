@@ -1,7 +1,5 @@
 import { type ProviderEntry, provide } from '../../../core/bloc';
 import { Service } from '../../../data/core/service';
-import { AppRepositoryToken } from '../../../data/repositories/repository_tokens';
-import { locationBlocProviders, locationRepositoryProviders } from '../../../logic/blocs/location/location_tokens';
 import { EmailVerificationPortToken } from '../../../presentation/pages/home/home_neighbours';
 import { AccountRepository } from '../data/account_repository';
 import { AccountService } from '../data/account_service';
@@ -29,11 +27,9 @@ import {
   TransactionReportBlocToken,
   UpdateAccountProcessBlocToken,
   UpdateAccountRequestBlocToken,
-  UpdateStoreNameBlocToken,
 } from './account_tokens';
 import { AddressSettingBloc } from './address_setting_bloc';
 import { HomeEmailVerification } from './home_email_verification';
-import { UpdateProfileBloc } from './update_profile_bloc';
 
 /**
  * The account feature's repository and state containers, placed in the first stage with the core ones. Every entry
@@ -41,11 +37,7 @@ import { UpdateProfileBloc } from './update_profile_bloc';
  */
 export class AccountDataBlocProvider {
   accountRepositories(): ProviderEntry<unknown>[] {
-    return [
-      provide(AccountRepositoryToken, () => new AccountRepository(Service.find(AccountService))),
-      // The location lists serve the address form and the bill region choosers alike.
-      ...locationRepositoryProviders(),
-    ];
+    return [provide(AccountRepositoryToken, () => new AccountRepository(Service.find(AccountService)))];
   }
 
   accountProviders(): ProviderEntry<unknown>[] {
@@ -64,11 +56,9 @@ export class AccountDataBlocProvider {
       provide(UpgradeLevelInquiryBlocToken, (read) => new UpgradeLevelInquiryBloc(read(AccountRepositoryToken))),
       provide(UpgradeLevelBlocToken, (read) => new UpgradeLevelBloc(read(AccountRepositoryToken))),
       provide(UpgradeLevelDetailBlocToken, (read) => new UpgradeLevelDetailBloc(read(AccountRepositoryToken))),
-      ...locationBlocProviders(),
-      // The store-name change belongs with the other changes of the agent's own data.
-      provide(UpdateStoreNameBlocToken, (read) => new UpdateProfileBloc(read(AppRepositoryToken))),
-      provide(EmailVerificationPortToken, (read) => new HomeEmailVerification(read(AccountSettingBlocToken))),
       provide(TransactionReportBlocToken, (read) => new TransactionReportBloc(read(AccountRepositoryToken))),
+      // The home page's e-mail verification card, over the account-settings instance above.
+      provide(EmailVerificationPortToken, (read) => new HomeEmailVerification(read(AccountSettingBlocToken))),
     ];
   }
 }

@@ -28,6 +28,7 @@ export class BalanceTransferFieldBloc extends Bloc<BalanceTransferFieldEvent, Ba
     });
     this.on(BalanceTransferNominalChanged, (event, emit) => {
       const nominal = NominalValidator.dirty(event.nominal, tr('transfer'));
+      console.log(`state.phone: ${this.state.phone.value}`);
       emit(this.state.copyWith({ nominal, status: formStatus([this.state.phone, nominal]) }));
     });
     this.on(BalanceTransferClear, (_event, emit) => emit(new BalanceTransferFieldClear()));

@@ -262,6 +262,7 @@ export function BalanceTransferPage(_props: PageProps) {
 
   const onAmountChanged = (text: string) => {
     console.log(`value: ${text}`);
+    console.log(`txt: ${text.replaceAll('.', '').replaceAll('Rp ', '')}`);
     setAmountText(text);
     setSelectedSuggest(matchingSuggestIndex(text, suggestList));
   };

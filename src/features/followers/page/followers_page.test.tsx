@@ -186,10 +186,19 @@ describe('FollowersPage', () => {
     expect(share.sharedTexts[0]?.endsWith(`\nhttps://daftar.orvella.test/register/?reffCode=${code}`)).toBe(true);
   });
 
-  it('opens on the tab the route names', async () => {
-    await openPage('1');
-    expect(screen.getByRole('tab', { name: 'Komisi' }).getAttribute('aria-selected')).toBe('true');
-  });
+  it.each([
+    { indexTab: '0', selected: 'Followers', other: 'Komisi', panel: 0 },
+    { indexTab: '1', selected: 'Komisi', other: 'Followers', panel: 1 },
+  ])(
+    'opens on the tab the route names: indexTab $indexTab shows $selected',
+    async ({ indexTab, selected, other, panel }) => {
+      await openPage(indexTab);
+      expect(screen.getByRole('tab', { name: selected }).getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByRole('tab', { name: other }).getAttribute('aria-selected')).toBe('false');
+      const panels = document.querySelectorAll('[role="tabpanel"]');
+      expect([...panels].map((node) => !(node as HTMLElement).hidden)).toEqual([panel === 0, panel === 1]);
+    },
+  );
 
   it('"Lanjutkan" sends the PIN typed once, however often it is tapped, and opens the receipt', async () => {
     let finish: (entity: WithdrawCommissionEntity) => void = () => {};

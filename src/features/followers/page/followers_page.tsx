@@ -52,7 +52,8 @@ import { minimumWithdraw, minimumWithdrawMessage, referralText } from '../data/r
 import './followers_page.css';
 
 export const withdrawCommissionPaymentDetailPath = '/withdrawCommissionPaymentDetail';
-export const withdrawIcon = 'assets/svgs/other_main_menu_withdraw_commission.svg';
+/** The withdrawal's own picture (the commission totals, its sheet and its receipt), apart from the main-menu entry's. */
+export const withdrawIcon = 'assets/svgs/withdraw_commission.svg';
 
 /** A failure told the usual way: a request error in the error sheet, anything else in the red snack bar. */
 export function showFollowersFailure(message: string): void {

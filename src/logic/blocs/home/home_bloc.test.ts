@@ -154,6 +154,10 @@ describe('push-token upkeep after a load', () => {
     await flush();
     expect(push.registered).toEqual(['token-B']);
     expect(store.read(fcmTokenKey)).toBe('kept-token-B');
+    // The refresh is announced, the token never printed.
+    const printed = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+    expect(printed).toContain('new token : ***');
+    expect(printed.join('\n')).not.toContain('token-B');
   });
 
   it('stores the empty text when the service keeps no token', async () => {

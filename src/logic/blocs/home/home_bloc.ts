@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, REDACTED } from '../../../core/bloc';
 import type { NewFcmTokenEntity } from '../../../data/entities/new_fcm_token_entity';
 import { FailedException } from '../../../data/errors/failed_exception';
 import type { AppRepository } from '../../../data/repositories/app_repository';
@@ -79,6 +79,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async registerToken(token: string): Promise<void> {
+    // The token itself is a credential: the line says that one came, never what it is.
+    console.log(`new token : ${REDACTED}`);
     try {
       const entity = await this.firebaseRepository.refreshFcmToken(token);
       await this.store().write(fcmTokenKey, entity.fcmToken);

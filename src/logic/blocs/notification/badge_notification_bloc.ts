@@ -46,7 +46,9 @@ export class BadgeNotificationBloc extends Bloc<BadgeNotificationEvent, BadgeNot
 
     this.on(GetBadgeNotificationVoucher, async (_event, emit) => {
       try {
-        emit(badgeState((await this.voucherRepository().getVoucherList()).datas.length));
+        const entity = await this.voucherRepository().getVoucherList();
+        console.log(`entity.datas.length: ${entity.datas.length}`);
+        emit(badgeState(entity.datas.length));
       } catch (error) {
         emit(failure(error));
       }
@@ -56,7 +58,10 @@ export class BadgeNotificationBloc extends Bloc<BadgeNotificationEvent, BadgeNot
 
 function failure(error: unknown): BadgeNotificationError {
   const prefix = 'unable to get notification badge...! ';
-  if (error instanceof FailedException) return new BadgeNotificationError(`${prefix}${error.errorMessage}`);
+  if (error instanceof FailedException) {
+    console.log(`global response statusCode ... : ${error.errorCode}`);
+    return new BadgeNotificationError(`${prefix}${error.errorMessage}`);
+  }
   printError(error);
   return new BadgeNotificationError(`${prefix}${String(error)}`);
 }

@@ -12,7 +12,12 @@ import { ProductDigitalFieldBloc } from './product_digital_field_bloc';
 import { ProductDigitalListBloc } from './product_digital_list_bloc';
 import { GetEwalletList } from './product_digital_list_event';
 import { ProductDigitalListInitial } from './product_digital_list_state';
-import { ewalletProviders, productDigitalCoreProviders, pulsaProviders } from './product_digital_providers';
+import {
+  editPriceProviders,
+  ewalletProviders,
+  productDigitalCoreProviders,
+  pulsaProviders,
+} from './product_digital_providers';
 import { ProductDigitalTabBloc } from './product_digital_tab_bloc';
 import * as tokens from './product_digital_tokens';
 import { PulsaFieldBloc } from './pulsa_field_bloc';
@@ -27,7 +32,7 @@ function root() {
     provide(InquiryRepositoryToken, () => inquiry as unknown as InquiryRepository),
   ]);
   const blocs = new ProviderContainer(
-    [...productDigitalCoreProviders(), ...ewalletProviders(), ...pulsaProviders()],
+    [...productDigitalCoreProviders(), ...editPriceProviders(), ...ewalletProviders(), ...pulsaProviders()],
     repositories,
   );
   return { app, inquiry, blocs };

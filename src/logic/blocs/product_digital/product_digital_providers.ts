@@ -52,8 +52,12 @@ export function productDigitalCoreProviders(): ProviderEntry<unknown>[] {
     provide(PulsaInquiryCheckBlocToken, (read) => new InquiryBloc(inquiry(read))),
     provide(CreateTransactionDigitalBlocToken, (read) => new CreateTransactionDigitalBloc(app(read))),
     provide(TransactionDigitalDetailBlocToken, (read) => new TransactionDigitalDetailBloc(app(read))),
-    provide(EditPriceBlocToken, (read) => new EditPriceBloc(app(read))),
   ];
+}
+
+/** The price editing of the receipts; the core list places it after the history lists. */
+export function editPriceProviders(): ProviderEntry<unknown>[] {
+  return [provide(EditPriceBlocToken, (read) => new EditPriceBloc(app(read)))];
 }
 
 /** The phone-credit feature's containers: its number field and its product list. */

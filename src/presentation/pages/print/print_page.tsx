@@ -99,24 +99,25 @@ export function PrintPage({ argumentBundle }: PageProps) {
   const showData = useBloc(ShowDataPrinterSettingBlocToken);
   const setting = useBlocState(showData);
   const [bluetooth] = useState(getBluetooth);
-  const [session] = useState(
-    () =>
-      new PrintSession(
-        printRecordOf(requireBundle(argumentBundle).instance('printEntity', PrintEntity)),
-        {
-          bluetooth,
-          permissions: getBluetoothPermissions(),
-          printer: getThermalPrinter(),
-          deviceType: () => PhoneInfo.getDeviceType(),
-          androidSdk: () => PhoneInfo.getAndroidSdk(),
-        },
-        {
-          loadingDialog: (title) => Helper.loadingDialog({ title }),
-          snackBar: (message, isError) => Helper.showGenericSnackBar(message, { isError }),
-          closePage: () => navKey.pop(),
-        },
-      ),
-  );
+  const [session] = useState(() => {
+    const record = printRecordOf(requireBundle(argumentBundle).instance('printEntity', PrintEntity));
+    console.log(`printEntity type: ${record.printType}`);
+    return new PrintSession(
+      record,
+      {
+        bluetooth,
+        permissions: getBluetoothPermissions(),
+        printer: getThermalPrinter(),
+        deviceType: () => PhoneInfo.getDeviceType(),
+        androidSdk: () => PhoneInfo.getAndroidSdk(),
+      },
+      {
+        loadingDialog: (title) => Helper.loadingDialog({ title }),
+        snackBar: (message, isError) => Helper.showGenericSnackBar(message, { isError }),
+        closePage: () => navKey.pop(),
+      },
+    );
+  });
 
   useEffect(() => {
     showData.add(new GetDataPrinterSetting());

@@ -4,6 +4,7 @@ import { DigitalVoucherService } from '../data/digital_voucher_service';
 import { DigitalVoucherRepository } from '../data/repositories/voucher_digital_repository';
 import { DigitalVoucherCategoryBloc } from './digital_voucher_category/digital_voucher_category_bloc';
 import { CreateTransactionDigitalVoucherBloc } from './digital_voucher_create_transaction/digital_voucher_create_transaction_bloc';
+import { digitalVoucherDetailProviders } from './digital_voucher_detail_providers';
 import { DigitalVoucherFieldBloc } from './digital_voucher_field/digital_voucher_field_bloc';
 import { DigitalVoucherInquiryBloc } from './digital_voucher_inquiry/digital_voucher_inquiry_bloc';
 import { DigitalVoucherListBloc } from './digital_voucher_list/digital_voucher_list_bloc';
@@ -22,6 +23,7 @@ export class DigitalVoucherDataBlocProvider {
   digitalVoucherRepositories(): ProviderEntry<unknown>[] {
     return [
       provide(DigitalVoucherRepositoryToken, () => new DigitalVoucherRepository(Service.find(DigitalVoucherService))),
+      ...digitalVoucherDetailProviders.repositories(),
     ];
   }
 
@@ -42,6 +44,7 @@ export class DigitalVoucherDataBlocProvider {
         CreateTransactionDigitalVoucherBlocToken,
         (read) => new CreateTransactionDigitalVoucherBloc(read(DigitalVoucherRepositoryToken)),
       ),
+      ...digitalVoucherDetailProviders.blocs(),
     ];
   }
 }

@@ -123,6 +123,11 @@ describe('getRedeemPointList', () => {
     await expect(repository.getRedeemPointList()).rejects.toBeInstanceOf(TypeError);
   });
 
+  it('a list marked "status" false is still listed', async () => {
+    answerWith({ status: false, code: 200, message: 'Katalog', data: [rewardJson()] });
+    expect((await repository.getRedeemPointList()).items.map((item) => item.id)).toEqual(['12']);
+  });
+
   it('a refusal without data fails with the service message, not an unreadable answer', async () => {
     answerWith({ status: false, code: 401, message: 'Sesi berakhir' });
     await expect(repository.getRedeemPointList()).rejects.toMatchObject({
@@ -227,6 +232,11 @@ describe('getRedeemPointDetail', () => {
     answerWith({ status: true, data: recordJson(overrides) });
     const entity = await repository.getRedeemPointDetail('57');
     expect(entity[field as keyof RedeemPointDetailEntity]).toBe(value);
+  });
+
+  it('a record marked "status" false is still shown', async () => {
+    answerWith({ status: false, message: 'Diproses', data: recordJson({ status: '0' }) });
+    expect((await repository.getRedeemPointDetail('57')).statusText).toBe('Transaksi Diproses');
   });
 
   it.each([

@@ -11,8 +11,9 @@ import { RedeemPointPost } from './redeem_point_models';
 import { RedeemPointService } from './redeem_point_service';
 
 /**
- * The redemption calls. The catalogue and the record are mapped unless the service says "status" false (then its
- * message is the failure, not an unreadable answer); a redemption succeeds only when "status" is true, otherwise
+ * The redemption calls. The catalogue and the record are mapped whatever their "status" (a refusal that cannot be
+ * read fails with the service's message, not as an unreadable answer); a redemption succeeds only when "status" is
+ * true, otherwise
  * it fails with the service's message and code. A redemption is sent once and
  * never retried: an accepted answer that cannot be read leaves its outcome unknown (`OutcomeUnknownException`).
  */

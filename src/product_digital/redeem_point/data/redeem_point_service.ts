@@ -9,12 +9,19 @@ import {
   RedeemPointResponse,
 } from './redeem_point_models';
 
-/** Reads an answer unless the service said "status" false: then its message and code are the failure. */
+/**
+ * Reads an answer whatever its "status". Only an answer that cannot be read and that the service marked "status"
+ * false fails with the service's message and code, rather than as an unreadable answer.
+ */
 function unlessRefused<R>(read: (json: JsonObject) => R): (json: JsonObject) => R {
   return (json) => {
-    const envelope = readEnvelope(json);
-    if (envelope.status === false) throw envelopeFailure(envelope);
-    return read(json);
+    try {
+      return read(json);
+    } catch (error) {
+      const envelope = readEnvelope(json);
+      if (envelope.status === false) throw envelopeFailure(envelope);
+      throw error;
+    }
   };
 }
 

@@ -132,11 +132,13 @@ export function TransactionReportDetailWidget({ dateMillis }: { dateMillis: numb
     if (busy.current) return;
     busy.current = true;
     setEnabled(false);
+    console.log('_btnEnable: false');
     try {
       await action();
     } finally {
       busy.current = false;
       setEnabled(true);
+      console.log('_btnEnable: true');
     }
   };
 
