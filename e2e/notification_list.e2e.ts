@@ -82,9 +82,13 @@ test.describe('notification list', () => {
 
   test('a balance-transfer row opens the transfer receipt, which asks the service for its id', async ({ page }) => {
     await openFromBell(page, session);
-    await rows(page).filter({ hasText: `Transfer saldo ke ${RECEIVER}` }).click();
+    await rows(page)
+      .filter({ hasText: `Transfer saldo ke ${RECEIVER}` })
+      .click();
     await expect(page.locator('[data-page="BalanceTransferDetailPage"]')).toBeVisible();
-    await expect.poll(async () => (await loggedRequests(page, `saldo/transfer-saldo/${transferId}`)).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await loggedRequests(page, `saldo/transfer-saldo/${transferId}`)).length)
+      .toBeGreaterThan(0);
   });
 
   test('a list the service fails says so; pulling down loads it', async ({ page }) => {
