@@ -101,14 +101,16 @@ async function firstBiller(code: string): Promise<number> {
   return (await post('/product/product', { code, type: 'finance' })).data.products[0].id;
 }
 
-/** A sale's receipt, once the supplier has settled it: its total is the "amount". */
+/** A sale's receipt, once the supplier has settled it: its total is the "amount", the price and fee less the discount. */
 async function saleTotal(id: number): Promise<number> {
   const detail = await until(
     () => post(`/transaction/digital/${id}`),
     (answer) => answer.data.status !== '0',
   );
   expect(detail.data.status).toBe('2');
-  return detail.data.amount;
+  const { price, fee, discount_value: discount, amount } = detail.data;
+  expect(amount, detail.data.code).toBe(price + fee - discount);
+  return amount;
 }
 
 interface Road {
@@ -119,6 +121,8 @@ interface Road {
   receipt: (id: number) => Promise<number>;
   /** The "transaction_type" of its history row; none for a road the history does not list. */
   historyType?: string;
+  /** The "type" of its notification; none for a road whose notification names no money. */
+  noticeType?: string;
   /** The balance rises by the total (+1), falls by it (-1), or the points fall by it instead (0). */
   sign: 1 | -1 | 0;
 }
@@ -128,6 +132,7 @@ const sale = (road: string, run: () => Promise<number>): Road => ({
   run,
   receipt: saleTotal,
   historyType: 'transaction',
+  noticeType: 'Transaction-Digital',
   sign: -1,
 });
 
@@ -174,6 +179,7 @@ const roads: Road[] = [
     },
     receipt: async (id) => (await post(`/topup/topup/${id}`)).data.amount,
     historyType: 'topup-bank-transfer',
+    noticeType: 'topup',
     sign: 1,
   },
   {
@@ -195,6 +201,7 @@ const roads: Road[] = [
         )
       ).data.nominal,
     historyType: 'transfer-balance',
+    noticeType: 'transfer-balance',
     sign: -1,
   },
   {
@@ -202,6 +209,7 @@ const roads: Road[] = [
     run: async () => (await post('/user/upgrade-level', { pin_code: PIN })).data.id,
     receipt: async (id) => (await post(`/user/detail-upgrade-level/${id}`)).data.price,
     historyType: 'upgrade-level',
+    noticeType: 'upgrade-level',
     sign: -1,
   },
   {
@@ -209,6 +217,7 @@ const roads: Road[] = [
     run: async () => (await post('/saldo/withdraw-commission', { pin_code: PIN })).data.id,
     receipt: async (id) => (await post(`/saldo/detail-withdraw-commission/${id}`)).data.withdraw_amount,
     historyType: 'withdraw-commission',
+    noticeType: 'withdraw',
     sign: 1,
   },
   {
@@ -229,13 +238,13 @@ const roads: Road[] = [
 ];
 
 describe('the books of the demo service', () => {
-  it('every money road: the balance moves by the receipt total, the history row says the same, the day adds up', async () => {
+  it('every money road: the balance moves by the receipt total, the history row and the notification say the same, the day adds up', async () => {
     transactionTimings.settleMs = 0;
     const dayBefore = await post('/report/daily', { date: today() });
     const startBalance = await balance();
     expect(dayBefore.data.ending_balance).toBe(startBalance);
 
-    const seen: { road: string; moved: number; receipt: number; history?: number }[] = [];
+    const seen: { road: string; moved: number; receipt: number; history?: number; notice?: number }[] = [];
     for (const road of roads) {
       const [balanceBefore, pointsBefore] = [await balance(), await points()];
       const id = await road.run();
@@ -244,22 +253,29 @@ describe('the books of the demo service', () => {
       const row = (await historyOfToday()).find(
         (candidate) => candidate.transaction_id === String(id) && candidate.transaction_type === road.historyType,
       );
+      const notices: Json[] = (await post('/user/notification-list')).data;
+      const notice = notices.find((record) => record.transaction_id === id && record.type === road.noticeType);
       seen.push({
         road: road.road,
         moved,
         receipt,
         ...(road.historyType === undefined ? {} : { history: row?.amount }),
+        ...(road.noticeType === undefined ? {} : { notice: notice?.amount }),
       });
       if (road.sign === 0) expect(await balance(), road.road).toBe(balanceBefore);
     }
     // One table, so a road that disagrees shows beside the ones that agree.
     expect(seen).toEqual(
-      seen.map(({ road, receipt }) => ({
-        road,
-        moved: receipt,
-        receipt,
-        ...(roads.find((entry) => entry.road === road)?.historyType === undefined ? {} : { history: receipt }),
-      })),
+      roads.map((road, index) => {
+        const receipt = seen[index]?.receipt;
+        return {
+          road: road.road,
+          moved: receipt,
+          receipt,
+          ...(road.historyType === undefined ? {} : { history: receipt }),
+          ...(road.noticeType === undefined ? {} : { notice: receipt }),
+        };
+      }),
     );
     expect(seen.every(({ receipt }) => receipt > 0)).toBe(true);
 
