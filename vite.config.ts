@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { signInChunk } from './scripts/sign_in_chunk';
 import { splitIonicReactWrappers } from './scripts/split_ionic_react';
+import { svgPictures } from './scripts/svg_pictures';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8')) as {
@@ -45,7 +46,13 @@ const signIn = signInChunk([
 const startUpChunk = /(^|\/)index-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), splitIonicReactWrappers(), demoServiceEnv(), signIn.plugin],
+  plugins: [
+    react(),
+    splitIonicReactWrappers(),
+    demoServiceEnv(),
+    svgPictures(new URL('.', import.meta.url).pathname),
+    signIn.plugin,
+  ],
   define: {
     __APP_ID__: JSON.stringify(capacitor.appId),
     __APP_VERSION__: JSON.stringify(pkg.version),

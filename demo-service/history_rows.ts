@@ -4,6 +4,11 @@ export interface AgentHistoryRow {
   id: number;
   status: string;
   json: Record<string, unknown>;
+  /**
+   * What the row did to the agent's balance, in rupiah: less than 0 when it took from it, 0 when it took nothing or
+   * gave it back (a failed sale is refunded, a waiting top-up has credited nothing yet).
+   */
+  change: number;
 }
 
 /** A change of an agent's balance that is no sale: a balance transfer, a level upgrade, a commission withdrawal. */
@@ -23,12 +28,16 @@ export interface BalanceMovement {
   updatedAt: string;
 }
 
-/** A balance movement as both history lists write it: like a top-up, it has no product and no category. */
+/**
+ * A balance movement as both history lists write it: like a top-up, it has no product and no category. A failed
+ * movement ("1") has given its amount back.
+ */
 export function movementRow(movement: BalanceMovement): AgentHistoryRow {
   return {
     createdAt: movement.createdAt,
     id: movement.id,
     status: movement.status,
+    change: movement.status === '1' ? 0 : movement.type === 'credit' ? movement.amount : -movement.amount,
     json: {
       id: movement.id,
       customer_id: movement.customerId,

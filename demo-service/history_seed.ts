@@ -115,7 +115,7 @@ function purchaseTime(now: Date, daysAgo: number, index: number, count: number):
 
 /**
  * The seeded purchases of the demo agent, oldest first, with balances that end at the agent's seeded balance: each
- * success lowered the balance by its price less its discount; a failed one was refunded, so it changed nothing.
+ * success lowered the balance by its amount (price and fee less the discount); a failed one was refunded, so it changed nothing.
  */
 export function seedPastTransactions(now = serviceClock.now()): DemoTransaction[] {
   const catalogue = seedCatalogue();
@@ -148,7 +148,7 @@ export function seedPastTransactions(now = serviceClock.now()): DemoTransaction[
       editedPrice: 0,
       fee: product.adminFee,
       editedFee: 0,
-      amount: price + product.adminFee,
+      amount: price + product.adminFee - discount,
       editedAmount: 0,
       miscFee: 0,
       // Filled in below, newest first, from the agent's balance back.
@@ -180,11 +180,10 @@ export function seedPastTransactions(now = serviceClock.now()): DemoTransaction[
   let balance = agent.balance;
   let points = agent.points;
   for (const transaction of [...transactions].reverse()) {
-    const charge = transaction.amount - transaction.discountValue;
     transaction.endBalance = balance;
     transaction.endPoin = points;
     if (transaction.status === TRANSACTION_SUCCESS) {
-      balance += charge;
+      balance += transaction.amount;
       points -= transaction.poin;
     }
     transaction.beginningBalance = balance;

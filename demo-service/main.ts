@@ -1,4 +1,5 @@
 import { demoAgentSettings } from './demo_agent';
+import { accountChangeOtp } from './routes/account_routes';
 import { buildServer } from './server';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
@@ -14,7 +15,8 @@ console.log(
   [
     `Demo agent: phone ${demoAgentSettings.phone} is registered and signs in with PIN ${demoAgentSettings.pin}.`,
     `Any other phone number (for example 081311112222) is new: it gets the one-time code ${demoAgentSettings.otp} and becomes an agent.`,
-    '(DEMO_PHONE, DEMO_PIN and DEMO_OTP change them.)',
+    `Changing the phone number, the PIN or the e-mail is confirmed with the one-time code ${accountChangeOtp}.`,
+    '(DEMO_PHONE, DEMO_PIN, DEMO_OTP and DEMO_ACCOUNT_OTP change them.)',
   ].join('\n'),
 );
 console.log(`Demo service on http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`);

@@ -172,8 +172,8 @@ describe('purchase', () => {
   it('charges the price less a percent discount rounded to whole rupiah', async () => {
     const before = agent().balance;
     const { body } = await buy(TSEL_50_ONE_PERCENT);
-    // 1 percent of 49.850 is 498,5: the agent pays 49.850 - 499.
-    expect(body.data).toMatchObject({ price: 49_850, discount_value: 499, amount: 49_850 });
+    // 1 percent of 49.850 is 498,5: the agent pays 49.850 - 499, and the amount says so.
+    expect(body.data).toMatchObject({ price: 49_850, discount_value: 499, amount: 49_351 });
     expect(agent().balance).toBe(before - 49_351);
   });
 

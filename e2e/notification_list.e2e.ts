@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
-import { loggedRequests, resetDemo, rule } from './support/demo_service';
+import { type DemoSession, openMainTabs, sendBalance, signIn } from './support/demo_agent';
+import { loggedRequests, resetDemo, rule, transactionTimings } from './support/demo_service';
 import { pullDown } from './support/gestures';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
+
+/** The agent the demo agent sends balance to. */
+const RECEIVER = '081234567891';
 
 const notifications = (page: Page) => page.locator('[data-page="NotificationPage"]');
 const rows = (page: Page) => notifications(page).getByTestId('notification-row');
@@ -20,10 +23,14 @@ async function openFromBell(page: Page, session: DemoSession) {
 
 test.describe('notification list', () => {
   let session: DemoSession;
+  /** The id of the balance transfer every case starts with. */
+  let transferId: string;
 
   test.beforeEach(async ({ page }) => {
     await resetDemo(page);
     session = await signIn(page, 'e2e-notification-list');
+    await transactionTimings(page, { settleMs: 0 });
+    transferId = await sendBalance(page, session, RECEIVER, 250_000);
   });
 
   test('the bell opens the list: balance on top, each row with date, total and status', async ({ page }) => {
@@ -35,7 +42,7 @@ test.describe('notification list', () => {
     );
     expect(await loggedRequests(page, 'user/notification-list')).toHaveLength(1);
 
-    const transfer = rows(page).filter({ hasText: 'Transfer saldo ke 081298765432' });
+    const transfer = rows(page).filter({ hasText: `Transfer saldo ke ${RECEIVER}` });
     await expect(transfer).toContainText('Total');
     await expect(transfer).toContainText('Rp 250.000');
     await expect(transfer).toContainText(/\d{2} \w+ \d{4} \d{2}:\d{2}/);
@@ -75,9 +82,13 @@ test.describe('notification list', () => {
 
   test('a balance-transfer row opens the transfer receipt, which asks the service for its id', async ({ page }) => {
     await openFromBell(page, session);
-    await rows(page).filter({ hasText: 'Transfer saldo ke 081298765432' }).click();
+    await rows(page)
+      .filter({ hasText: `Transfer saldo ke ${RECEIVER}` })
+      .click();
     await expect(page.locator('[data-page="BalanceTransferDetailPage"]')).toBeVisible();
-    await expect.poll(async () => (await loggedRequests(page, 'saldo/transfer-saldo/57')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await loggedRequests(page, `saldo/transfer-saldo/${transferId}`)).length)
+      .toBeGreaterThan(0);
   });
 
   test('a list the service fails says so; pulling down loads it', async ({ page }) => {

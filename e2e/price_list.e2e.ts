@@ -91,23 +91,20 @@ test.describe('price list', () => {
     await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
     await expect(pulsa).toBeHidden();
     const vouchers = prices.getByTestId('price-list-digitalVoucher');
-    await expect(vouchers.getByTestId('price-band').first()).toHaveText('GOOGLEPLAY');
-    await expect(vouchers.getByTestId('price-row').first()).toContainText('Google Play 5.000 Reguler');
-    await expect(vouchers.getByTestId('price-row').first()).toContainText('Rp 6.500');
-    // Scrolled to its end, the list has shown every one of its 500 products, in order.
-    const names = await namesReadByScrolling(page, vouchers);
-    expect(names).toHaveLength(500);
-    expect(names[0]).toBe('Google Play 5.000 Reguler');
-    expect(names.at(-1)).toBe('Microsoft 365 1.000.000 Plus');
-    await expect(vouchers.getByTestId('price-row').filter({ hasText: 'Microsoft 365 1.000.000 Plus' })).toContainText(
-      'Cek Harga',
-    );
+    // The vouchers the digital voucher pages sell; the brand without vouchers is left out.
+    await expect(vouchers.getByTestId('price-band')).toHaveText(['GOOGLEPLAY', 'STEAM', 'SPOTIFY']);
+    await expect(vouchers.getByTestId('price-row')).toHaveCount(4);
+    await expect(vouchers.getByTestId('price-row').first()).toContainText('Google Play');
+    await expect(vouchers.getByTestId('price-row').first()).toContainText('Rp 20.000');
+    await expect(vouchers.getByTestId('price-row').last()).toContainText(text('delay'));
 
     await tabs.filter({ hasText: text('electricToken') }).click();
     const tokens = prices.getByTestId('price-list-electricToken');
-    // The service's category without products is left out.
-    await expect(tokens.getByTestId('price-band')).toHaveText(['PLN']);
-    await expect(tokens.getByTestId('price-row').last()).toContainText(text('delay'));
+    // The tokens of the electricity page, at the price it shows them at (its admin fee comes on top there too).
+    await expect(tokens.getByTestId('price-band')).toHaveText(['PLNRR']);
+    await expect(tokens.getByTestId('price-row')).toHaveCount(6);
+    await expect(tokens.getByTestId('price-row').nth(1)).toContainText('Rp 50.000');
+    await expect(tokens.getByTestId('price-row').nth(4)).toContainText(text('problem'));
 
     await page.waitForTimeout(300);
     await pullDown(page, 260, 700);

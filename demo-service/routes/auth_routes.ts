@@ -138,9 +138,18 @@ function deviceSessionJson(token: string, session: DemoDeviceSession): Record<st
   };
 }
 
+/**
+ * The first id of agents who register while the service runs: above every id and customer code the seeds hold (the
+ * demo agent 1001, the agents it can send balance to from 1002, its followers' codes OV2001 on).
+ */
+export const FIRST_NEW_AGENT_ID = 3_001;
+
 /** A new agent known only by the phone number that confirmed a one-time code. */
 function newAgent(state: DemoTables, phone: string): DemoUser {
-  const customerId = nextNumber(state, 'customerId', 1002);
+  let customerId = nextNumber(state, 'customerId', FIRST_NEW_AGENT_ID);
+  while (state.users.some((user) => user.customerId === customerId)) {
+    customerId = nextNumber(state, 'customerId', FIRST_NEW_AGENT_ID);
+  }
   const user: DemoUser = {
     customerId,
     name: '',

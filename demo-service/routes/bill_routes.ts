@@ -300,7 +300,7 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
       codePrefix: product.code,
     });
     const id = transaction.id;
-    user.balance -= charge;
+    user.balance -= transaction.amount;
     inquiry.usedBy = id;
     paid.add(`${product.id}:${inquiry.billerId}`);
     receipts.set(id, paymentLines(inquiry, category.shape));

@@ -162,7 +162,7 @@ function purchase(ctx: DemoContext, request: FastifyRequest, reply: FastifyReply
     notes: 'Transaksi berhasil',
     endPoin: user.points + product.poin,
   };
-  user.balance -= charge;
+  user.balance -= transaction.amount;
   user.points += product.poin;
   inquiry.usedBy = id;
   ctx.state.transactions.push(transaction);

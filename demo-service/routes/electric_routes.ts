@@ -125,7 +125,7 @@ export const electricRoutes: AreaRoutes = (app, ctx) => {
       serverId: '',
     });
     const id = transaction.id;
-    user.balance -= charge;
+    user.balance -= transaction.amount;
     if (inquiry !== undefined) inquiry.usedBy = id;
     const receipt = { name: billOf(body.biller_id).customerName, token: null as string | null };
     receipts.set(id, receipt);

@@ -308,7 +308,7 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
       editedPrice: 0,
       fee,
       editedFee: 0,
-      amount: price + fee,
+      amount: charge,
       editedAmount: 0,
       miscFee: 0,
       beginningBalance: user.balance,
@@ -333,7 +333,7 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
       product: demoProductOf(product, category),
       group: demoGroupOf(category),
     };
-    user.balance -= charge;
+    user.balance -= transaction.amount;
     if (!pending) user.points += product.poin;
     if (inquiry !== undefined) inquiry.usedBy = id;
     ctx.state.transactions.push(transaction);

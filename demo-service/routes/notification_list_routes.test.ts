@@ -5,6 +5,7 @@ import { loadIndonesianTexts } from '../../src/data/data_provider/remote/base_se
 import { NotificationListResponse } from '../../src/features/notification/data/notification_list_response';
 import { buildServer } from '../server';
 import { createState, type DemoState } from '../state';
+import { transactionTimings } from './transaction_routes';
 
 const TOKEN = 'demo-session-token';
 let app: FastifyInstance;
@@ -16,7 +17,11 @@ beforeEach(() => {
   state.sessions[TOKEN] = state.users[0]?.customerId ?? 0;
   app = buildServer({ state });
 });
-afterEach(() => app.close());
+const seededTimings = { ...transactionTimings };
+afterEach(async () => {
+  Object.assign(transactionTimings, seededTimings);
+  await app.close();
+});
 
 const list = async () => {
   const answer = await app.inject({
@@ -27,8 +32,30 @@ const list = async () => {
   return NotificationListResponse.fromJson(answer.json()).data ?? [];
 };
 
+const post = (url: string, payload: object) =>
+  app.inject({ method: 'POST', url, payload, headers: { authorization: `Bearer ${TOKEN}` } });
+
 describe('user/notification-list', () => {
-  it('lists every kind, newest first, in the shape the app reads', async () => {
+  it('lists every kind of record, newest first, in the shape the app reads', async () => {
+    transactionTimings.settleMs = 0;
+    const pin_code = '123456';
+    await post('/saldo/inquiry-customer', { phone: '081234567891' });
+    await post('/saldo/transfer-saldo', { nominal: '25000', receiver_cust_phone: '081234567891', pin_code });
+    await post('/saldo/withdraw-commission', { pin_code });
+    await post('/user/upgrade-level', { pin_code });
+    const delivery = {
+      name: 'Sari Wulandari',
+      phone: '081234567890',
+      address: 'Jl. Melati No. 12, Bandung, Jawa Barat',
+    };
+    await post('/redeem/redeem-poin', { product_id: '12', ...delivery, pin_code });
+    await post('/transaction/digital', {
+      product_id: 76,
+      biller_id: '1001',
+      pin_code,
+      reference_id: '',
+      server_id: '',
+    });
     const records = await list();
     const types = new Set(records.map((record) => record.type));
     for (const type of [

@@ -1,15 +1,29 @@
 import { type DemoTransaction, TRANSACTION_FAILED, TRANSACTION_SUCCESS } from '../catalogue';
 import type { AreaRoutes } from '../demo_context';
 import { ok } from '../envelope';
+import { agentLedger, type LedgerRow } from '../ledger';
 import { sessionUser } from '../session';
 import type { DemoTables } from '../state';
 import { type NotificationRecord, seedNotifications } from './notification_list_seed';
 import { unauthenticated } from './product_routes';
+import { agentRedemptions } from './redeem_routes';
 
-/** "1" success, any other value failed, as the notification list reads it. */
+/** "1" success, "2" failed, "0" in process, as the notification list reads it. */
 const NOTIFIED_SUCCESS = '1';
 const NOTIFIED_FAILED = '2';
 const NOTIFIED_PROCESS = '0';
+
+/** The notification status of a record's status ("2" success, "1" failed, anything else in process). */
+function notifiedStatus(status: string): string {
+  return status === TRANSACTION_SUCCESS
+    ? NOTIFIED_SUCCESS
+    : status === TRANSACTION_FAILED
+      ? NOTIFIED_FAILED
+      : NOTIFIED_PROCESS;
+}
+
+const outcome = (status: string) =>
+  status === TRANSACTION_SUCCESS ? 'berhasil' : status === TRANSACTION_FAILED ? 'gagal' : 'sedang diproses';
 
 /** The product type a purchase's notification names: roaming packages, sold as "other", by their group. */
 function productTypeOf(transaction: DemoTransaction): string {
@@ -19,58 +33,120 @@ function productTypeOf(transaction: DemoTransaction): string {
 
 const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
-/** Every notification of the user, newest first: their purchases and top-ups, then the seeded kinds. */
+/** Ids of the notifications, one range per kind of record, so two kinds never share one. */
+const ID_BASE = { sale: 100_000, topup: 200_000, transfer: 300_000, upgrade: 400_000, withdrawal: 500_000 } as const;
+const REDEMPTION_ID_BASE = 600_000;
+
+/** What the notification of one row of the books says, or nothing for a kind it does not announce. */
+function rowNotice(state: DemoTables, row: LedgerRow) {
+  const { json, status } = row;
+  const amount = Number(json.amount);
+  const kind = String(json.transaction_type);
+  if (row.sale !== undefined) {
+    const sale = row.sale;
+    const what = `${sale.product.groupBy} ${sale.product.name} ke ${sale.receiverNumber}`;
+    const failed = sale.status === TRANSACTION_FAILED;
+    return {
+      id: ID_BASE.sale + sale.id,
+      title: 'Transaksi',
+      message: failed ? `Refund transaksi ${what}: ${sale.notes}` : `Transaksi ${what} ${outcome(sale.status)}`,
+      type: 'Transaction-Digital',
+      amount: sale.amount,
+      product_type: productTypeOf(sale),
+    };
+  }
+  if (kind.startsWith('topup')) {
+    const topup = state.topups.find((ticket) => ticket.id === row.id);
+    if (topup === undefined) return undefined;
+    const way =
+      topup.method === 'bank_transfer'
+        ? `transfer bank ${topup.bankName}`
+        : topup.method === 'virtual_account'
+          ? `VA ${topup.bankName}`
+          : topup.bankName;
+    const ended = topup.status === '2' ? ' berhasil' : topup.status === '1' ? ' dibatalkan' : '';
+    return {
+      id: ID_BASE.topup + topup.id,
+      title: 'Top Up',
+      message: `Top up saldo ${rupiah(amount)} lewat ${way}${ended}`,
+      type: 'topup',
+      amount,
+    };
+  }
+  if (kind === 'transfer-balance') {
+    const received = json.type === 'credit';
+    return {
+      id: ID_BASE.transfer + row.id,
+      title: 'Transfer Saldo',
+      message: received
+        ? `${String(json.notes)} berhasil`
+        : `Transfer saldo ke ${String(json.receiver_number)} ${outcome(status)}`,
+      type: 'transfer-balance',
+      amount,
+    };
+  }
+  if (kind === 'upgrade-level') {
+    return {
+      id: ID_BASE.upgrade + row.id,
+      title: 'Upgrade Level',
+      message: `${String(json.notes)} ${outcome(status)}`,
+      type: 'upgrade-level',
+      amount,
+    };
+  }
+  if (kind === 'withdraw-commission') {
+    return {
+      id: ID_BASE.withdrawal + row.id,
+      title: 'Tarik Komisi',
+      message: `Penarikan komisi ${rupiah(amount)} ke saldo ${outcome(status)}`,
+      type: 'withdraw',
+      amount,
+    };
+  }
+  return undefined;
+}
+
+/**
+ * Every notification of the user, newest first: one for each row of the agent's books (purchases, top-ups,
+ * transfers, upgrades, withdrawals) with the row's amount, one for each point redemption, and the seeded notices that
+ * name no record (a price inquiry).
+ */
 export function notificationsOf(state: DemoTables, customerId: number, seeded: NotificationRecord[]) {
-  const purchases = [...state.pastTransactions, ...state.transactions]
-    .filter((transaction) => transaction.customerId === customerId)
-    .map((transaction): NotificationRecord => {
-      const what = `${transaction.product.groupBy} ${transaction.product.name} ke ${transaction.receiverNumber}`;
-      const failed = transaction.status === TRANSACTION_FAILED;
-      return {
-        id: 100_000 + transaction.id,
+  const fromBooks = agentLedger(state, customerId).flatMap((row): NotificationRecord[] => {
+    const notice = rowNotice(state, row);
+    if (notice === undefined) return [];
+    const at = String(row.json.updated_at);
+    return [
+      {
         customer_id: customerId,
-        title: 'Transaksi',
-        message: failed
-          ? `Refund transaksi ${what}: ${transaction.notes}`
-          : `Transaksi ${what} ${transaction.status === TRANSACTION_SUCCESS ? 'berhasil' : 'sedang diproses'}`,
-        type: 'Transaction-Digital',
-        transaction_id: transaction.id,
-        amount: transaction.amount - transaction.discountValue,
-        transaction_status:
-          transaction.status === TRANSACTION_SUCCESS ? NOTIFIED_SUCCESS : failed ? NOTIFIED_FAILED : NOTIFIED_PROCESS,
-        status: '1',
-        product_type: productTypeOf(transaction),
-        created_at: transaction.updatedAt,
-        updated_at: transaction.updatedAt,
-      };
-    });
-  const topups = state.topups
-    .filter((topup) => topup.customerId === customerId)
-    .map((topup): NotificationRecord => {
-      const way =
-        topup.method === 'bank_transfer'
-          ? `transfer bank ${topup.bankName}`
-          : topup.method === 'virtual_account'
-            ? `VA ${topup.bankName}`
-            : topup.bankName;
-      return {
-        id: 200_000 + topup.id,
-        customer_id: customerId,
-        title: 'Top Up',
-        message: `Top up saldo ${rupiah(topup.nominal + topup.uniqueCode)} lewat ${way}`,
-        type: 'topup',
-        transaction_id: topup.id,
-        amount: topup.nominal + topup.uniqueCode,
-        transaction_status:
-          topup.status === '2' ? NOTIFIED_SUCCESS : topup.status === '1' ? NOTIFIED_FAILED : NOTIFIED_PROCESS,
+        transaction_id: row.id,
+        transaction_status: notifiedStatus(row.status),
         status: '1',
         product_type: null,
-        created_at: topup.updatedAt,
-        updated_at: topup.updatedAt,
-      };
-    });
+        ...notice,
+        created_at: at,
+        updated_at: at,
+      },
+    ];
+  });
+  const redemptions = agentRedemptions(state, customerId).map(
+    (redemption): NotificationRecord => ({
+      id: REDEMPTION_ID_BASE + redemption.id,
+      customer_id: customerId,
+      title: 'Tukar Poin',
+      message: `Penukaran ${redemption.reward.poinAmount} poin dengan ${redemption.reward.productName} ${outcome(redemption.status)}`,
+      type: 'redeem-poin',
+      transaction_id: redemption.id,
+      amount: 0,
+      transaction_status: notifiedStatus(redemption.status),
+      status: '1',
+      product_type: null,
+      created_at: redemption.updatedAt,
+      updated_at: redemption.updatedAt,
+    }),
+  );
   const own = seeded.filter((record) => record.customer_id === customerId);
-  return [...purchases, ...topups, ...own].sort((a, b) => b.created_at.localeCompare(a.created_at));
+  return [...fromBooks, ...redemptions, ...own].sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
 /** "user/notification-list": the signed-in agent's transaction notifications. */

@@ -4,9 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadIndonesianTexts } from '../../src/data/data_provider/remote/base_service/testing/request_road_fixture';
 import { ProductPriceMapper } from '../../src/product_digital/product_price/data/product_price_mapper';
 import { ProductPriceResponse } from '../../src/product_digital/product_price/data/product_price_response';
+import { seedCatalogue } from '../catalogue';
 import { buildServer } from '../server';
 import { createState } from '../state';
-import { DIGITAL_VOUCHER_PRODUCTS } from './product_price_seed';
+import { seedTokenCategory } from './electric_seed';
 
 const TOKEN = 'demo-session-token';
 let app: FastifyInstance;
@@ -26,7 +27,7 @@ describe('product/product-price', () => {
   it.each([
     ['pulsa', 'TELKOMSEL'],
     ['data', 'TELKOMSEL'],
-    ['token', 'PLN'],
+    ['token', 'PLNRR'],
     ['emoney', 'DANA'],
     ['voucher-data', 'TELKOMSEL'],
     ['voucher-digital', 'GOOGLEPLAY'],
@@ -36,9 +37,18 @@ describe('product/product-price', () => {
     expect(entity.categories[0]?.code).toBe(firstCode);
   });
 
-  it('lists the digital vouchers in full', async () => {
-    const answer = ProductPriceResponse.fromJson((await ask('voucher-digital')).json());
-    expect(answer.data.flatMap((category) => category.products)).toHaveLength(DIGITAL_VOUCHER_PRODUCTS);
+  // The price list and the product pages read one catalogue: every product is listed at the price it is sold at.
+  it.each([
+    ['pulsa', seedCatalogue().groups.filter((group) => group.type === 'pulsa')],
+    ['voucher-digital', seedCatalogue().groups.filter((group) => group.type === 'voucher-digital')],
+    ['token', [seedTokenCategory()]],
+  ])('lists the "%s" products the product pages sell, at their prices and availability', async (type, groups) => {
+    const answer = ProductPriceResponse.fromJson((await ask(type)).json());
+    const listed = answer.data.flatMap((category) => category.products);
+    const sold = groups.flatMap((group) => group.products);
+    expect(listed.map((product) => [product.id, product.sellPrice, product.isDisruption, product.isDelay])).toEqual(
+      sold.map((product) => [product.id, product.sellPrice, product.isDisruption, product.isDelay]),
+    );
   });
 
   it.each([['game'], [undefined], [7]])('refuses the type %s', async (type) => {

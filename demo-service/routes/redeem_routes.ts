@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import { nextNumber } from '../state';
+import { type DemoTables, nextNumber } from '../state';
 import { pictureUrl } from './picture_routes';
 import { unauthenticated } from './product_routes';
 import { type DemoReward, seedRewards } from './redeem_seed';
@@ -44,6 +44,12 @@ function tablesOf(ctx: DemoContext): RedeemTables {
     tablesBySeed.set(users, tables);
   }
   return tables;
+}
+
+/** The agent's redemptions, oldest first; none before the area is first used after a start or a reset. */
+export function agentRedemptions(state: DemoTables, customerId: number): DemoRedemption[] {
+  const redemptions = tablesBySeed.get(state.users)?.redemptions ?? [];
+  return redemptions.filter((redemption) => redemption.customerId === customerId);
 }
 
 function bodyOf(request: { body: unknown }): Body {

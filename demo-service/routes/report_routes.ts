@@ -1,33 +1,51 @@
-import type { DemoTransaction } from '../catalogue';
+import { type DemoProduct, TRANSACTION_FAILED } from '../catalogue';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
+import { agentLedger, type LedgerRow } from '../ledger';
 import { serviceDay, serviceMidnight } from '../service_clock';
 import { sessionUser } from '../session';
-import { followersBook } from './followers_routes';
 import { unauthenticated } from './product_routes';
 
-const SUCCESS = '2';
-
-/** The sales of one day: per product, how many and their total at buy price and at the price sold. */
-function salesOf(transactions: DemoTransaction[]) {
-  const rows = new Map<string, { product: string; count: number; amount: number; edited_amount: number }>();
-  for (const transaction of transactions) {
-    const name = `${transaction.group.name} ${transaction.product.name}`;
-    const row = rows.get(name) ?? { product: name, count: 0, amount: 0, edited_amount: 0 };
-    row.count += 1;
-    row.amount += transaction.product.buyPrice;
-    row.edited_amount += transaction.editedAmount || transaction.amount;
-    rows.set(name, row);
-  }
-  const details = [...rows.values()];
-  const origin = { count: transactions.length, amount: details.reduce((sum, row) => sum + row.amount, 0) };
-  const edited = { count: transactions.length, amount: details.reduce((sum, row) => sum + row.edited_amount, 0) };
-  return { origin, edited, laba: edited.amount - origin.amount, details };
+/** A product as the report names it: its brand and its name, the brand once when the name already says it. */
+function productName(product: DemoProduct): string {
+  return product.name.startsWith(product.groupBy) || product.name.includes(` ${product.groupBy} `)
+    ? product.name
+    : `${product.groupBy} ${product.name}`;
 }
 
 /**
- * "report/daily": the agent's day ({"date": "yyyy-MM-dd"}, the service's time zone) from the successful purchases
- * and the commission withdrawals of that day. The balance before the day is the first purchase's, else today's.
+ * The sales of one day, per product: how many, what the agent paid for them (the amount the balance was charged)
+ * and what the agent sold them for (the edited price where edited).
+ */
+function salesOf(rows: LedgerRow[]) {
+  const byProduct = new Map<string, { product: string; count: number; amount: number; edited_amount: number }>();
+  let count = 0;
+  for (const { sale } of rows) {
+    if (sale === undefined || sale.status === TRANSACTION_FAILED) continue;
+    const name = productName(sale.product);
+    const row = byProduct.get(name) ?? { product: name, count: 0, amount: 0, edited_amount: 0 };
+    row.count += 1;
+    row.amount += sale.amount;
+    row.edited_amount += sale.editedAmount || sale.amount;
+    byProduct.set(name, row);
+    count += 1;
+  }
+  const details = [...byProduct.values()];
+  const origin = { count, amount: details.reduce((sum, row) => sum + row.amount, 0) };
+  const edited = { count, amount: details.reduce((sum, row) => sum + row.edited_amount, 0) };
+  return { origin, edited, laba: edited.amount - origin.amount, details };
+}
+
+/** The rows of one kind ("transaction_type" starting with `kind`) that moved the balance, and how much they moved it. */
+function summaryOf(rows: LedgerRow[], kind: string) {
+  const moved = rows.filter((row) => String(row.json.transaction_type).startsWith(kind) && row.change !== 0);
+  return { rows: moved, count: moved.length, amount: Math.abs(moved.reduce((sum, row) => sum + row.change, 0)) };
+}
+
+/**
+ * "report/daily": the agent's day ({"date": "yyyy-MM-dd"}, the service's time zone) from the agent's books: the
+ * balance before the day, what came in (top-ups, received transfers, withdrawn commission), what went out (sales,
+ * sent transfers, level upgrades) and the balance after, which is the one plus the other.
  */
 export const reportRoutes: AreaRoutes = (app, ctx) => {
   app.post('/report/daily', async (request, reply) => {
@@ -37,24 +55,31 @@ export const reportRoutes: AreaRoutes = (app, ctx) => {
     if (typeof date !== 'string' || serviceMidnight(date) === undefined) {
       return fail(422, 'Tanggal harus berformat yyyy-MM-dd');
     }
-    const ofDay = (createdAt: string) => serviceDay(new Date(createdAt)) === date;
-    const sold = [...ctx.state.pastTransactions, ...ctx.state.transactions]
-      .filter((t) => t.customerId === user.customerId && t.status === SUCCESS && ofDay(t.createdAt))
-      .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
-    const withdrawals = followersBook(ctx.state, user).withdrawals.filter((w) => ofDay(w.createdAt));
-    const withdrawn = withdrawals.reduce((sum, w) => sum + w.withdrawAmount, 0);
-    const sales = salesOf(sold);
-    const spent = sold.reduce((sum, t) => sum + t.amount, 0);
-    const beginning = sold[0]?.beginningBalance ?? user.balance - withdrawn;
+    const ledger = agentLedger(ctx.state, user.customerId);
+    const dayOf = (row: LedgerRow) => serviceDay(new Date(row.createdAt));
+    const ofDay = ledger.filter((row) => dayOf(row) === date);
+    // The balance before the day: today's balance without what the day and the days after it changed.
+    const fromTheDayOn = ledger.filter((row) => dayOf(row) >= date).reduce((sum, row) => sum + row.change, 0);
+    const beginning = user.balance - fromTheDayOn;
+    const transfers = summaryOf(ofDay, 'transfer-balance');
+    const transferIn = transfers.rows.filter((row) => row.change > 0).reduce((sum, row) => sum + row.change, 0);
+    const transferOut = transfers.rows.filter((row) => row.change < 0).reduce((sum, row) => sum - row.change, 0);
+    const topups = summaryOf(ofDay, 'topup');
+    const upgrades = summaryOf(ofDay, 'upgrade-level');
+    const withdrawals = summaryOf(ofDay, 'withdraw-commission');
     return ok({
       beginning_balance: beginning,
-      transfer_summary: { in: 0, out: 0 },
-      topup_summary: { count: 0, amount: 0, details: [] },
-      transaction_summary: sales,
+      transfer_summary: { in: transferIn, out: transferOut },
+      topup_summary: {
+        count: topups.count,
+        amount: topups.amount,
+        details: topups.rows.map((row) => ({ name: String(row.json.notes), amount: row.change })),
+      },
+      transaction_summary: salesOf(ofDay),
       marketplace_summary: { count: 0, amount: 0 },
-      upgrade_summary: { count: 0, amount: 0 },
-      withdraw_summary: { count: withdrawals.length, amount: withdrawn },
-      ending_balance: beginning + withdrawn - spent,
+      upgrade_summary: { count: upgrades.count, amount: upgrades.amount },
+      withdraw_summary: { count: withdrawals.count, amount: withdrawals.amount },
+      ending_balance: beginning + ofDay.reduce((sum, row) => sum + row.change, 0),
     });
   });
 };

@@ -45,7 +45,7 @@ function topupNotes(topup: DemoTopup): string {
  * without "VA" or "Virtual Account", the general checkout for any other.
  */
 function paidMessage(topup: DemoTopup): string {
-  const amount = `Rp ${topup.nominal.toLocaleString('id-ID')}`;
+  const amount = `Rp ${transferAmount(topup).toLocaleString('id-ID')}`;
   const name = findBank(topup.bankId)?.name ?? topup.bankName;
   if (topup.method === 'bank_transfer') return `Top up saldo ${amount} via transfer bank ${topup.bankName} berhasil`;
   return `Top up saldo ${amount} via ${name} berhasil`;
@@ -53,7 +53,7 @@ function paidMessage(topup: DemoTopup): string {
 
 /** A top-up as both history lists write it; a ticket has no product category. */
 export function topupHistoryRowJson(topup: DemoTopup): Record<string, unknown> {
-  const credited = topup.status === '2' ? topup.nominal : 0;
+  const credited = topup.status === '2' ? transferAmount(topup) : 0;
   return {
     id: topup.id,
     customer_id: topup.customerId,
@@ -85,6 +85,7 @@ export function agentTopupRows(state: DemoTables, customerId: number): AgentHist
       id: topup.id,
       status: topup.status,
       json: topupHistoryRowJson(topup),
+      change: topup.status === '2' ? transferAmount(topup) : 0,
     }));
 }
 
@@ -283,8 +284,9 @@ function paymentNumber(bank: DemoBank, user: DemoUser, id: number): string | nul
 }
 
 /**
- * Pays a waiting ticket as the bank or merchant reports it: the balance rises by the nominal and the app is told
- * with a push message carrying the ticket's id. Answers why it cannot, if it cannot.
+ * Pays a waiting ticket as the bank or merchant reports it: the balance rises by what was transferred (the nominal
+ * and the unique code) and the app is told with a push message carrying the ticket's id. Answers why it cannot, if
+ * it cannot.
  */
 export function payTicket(ctx: DemoContext, id: string): { topup: DemoTopup } | { code: number; message: string } {
   const topup = ctx.state.topups.find((ticket) => String(ticket.id) === id.trim());
@@ -292,7 +294,7 @@ export function payTicket(ctx: DemoContext, id: string): { topup: DemoTopup } | 
   if (topup.status !== '0') return { code: 409, message: 'Tiket top up sudah diproses' };
   const user = ctx.state.users.find((candidate) => candidate.customerId === topup.customerId);
   topup.beginningBalance = user?.balance ?? topup.beginningBalance;
-  if (user !== undefined) user.balance += topup.nominal;
+  if (user !== undefined) user.balance += transferAmount(topup);
   topup.status = '2';
   topup.statusNotes = 'Pembayaran diterima';
   topup.updatedAt = serviceTime(serviceClock.now());

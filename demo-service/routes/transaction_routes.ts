@@ -103,15 +103,15 @@ export interface PurchaseTerms {
 }
 
 /**
- * A purchase charged now and still in process, under the next transaction id: its amount is the price and the fee,
- * the balance falls by the amount less the discount, and the product and its group are kept as they were. The
+ * A purchase charged now and still in process, under the next transaction id: its amount is what the balance is
+ * charged (the price and the fee less the discount), and the product and its group are kept as they were. The
  * caller takes the balance and stores the record.
  */
 export function newPurchase(ctx: DemoContext, terms: PurchaseTerms): DemoTransaction {
   const { user, product, price, fee, discount } = terms;
   const now = serviceClock.now();
   const id = nextNumber(ctx.state, 'transaction', 50_001);
-  const amount = price + fee;
+  const amount = price + fee - discount;
   return {
     id,
     code: `${terms.codePrefix ?? 'TRX'}${yyyymmdd(now)}${id}`,
@@ -127,7 +127,7 @@ export function newPurchase(ctx: DemoContext, terms: PurchaseTerms): DemoTransac
     editedAmount: 0,
     miscFee: 0,
     beginningBalance: user.balance,
-    endBalance: user.balance - (amount - discount),
+    endBalance: user.balance - amount,
     discountValue: discount,
     editedDiscountValue: 0,
     discountNotes: discount > 0 ? 'Potongan harga agen' : null,
@@ -457,8 +457,7 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     }
     const fee = product.adminFee;
     const discount = discountOf(product, price);
-    const amount = price + fee;
-    const charge = amount - discount;
+    const charge = price + fee - discount;
     if (user.balance < charge) return fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo');
 
     const transaction = newPurchase(ctx, {
@@ -473,7 +472,7 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
       serverId: typeof body.server_id === 'string' ? body.server_id : '',
     });
     const id = transaction.id;
-    user.balance -= charge;
+    user.balance -= transaction.amount;
     if (inquiry !== undefined) inquiry.usedBy = id;
     ctx.state.transactions.push(transaction);
     attempt.outcome = 'charged';

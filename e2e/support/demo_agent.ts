@@ -33,6 +33,17 @@ export async function buyProduct(page: Page, session: DemoSession, productId: nu
   return String(body.data.id);
 }
 
+/** Sends balance to another agent on the demo service with the agent's session; answers the transfer's id. */
+export async function sendBalance(page: Page, session: DemoSession, phone: string, nominal: number) {
+  const answer = await page.request.post(`${demo}/saldo/transfer-saldo`, {
+    headers: { authorization: session.token },
+    data: { nominal: String(nominal), receiver_cust_phone: phone, pin_code: AGENT_PIN },
+  });
+  const body = (await answer.json()) as { status: boolean; data: { id: number } };
+  expect(body.status).toBe(true);
+  return String(body.data.id);
+}
+
 /** Puts the session into the running app, as a verification does. */
 export async function storeSessionInApp(page: Page, session: DemoSession): Promise<void> {
   await page.evaluate(

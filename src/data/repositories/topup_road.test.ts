@@ -180,7 +180,10 @@ describe('paying and cancelling a ticket', () => {
     const push = await nextPush(() => control('/__control/topup/pay', { id: String(created.id) }));
     expect(push).toMatchObject({ id: String(created.id), type: 'topup', transaction_status: '1' });
     expect(push.message).toContain('bank');
-    expect(agent()?.balance).toBe(balance + 200_000);
+    // The balance rises by what the agent transferred: the nominal and the ticket's unique code.
+    const ticket = state.topups.find((candidate) => String(candidate.id) === String(created.id));
+    expect(ticket?.uniqueCode).toBeGreaterThan(0);
+    expect(agent()?.balance).toBe(balance + 200_000 + (ticket?.uniqueCode ?? 0));
     expect(await repository.getTopupDetail(String(created.id))).toMatchObject({
       status: TopupDetailStatus.success,
       statusText: 'Berhasil',

@@ -1,3 +1,4 @@
+import svgPictures from 'virtual:orvella-svg-pictures';
 import { type CSSProperties, createElement, type ReactNode } from 'react';
 import { assetUrl } from '../../../widget/custom_image_widget';
 
@@ -16,11 +17,7 @@ export interface SvgIconProps {
  * The pictures of assets/svgs/, bundled as text. Drawn inline they cost next to nothing, where each one shown as an
  * image makes the browser build and paint a document of its own: the home page alone shows eighteen of them.
  */
-const bundled = import.meta.glob<string>('/public/assets/svgs/*.svg', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+const bundled = svgPictures;
 
 /** An element of a bundled picture: its tag, its attributes as written and its content. */
 export interface SvgNode {
