@@ -29,6 +29,7 @@ import { addressRoutes } from './routes/address_routes';
 import { authRoutes } from './routes/auth_routes';
 import { balanceTransferRoutes } from './routes/balance_transfer_routes';
 import { billRoutes } from './routes/bill_routes';
+import { catalogueFillRoutes } from './routes/catalogue_fill_routes';
 import { controlRoutes } from './routes/control_routes';
 import { dateHeaderRoutes, hidesDateHeader, withoutDateHeader } from './routes/date_header_routes';
 import { digitalVoucherRoutes } from './routes/digital_voucher_routes';
@@ -69,6 +70,7 @@ const AREAS: AreaRoutes[] = [
   voucherRoutes,
   topupRoutes,
   historyFillRoutes,
+  catalogueFillRoutes,
   pictureRoutes,
   pushRoutes,
   balanceTransferRoutes,

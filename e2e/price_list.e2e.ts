@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
-import { loggedRequests, resetDemo, rule } from './support/demo_service';
+import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
 import { pullDown } from './support/gestures';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
@@ -110,6 +110,22 @@ test.describe('price list', () => {
     await pullDown(page, 260, 700);
     await page.waitForTimeout(800);
     expect(await requestedTypes(page)).toEqual(TYPES);
+  });
+
+  test('a long list draws only the rows near the screen, and scrolled to its end has shown every product once', async ({
+    page,
+  }) => {
+    // 496 more digital vouchers, dealt out to the four brands: 500 in all.
+    const fill = await page.request.post(`${demo}/__control/catalogue/fill-vouchers`, { data: { count: 496 } });
+    expect(fill.ok()).toBe(true);
+    const prices = await openPriceList(page, session);
+    await prices.getByRole('tab', { name: text('digitalVoucher') }).click();
+    const vouchers = prices.getByTestId('price-list-digitalVoucher');
+    await expect(vouchers.getByTestId('price-band').first()).toHaveText('GOOGLEPLAY');
+    expect(await vouchers.getByTestId('price-row').count()).toBeLessThan(100);
+    const names = await namesReadByScrolling(page, vouchers);
+    expect(names).toHaveLength(500);
+    expect(new Set(names).size).toBe(500);
   });
 
   test('opened again after going back, the page starts on phone credit and asks for the six lists again', async ({

@@ -51,6 +51,28 @@ describe('product/product-price', () => {
     );
   });
 
+  it('lists the vouchers a fill adds as the catalogue sells them, one band a brand; a bad count is refused', async () => {
+    const fill = (count: unknown) =>
+      app.inject({ method: 'POST', url: '/__control/catalogue/fill-vouchers', payload: { count } });
+    expect((await fill(0)).statusCode).toBe(400);
+    expect((await fill(496)).json()).toMatchObject({ status: true, data: { added: 496 } });
+    const answer = ProductPriceResponse.fromJson((await ask('voucher-digital')).json());
+    const listed = answer.data.flatMap((category) => category.products);
+    expect(listed).toHaveLength(500);
+    expect(new Set(listed.map((product) => product.id)).size).toBe(500);
+    expect(answer.data.map((category) => category.code)).toEqual(['GOOGLEPLAY', 'STEAM', 'SPOTIFY', 'VIDIO']);
+    // The digital voucher page of a brand sells what the list shows.
+    const page = await app.inject({
+      method: 'POST',
+      url: '/product/product',
+      headers: { authorization: `Bearer ${TOKEN}` },
+      payload: { type: 'voucher-digital', code: 'VIDIO' },
+    });
+    const sold = (page.json() as { data: { products: { id: number }[] } }).data.products.map((product) => product.id);
+    expect(sold).toEqual(answer.data[3]?.products.map((product) => product.id));
+    expect(sold).toHaveLength(124);
+  });
+
   it.each([['game'], [undefined], [7]])('refuses the type %s', async (type) => {
     expect((await ask(type)).json()).toMatchObject({ status: false, code: 422 });
   });
