@@ -99,6 +99,22 @@ describe('CapacitorConnectivity', () => {
     expect(network.listeners.size).toBe(0);
     expect(results).toEqual([]);
   });
+
+  it('still reports the current connection when the plugin cannot watch the network, with nothing left unhandled', async () => {
+    const network = fakeNetwork({ connected: true, connectionType: 'cellular' });
+    network.addListener.mockRejectedValueOnce(new Error('plugin unavailable'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const results: ConnectivityResult[] = [];
+    const subscription = new CapacitorConnectivity(network, true).onConnectivityChanged((r) => results.push(r));
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(results).toEqual(['mobile']);
+    expect(unhandled).not.toHaveBeenCalled();
+    subscription.cancel();
+  });
 });
 
 describe('MemoryConnectivity', () => {

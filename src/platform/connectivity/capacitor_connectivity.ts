@@ -34,10 +34,14 @@ export class CapacitorConnectivity implements Connectivity {
         changed = true;
         listener(this.toResult(status));
       })
-      .then((handle) => {
-        if (cancelled) void handle.remove();
-        else removeListener = () => handle.remove();
-      });
+      .then(
+        (handle) => {
+          if (cancelled) void handle.remove();
+          else removeListener = () => handle.remove();
+        },
+        // A plugin that cannot watch the network leaves the current state, read below, as the only report.
+        (error: unknown) => console.log(`network watch not started: ${String(error)}`),
+      );
     // The plugin reports changes only; the current state comes first unless a change already overtook it.
     this.network.getStatus().then(
       (status) => {
