@@ -156,6 +156,21 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
     adminFee: new CurrencyTextInputFormatter('Rp '),
   }));
   const failureDisplay = failure?.display ?? 'usual';
+  // The share, save and print buttons rest while a picture of the receipt is being made, and come back when it is
+  // done or has failed; the ref stops a second tap that lands before the buttons are drawn again.
+  const [btnEnable, setBtnEnable] = useState(true);
+  const picturing = useRef(false);
+  const withPicture = (make: () => Promise<void>) => {
+    if (picturing.current) return;
+    picturing.current = true;
+    setBtnEnable(false);
+    console.log('_btnEnable: false');
+    void make().finally(() => {
+      picturing.current = false;
+      setBtnEnable(true);
+      console.log('_btnEnable: true');
+    });
+  };
 
   const requestDetail = useCallback(
     (edited?: E) =>
@@ -239,11 +254,11 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
         />
         <ShareSavePrintButtonWidget
           showPrint={print}
-          enabled
-          onShare={() => void shareReceipt(receipt.current, title())}
+          enabled={btnEnable}
+          onShare={() => withPicture(() => shareReceipt(receipt.current, title()))}
           onSave={() =>
-            void saveReceipt(receipt.current, title()).then((saved) => {
-              if (saved) Helper.showGenericSnackBar(tr('successSavedData'));
+            withPicture(async () => {
+              if (await saveReceipt(receipt.current, title())) Helper.showGenericSnackBar(tr('successSavedData'));
             })
           }
           onPrint={() => navKey.pushNamed('/print', new ArgumentBundle({ printEntity: entity }))}
