@@ -182,9 +182,18 @@ test.describe('foreground notifications', () => {
 
     // The tap on the back arrow is the page's: the main tabs, not the notification list.
     await back.tap();
-    await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+    const home = page.locator('[data-page="HomePage"]');
+    await expect(home).toBeVisible();
     await expect(page).not.toHaveURL(/\/notification$/);
     await expect(banners(page)).toHaveCount(1);
+    // On the home page it moves under the home header, off the menu buttons.
+    const topUp = home.getByRole('navigation', { name: 'main menu' }).getByRole('button', { name: 'Top Up' });
+    await expect
+      .poll(async () => {
+        const [button, shown] = [await topUp.boundingBox(), await banner.boundingBox()];
+        return (shown?.y ?? 0) >= (button?.y ?? 0) + (button?.height ?? 0);
+      })
+      .toBe(true);
     await page.clock.runFor(5_000);
     await expect(banners(page)).toHaveCount(0);
   });

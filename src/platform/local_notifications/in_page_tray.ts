@@ -14,8 +14,6 @@ export function showBanner(
   onTap: ((payload: string | undefined) => void) | undefined,
 ): void {
   const tray = trayOf();
-  // Under the page's header, so the back arrow and the header's buttons stay within reach.
-  tray.style.top = `${Math.max(pageHeaderBottom(), 0) + 8}px`;
   const banner = document.createElement('div');
   banner.className = 'local-notification';
   banner.setAttribute('role', 'status');
@@ -54,6 +52,28 @@ export function showBanner(
   banner.append(open, close);
   tray.prepend(banner);
   while (tray.children.length > maxBanners) tray.lastElementChild?.remove();
+  followHeader(tray);
+}
+
+/** How often a tray with banners looks where the header of the page on screen ends (a page opened or closed). */
+const followMs = 200;
+let following: ReturnType<typeof setInterval> | undefined;
+
+/**
+ * Keeps the tray under the header of the page on screen while it holds banners, so the back arrow and the header's
+ * buttons stay within reach whichever page shows; stops with the last banner.
+ */
+function followHeader(tray: HTMLElement): void {
+  const place = () => {
+    if (!tray.isConnected || tray.children.length === 0) {
+      clearInterval(following);
+      following = undefined;
+      return;
+    }
+    tray.style.top = `${pageHeaderBottom() + 8}px`;
+  };
+  place();
+  following ??= setInterval(place, followMs);
 }
 
 /**

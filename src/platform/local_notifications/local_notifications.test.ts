@@ -115,6 +115,9 @@ describe('the in-page tray', () => {
       expect(ids()).toEqual(['21']);
       await vi.advanceTimersByTimeAsync(1);
       expect(ids()).toEqual([]);
+      // The empty tray stops following the header.
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }
