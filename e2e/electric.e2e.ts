@@ -154,6 +154,23 @@ test.describe('electricity page', () => {
     expect(await loggedRequests(page, 'transaction/inquiry-digital')).toHaveLength(0);
   });
 
+  test('"Cek Tagihan" tapped right after the last digit checks the bill while the products load again', async ({
+    page,
+  }) => {
+    const electric = await openElectric(page, session);
+    await electric.getByRole('tab', { name: 'Tagihan Listrik' }).click();
+    const check = electric.getByTestId('electric-check').getByRole('button', { name: 'Cek Tagihan' });
+    await field(electric).pressSequentially(METER.slice(0, -1));
+    await expect(check).toHaveAttribute('aria-disabled', 'false');
+    // Each digit asks for PLN's bill products again; on a phone's network that takes a while.
+    await rule(page, { path: 'product/product', delayMs: 800, times: 1 });
+    await field(electric).press(METER.slice(-1));
+    await check.click({ force: true });
+    await expect(page.getByTestId('electric-detail-sheet')).toBeVisible();
+    const [inquiry] = await loggedRequests(page, 'transaction/inquiry-digital');
+    expect(inquiry?.body).toMatchObject({ product_id: BPLN, biller_id: METER });
+  });
+
   test('a scanned number shows as read and is sent trimmed', async ({ page }) => {
     const electric = await openElectric(page, session);
     await page.evaluate(() => window.__orvellaE2E?.setScannedCode(' 123456789012 '));

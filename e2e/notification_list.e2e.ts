@@ -101,4 +101,58 @@ test.describe('notification list', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(await loggedRequests(page, 'user/notification-list')).toHaveLength(2);
   });
+
+  test('a detail whose answer cannot be read says so in plain words, with the way back and a retry', async ({
+    page,
+  }) => {
+    // The service answers without the record: the withdrawal's and the game top-up's detail cannot be read.
+    const noRecord = { status: true, code: 200, message: 'OK' };
+    await rule(page, { path: 'saldo/detail-withdraw-commission/88', status: 200, body: noRecord });
+    await rule(page, { path: 'transaction/digital/52001', status: 200, body: noRecord });
+    await openFromBell(page, session);
+    const roads = [
+      { row: 'Penarikan komisi ke rekening BCA', detail: 'WithdrawCommissionPaymentDetailPage' },
+      { row: 'Top up Mobile Legends 86 Diamond', detail: 'GamePaymentDetailPage' },
+    ];
+    for (const { row, detail } of roads) {
+      await rows(page).filter({ hasText: row }).click();
+      const failure = page.locator(`[data-page="${detail}"]`).getByTestId('receipt-load-failure');
+      await expect(failure).toContainText(text('dataLoadFailed'));
+      await expect(failure.getByRole('button', { name: text('historyRetry') })).toBeVisible();
+      await expect(page.locator('ion-toast.is-error')).toHaveAttribute('message', text('dataLoadFailed'));
+      await expect(page.getByText(/unable to|Error:/)).toHaveCount(0);
+      await page
+        .locator(`[data-page="${detail}"]`)
+        .getByRole('button', { name: text('back') })
+        .first()
+        .click();
+      await expect(notifications(page)).toBeVisible();
+    }
+  });
+
+  test('a cancelled virtual-account top-up opens its checkout, not a blank page', async ({ page }) => {
+    await openFromBell(page, session);
+    await rows(page).filter({ hasText: 'lewat Virtual Account BNI dibatalkan' }).click();
+    const checkout = page.locator('[data-page="TopupCheckoutGeneralPage"]');
+    // The ticket, or why it is not there with a retry.
+    await expect(
+      checkout.getByTestId('topup-checkout').or(checkout.getByTestId('topup-checkout-failure')),
+    ).toBeVisible();
+
+    // A ticket the service cannot find says so in place of the ticket; the retry asks again.
+    await rule(page, {
+      path: 'topup/topup/29990',
+      status: 200,
+      body: { status: false, code: 404, message: 'Tiket top up tidak ditemukan', data: null },
+      times: 2,
+    });
+    await page.goBack();
+    await rows(page).filter({ hasText: 'lewat Virtual Account BNI dibatalkan' }).click();
+    const failure = checkout.getByTestId('topup-checkout-failure');
+    await expect(failure).toContainText('Tiket top up tidak ditemukan');
+    const before = (await loggedRequests(page, 'topup/topup/29990')).length;
+    await failure.getByRole('button', { name: text('historyRetry') }).click();
+    await expect.poll(async () => (await loggedRequests(page, 'topup/topup/29990')).length).toBe(before + 1);
+    await expect(failure).toBeVisible();
+  });
 });

@@ -157,4 +157,44 @@ test.describe('foreground notifications', () => {
     await detail.getByRole('button', { name: 'Kembali' }).last().click();
     await expect(page).toHaveURL(/\/message\/$/);
   });
+
+  test('a banner over a page leaves its back arrow free, keeps its close mark on screen and goes by itself', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openHome(page, session, '0');
+    await page.evaluate(() => window.__orvellaE2E?.push('/pulsa'));
+    const pulsa = page.locator('[data-page="PulsaPage"]');
+    await expect(pulsa).toBeVisible();
+
+    const title = 'TopUpSaldoBerhasilDiprosesUntukAkunKonterSariJaya';
+    await sendForeground(page, { type: 'topup', id: '89' }, { title, body: 'Saldo Rp50.000 masuk' });
+    const banner = banners(page).first();
+    await expect(banner).toContainText(title);
+    await page.screenshot({ path: 'test-results/notification-banner-long-title.png' });
+    const close = await banner.locator('.local-notification-close').boundingBox();
+    expect(close).not.toBeNull();
+    expect((close?.x ?? 0) + (close?.width ?? 0)).toBeLessThanOrEqual(390);
+    const back = pulsa.getByRole('button', { name: 'Kembali' }).first();
+    const arrow = await back.boundingBox();
+    const under = await banner.boundingBox();
+    expect(under?.y ?? 0).toBeGreaterThanOrEqual((arrow?.y ?? 0) + (arrow?.height ?? 0));
+
+    // The tap on the back arrow is the page's: the main tabs, not the notification list.
+    await back.tap();
+    const home = page.locator('[data-page="HomePage"]');
+    await expect(home).toBeVisible();
+    await expect(page).not.toHaveURL(/\/notification$/);
+    await expect(banners(page)).toHaveCount(1);
+    // On the home page it moves under the home header, off the menu buttons.
+    const topUp = home.getByRole('navigation', { name: 'main menu' }).getByRole('button', { name: 'Top Up' });
+    await expect
+      .poll(async () => {
+        const [button, shown] = [await topUp.boundingBox(), await banner.boundingBox()];
+        return (shown?.y ?? 0) >= (button?.y ?? 0) + (button?.height ?? 0);
+      })
+      .toBe(true);
+    await page.clock.runFor(5_000);
+    await expect(banners(page)).toHaveCount(0);
+  });
 });

@@ -145,6 +145,54 @@ test.describe('digital voucher and roaming receipts', () => {
     });
   });
 
+  test('the buttons rest while the picture is made: a second tap makes no second picture; a failure gives them back', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const state = { shares: 0, fail: () => {} };
+      (window as unknown as { shareState: typeof state }).shareState = state;
+      Object.assign(navigator, {
+        canShare: () => true,
+        // The share sheet stays open until the test closes it with an error.
+        share: () =>
+          new Promise<void>((_resolve, reject) => {
+            state.shares++;
+            state.fail = () => reject(new Error('share sheet broke'));
+          }),
+      });
+    });
+    await seedReceipt(page, { kind: 'voucher', id: 901, status: '2' });
+    await openReceipt(page, voucherPath, '901');
+    const detail = voucherPage(page);
+    await expect(detail.getByTestId('receipt-date')).toHaveText('2024-05-06 23:05');
+    const shares = () =>
+      page.evaluate(() => (window as unknown as { shareState: { shares: number } }).shareState.shares);
+    const buttons = detail.locator('.share-save-print-button');
+    await expect(buttons).toHaveCount(3);
+
+    const share = detail.getByRole('button', { name: texts.shareReceipt });
+    const save = detail.getByRole('button', { name: texts.saveReceipt });
+    let downloads = 0;
+    page.on('download', () => {
+      downloads++;
+    });
+    await share.click();
+    await expect.poll(shares).toBe(1);
+    for (const button of await buttons.all()) await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await share.click({ force: true });
+    await save.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await shares()).toBe(1);
+    expect(downloads).toBe(0);
+
+    await page.evaluate(() => (window as unknown as { shareState: { fail: () => void } }).shareState.fail());
+    for (const button of await buttons.all()) await expect(button).toHaveAttribute('aria-disabled', 'false');
+    await save.click();
+    await expect(page.locator('ion-toast').getByText(texts.successSavedData ?? '')).toBeVisible();
+    await expect.poll(() => downloads).toBe(1);
+    expect(await shares()).toBe(1);
+  });
+
   for (const receipt of [
     { kind: 'voucher', path: voucherPath, page: voucherPage },
     { kind: 'roaming', path: roamingPath, page: roamingPage },

@@ -251,6 +251,10 @@ test.describe('top-up page', () => {
 
     // A virtual-account ticket opened later never offers that merchant's page.
     await checkout.getByRole('button', { name: 'Selesai' }).click();
+    // One tap, one page closed: the main tabs, and no exit hint as after a back press on them.
+    await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+    await expect(generalCheckout(page)).toBeHidden();
+    await expect(page.locator(`ion-toast[message="${text('pressBackTwice')}"]`)).toHaveCount(0);
     const vaTicket = await createTicket(page, session, BANK.BCAVA);
     await openCheckout(page, '/topupCheckoutGeneral', vaTicket);
     await expect(generalCheckout(page).getByTestId('topup-checkout')).toBeVisible();

@@ -2,8 +2,13 @@ import type { LocalNotificationRequest } from './local_notifications';
 
 const trayId = 'local-notification-tray';
 const maxBanners = 3;
+/** How long a banner stays when nobody taps it, as a phone's heads-up notification. */
+export const bannerDurationMs = 5_000;
 
-/** Puts the banner of `request` on top of the tray; a tap on it calls `onTap` with its payload. */
+/**
+ * Puts the banner of `request` on top of the tray; a tap on it calls `onTap` with its payload. It goes by itself
+ * after `bannerDurationMs`, or at once by its close mark or a tap.
+ */
 export function showBanner(
   request: LocalNotificationRequest,
   onTap: ((payload: string | undefined) => void) | undefined,
@@ -29,8 +34,13 @@ export function showBanner(
   const body = document.createElement('span');
   body.textContent = request.body;
   open.append(title, body);
-  open.addEventListener('click', () => {
+  const timer = setTimeout(() => banner.remove(), bannerDurationMs);
+  const remove = () => {
+    clearTimeout(timer);
     banner.remove();
+  };
+  open.addEventListener('click', () => {
+    remove();
     onTap?.(request.payload);
   });
   const close = document.createElement('button');
@@ -38,10 +48,47 @@ export function showBanner(
   close.className = 'local-notification-close';
   close.setAttribute('aria-label', 'close');
   close.textContent = '×';
-  close.addEventListener('click', () => banner.remove());
+  close.addEventListener('click', remove);
   banner.append(open, close);
   tray.prepend(banner);
   while (tray.children.length > maxBanners) tray.lastElementChild?.remove();
+  followHeader(tray);
+}
+
+/** How often a tray with banners looks where the header of the page on screen ends (a page opened or closed). */
+const followMs = 200;
+let following: ReturnType<typeof setInterval> | undefined;
+
+/**
+ * Keeps the tray under the header of the page on screen while it holds banners, so the back arrow and the header's
+ * buttons stay within reach whichever page shows; stops with the last banner.
+ */
+function followHeader(tray: HTMLElement): void {
+  const place = () => {
+    if (!tray.isConnected || tray.children.length === 0) {
+      clearInterval(following);
+      following = undefined;
+      return;
+    }
+    tray.style.top = `${pageHeaderBottom() + 8}px`;
+  };
+  place();
+  following ??= setInterval(place, followMs);
+}
+
+/**
+ * The lowest edge of the headers of the pages on screen (the top column of each shown page), in pixels from the
+ * top of the window; the top of the window when none is shown.
+ */
+function pageHeaderBottom(): number {
+  let bottom = 0;
+  for (const column of document.querySelectorAll<HTMLElement>('[data-screen="base"] .top-column')) {
+    if (column.closest('.ion-page-hidden')) continue;
+    const rect = column.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0 || rect.top > window.innerHeight / 2) continue;
+    bottom = Math.max(bottom, rect.bottom);
+  }
+  return bottom;
 }
 
 function trayOf(): HTMLElement {
@@ -52,7 +99,6 @@ function trayOf(): HTMLElement {
   tray.setAttribute('aria-live', 'polite');
   Object.assign(tray.style, {
     position: 'fixed',
-    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
     left: '8px',
     right: '8px',
     zIndex: '100000',
@@ -63,9 +109,9 @@ function trayOf(): HTMLElement {
   });
   const style = document.createElement('style');
   style.textContent = `#${trayId} .local-notification{pointer-events:auto;display:flex;align-items:flex-start;background:#fff;color:#1d1d1d;border-radius:10px;box-shadow:0 2px 10px rgba(0,0,0,.25);font:14px/1.3 sans-serif}
-#${trayId} .local-notification-open{flex:1;display:flex;flex-direction:column;gap:2px;text-align:left;background:none;border:0;padding:10px 12px;color:inherit;font:inherit}
+#${trayId} .local-notification-open{flex:1;min-width:0;overflow-wrap:anywhere;display:flex;flex-direction:column;gap:2px;text-align:left;background:none;border:0;padding:10px 12px;color:inherit;font:inherit}
 #${trayId} .local-notification-open img{max-width:100%;max-height:120px;object-fit:cover;border-radius:6px;margin-bottom:4px}
-#${trayId} .local-notification-close{background:none;border:0;padding:8px 12px;font-size:18px;color:#777}`;
+#${trayId} .local-notification-close{flex:none;background:none;border:0;padding:8px 12px;font-size:18px;color:#777}`;
   document.head.append(style);
   document.body.append(tray);
   return tray;

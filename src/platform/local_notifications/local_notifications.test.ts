@@ -98,4 +98,49 @@ describe('the in-page tray', () => {
     expect(taps).toEqual(['p3']);
     expect(banners().map((b) => b.dataset.notificationId)).toEqual(['2']);
   });
+
+  it('a banner nobody taps goes by itself after a few seconds; one closed early leaves the others to their time', async () => {
+    vi.useFakeTimers();
+    try {
+      const layer = new InPageLocalNotifications();
+      await layer.initialize({ androidIcon: '', onTap: () => {} });
+      const ids = () =>
+        [...document.querySelectorAll<HTMLElement>('.local-notification')].map((b) => b.dataset.notificationId);
+      await layer.show({ id: 21, title: 'Top up berhasil', body: 'Saldo masuk', channelId: 'OV-DEFAULT' });
+      await vi.advanceTimersByTimeAsync(2_000);
+      await layer.show({ id: 22, title: 'Transaksi Berhasil', body: 'Pulsa', channelId: 'OV-DEFAULT' });
+      document.querySelector<HTMLButtonElement>('[data-notification-id="22"] .local-notification-close')?.click();
+      expect(ids()).toEqual(['21']);
+      await vi.advanceTimersByTimeAsync(2_999);
+      expect(ids()).toEqual(['21']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ids()).toEqual([]);
+      // The empty tray stops following the header.
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sits under the header of the page on screen', async () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div data-screen="base" id="shown-page"><div class="top-column"></div></div>' +
+        '<div class="ion-page-hidden"><div data-screen="base"><div class="top-column"></div></div></div>',
+    );
+    const [shown, hidden] = document.querySelectorAll<HTMLElement>('.top-column');
+    const rect = (bottom: number) => ({ top: 0, bottom, width: 390, height: bottom }) as DOMRect;
+    vi.spyOn(shown as HTMLElement, 'getBoundingClientRect').mockReturnValue(rect(96));
+    vi.spyOn(hidden as HTMLElement, 'getBoundingClientRect').mockReturnValue(rect(300));
+    try {
+      const layer = new InPageLocalNotifications();
+      await layer.initialize({ androidIcon: '', onTap: () => {} });
+      await layer.show({ id: 31, title: 'Promo', body: '', channelId: 'OV-DEFAULT' });
+      expect(document.getElementById('local-notification-tray')?.style.top).toBe('104px');
+    } finally {
+      document.getElementById('shown-page')?.remove();
+      document.querySelector('.ion-page-hidden')?.remove();
+    }
+  });
 });

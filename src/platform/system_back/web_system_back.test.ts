@@ -49,6 +49,20 @@ describe('WebSystemBack.holdBase', () => {
     expect(presses).toBe(1);
   });
 
+  it('a page opened over a base page that came back by a replace closes without a press', async () => {
+    // The main tabs come back in place of a page above them (a root navigation), then a checkout opens on top.
+    window.history.pushState({ key: 'topup' }, '', '/topup');
+    window.history.replaceState({ key: 'tabs-again' }, '', '/mainTab');
+    window.history.pushState({ key: 'checkout' }, '', '/topupCheckout');
+    await goBack();
+    expect(window.location.pathname).toBe('/mainTab');
+    expect(presses).toBe(0);
+    // The copy is back above the main tabs: the next back is a press again.
+    await goBack();
+    expect(presses).toBe(1);
+    expect(window.location.pathname).toBe('/mainTab');
+  });
+
   it('ended, it lets the back through', async () => {
     release();
     await goBack();

@@ -4,19 +4,30 @@ import { assetUrl } from './custom_image_widget';
 export interface ShareSavePrintButtonWidgetProps {
   /** The third (print) button is shown. */
   showPrint: boolean;
-  /** Taps run the callbacks; cleared, every tap does nothing (the buttons look the same). */
+  /** Taps run the callbacks; cleared, every tap does nothing (the buttons look the same, and say so to readers). */
   enabled: boolean;
   onShare: () => void;
   onSave: () => void;
   onPrint: () => void;
 }
 
-function RoundButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function RoundButton({
+  icon,
+  label,
+  enabled,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
       className="share-save-print-button"
       aria-label={label}
+      aria-disabled={!enabled}
       onClick={onTap}
       style={{
         width: 42,
@@ -53,12 +64,27 @@ export function ShareSavePrintButtonWidget({
       className="share-save-print-button-widget"
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingBottom: 24 }}
     >
-      <RoundButton icon="assets/svgs/ic_transaction_share.svg" label={tr('shareReceipt')} onTap={when(onShare)} />
+      <RoundButton
+        icon="assets/svgs/ic_transaction_share.svg"
+        label={tr('shareReceipt')}
+        enabled={enabled}
+        onTap={when(onShare)}
+      />
       <span style={{ width: 16, flex: 'none' }} />
-      <RoundButton icon="assets/svgs/ic_transaction_download.svg" label={tr('saveReceipt')} onTap={when(onSave)} />
+      <RoundButton
+        icon="assets/svgs/ic_transaction_download.svg"
+        label={tr('saveReceipt')}
+        enabled={enabled}
+        onTap={when(onSave)}
+      />
       <span style={{ width: 16, flex: 'none' }} />
       {showPrint ? (
-        <RoundButton icon="assets/svgs/ic_transaction_print.svg" label={tr('printReceipt')} onTap={when(onPrint)} />
+        <RoundButton
+          icon="assets/svgs/ic_transaction_print.svg"
+          label={tr('printReceipt')}
+          enabled={enabled}
+          onTap={when(onPrint)}
+        />
       ) : (
         <span className="share-save-print-empty" />
       )}

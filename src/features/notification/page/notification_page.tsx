@@ -8,6 +8,7 @@ import { BaseScreen } from '../../../presentation/pages/base/base_screen';
 import { navKey } from '../../../presentation/routes/nav_key';
 import type { PageProps } from '../../../presentation/routes/route_entry';
 import { Helper } from '../../../utils/helper';
+import { failureToShow } from '../../../utils/readable_failure';
 import { StringInsert } from '../../../utils/string_insert';
 import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
@@ -86,8 +87,9 @@ function NotificationBody() {
   const state = useBlocState(NotificationListBlocToken);
   useBlocListener(NotificationListBlocToken, (_previous, current) => {
     if (!(current instanceof NotificationListFailure)) return;
-    if (current.message.includes(tr('requestErrorText'))) Helper.showErrorBottomSheet(current.message);
-    else Helper.showGenericSnackBar(current.message, { isError: true });
+    const message = failureToShow(current.message);
+    if (message.includes(tr('requestErrorText'))) Helper.showErrorBottomSheet(message);
+    else Helper.showGenericSnackBar(message, { isError: true });
   });
 
   if (state instanceof NotificationListLoaded) {

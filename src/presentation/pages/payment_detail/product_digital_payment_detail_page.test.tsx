@@ -257,6 +257,8 @@ describe('ProductDigitalPaymentDetailPage receipt picture', () => {
   it('save writes the receipt, named after its date, to the documents and the gallery, twice under one name', async () => {
     await open();
     for (const saves of [1, 2]) {
+      // Again once the buttons are back from the first picture.
+      await waitFor(() => expect(screen.getByLabelText('Simpan').getAttribute('aria-disabled')).toBe('false'));
       fireEvent.click(screen.getByLabelText('Simpan'));
       await waitFor(() => expect(files.gallery).toHaveLength(saves));
     }
@@ -284,6 +286,20 @@ describe('ProductDigitalPaymentDetailPage receipt picture', () => {
 
     expect(files.gallery).toEqual([]);
     expect(snackBars()).toEqual([]);
+    // The buttons are back for another try.
+    await waitFor(() => expect(screen.getByLabelText('Simpan').getAttribute('aria-disabled')).toBe('false'));
+  });
+
+  it('a second tap while the picture is made makes no second picture', async () => {
+    await open();
+    const pictures = toPng.mock.calls.length;
+    fireEvent.click(screen.getByLabelText('Simpan'));
+    fireEvent.click(screen.getByLabelText('Simpan'));
+    fireEvent.click(screen.getByLabelText('Bagikan'));
+    await waitFor(() => expect(files.gallery).toHaveLength(1));
+    await settle();
+    expect(toPng.mock.calls.length - pictures).toBe(1);
+    expect(share.shared).toEqual([]);
   });
 });
 

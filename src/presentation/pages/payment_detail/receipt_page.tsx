@@ -44,6 +44,7 @@ import { EditPriceBlocToken } from '../../../logic/blocs/product_digital/product
 import type { TransactionDetailContainer } from '../../../logic/blocs/product_digital/transaction_detail_container';
 import { Helper } from '../../../utils/helper';
 import type { CloseOverlay } from '../../../utils/helper_overlays';
+import { failureToShow, readableFailure } from '../../../utils/readable_failure';
 import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { ArgumentBundle, requireBundle } from '../../argument_bundle';
@@ -155,6 +156,21 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
     adminFee: new CurrencyTextInputFormatter('Rp ', editAmountMaxLength),
   }));
   const failureDisplay = failure?.display ?? 'usual';
+  // The share, save and print buttons rest while a picture of the receipt is being made, and come back when it is
+  // done or has failed; the ref stops a second tap that lands before the buttons are drawn again.
+  const [btnEnable, setBtnEnable] = useState(true);
+  const picturing = useRef(false);
+  const withPicture = (make: () => Promise<void>) => {
+    if (picturing.current) return;
+    picturing.current = true;
+    setBtnEnable(false);
+    console.log('_btnEnable: false');
+    void make().finally(() => {
+      picturing.current = false;
+      setBtnEnable(true);
+      console.log('_btnEnable: true');
+    });
+  };
 
   const requestDetail = useCallback(
     (edited?: E) =>
@@ -176,7 +192,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   }, [pushReload, transactionId, getData]);
 
   useBlocListener(detailBloc, (_previous, current) => {
-    if (current instanceof classes.Failure) showReceiptFailure(current.message, failureDisplay);
+    if (current instanceof classes.Failure) showReceiptFailure(failureToShow(current.message), failureDisplay);
   });
 
   // The outcome of an edit sent from this page's sheet: saved closes the sheet and reloads the receipt; a refusal
@@ -218,11 +234,9 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   if (detail instanceof classes.Loading) {
     body = <div className="payment-detail-loading">{Helper.loadingScreen()}</div>;
   } else if (detail instanceof classes.Failure) {
-    body = failure?.view ? (
-      failure.view(detail.message, getData)
-    ) : (
-      <ReceiptLoadFailure message={detail.message} onRetry={getData} />
-    );
+    // A program error (an answer that could not be read) is told in plain words; its own text is in the log.
+    const message = readableFailure(detail.message);
+    body = failure?.view ? failure.view(message, getData) : <ReceiptLoadFailure message={message} onRetry={getData} />;
   } else if (detail instanceof classes.Loaded) {
     const entity = detail.entity;
     dateText.current = entity.dateTime;
@@ -240,11 +254,11 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
         />
         <ShareSavePrintButtonWidget
           showPrint={print}
-          enabled
-          onShare={() => void shareReceipt(receipt.current, title())}
+          enabled={btnEnable}
+          onShare={() => withPicture(() => shareReceipt(receipt.current, title()))}
           onSave={() =>
-            void saveReceipt(receipt.current, title()).then((saved) => {
-              if (saved) Helper.showGenericSnackBar(tr('successSavedData'));
+            withPicture(async () => {
+              if (await saveReceipt(receipt.current, title())) Helper.showGenericSnackBar(tr('successSavedData'));
             })
           }
           onPrint={() => navKey.pushNamed('/print', new ArgumentBundle({ printEntity: entity }))}

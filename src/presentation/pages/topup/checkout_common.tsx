@@ -16,10 +16,12 @@ import { getStorage } from '../../../platform/key_value_store/storage_handle';
 import { TopupDetailStatus } from '../../../utils/enum/topup_detail_status';
 import { Helper } from '../../../utils/helper';
 import { IntegerInsert } from '../../../utils/integer_insert';
+import { failureToShow, readableFailure } from '../../../utils/readable_failure';
 import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { type ArgumentBundle, requireBundle } from '../../argument_bundle';
 import { navKey } from '../../routes/nav_key';
+import { CustomButton } from '../../widget/custom_button';
 import { CustomImageWidget } from '../../widget/custom_image_widget';
 import { checkoutClock } from './checkout_clock';
 import { statusBlockKind } from './checkout_texts';
@@ -52,6 +54,8 @@ export interface CheckoutTicket {
   ticket: TopupCheckoutEntity | undefined;
   /** The state that delivered `ticket` (a new one for every load). */
   loaded: TopupCheckoutSuccess | undefined;
+  /** Why this page's ticket could not be loaded, as the agent reads it; undefined unless the last load failed. */
+  failure: string | undefined;
   getData: () => void;
   timerBloc: TimerBloc;
 }
@@ -84,7 +88,9 @@ export function useCheckoutTicket(argumentBundle: ArgumentBundle | undefined): C
   );
 
   useBlocListener(checkoutBloc, (_previous, current) => {
-    if (current instanceof TopupCheckoutFailure && current.id === topupId) showTopupFailure(current.message);
+    if (current instanceof TopupCheckoutFailure && current.id === topupId) {
+      showTopupFailure(failureToShow(current.message));
+    }
   });
 
   // The state left from another ticket (an earlier visit) is never shown.
@@ -97,7 +103,19 @@ export function useCheckoutTicket(argumentBundle: ArgumentBundle | undefined): C
     timerBloc.add(new TimerStarted(loaded.entity.expiredAt));
   }, [loaded, timerBloc]);
 
-  return { topupId, ticket: loaded?.entity, loaded, getData, timerBloc };
+  const failure =
+    state instanceof TopupCheckoutFailure && state.id === topupId ? readableFailure(state.message) : undefined;
+  return { topupId, ticket: loaded?.entity, loaded, failure, getData, timerBloc };
+}
+
+/** In place of a ticket that could not be loaded: why, and a button that asks for it again. */
+export function CheckoutLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="topup-checkout-failure" role="alert" data-testid="topup-checkout-failure">
+      {Helper.errorScreen(message)}
+      <CustomButton text={tr('historyRetry')} enabled onTap={onRetry} />
+    </div>
+  );
 }
 
 /** The top area of both checkouts: the back arrow, and once the ticket is there its title and kind. */

@@ -12,6 +12,7 @@ import { CommonBodyType } from '../base/common_body_type';
 import {
   AmountBox,
   CheckoutHeader,
+  CheckoutLoadFailure,
   CopyableNumber,
   copyToClipboard,
   StatusBlock,
@@ -29,9 +30,10 @@ const settings = { bodyType: CommonBodyType.type1, bgColor: Palette.white };
  * again when a push message about it arrives, so a paid ticket turns to success on its own.
  */
 export function TopupCheckoutBankTransferPage({ argumentBundle }: PageProps) {
-  const { ticket, getData, timerBloc } = useCheckoutTicket(argumentBundle);
+  const { ticket, failure, getData, timerBloc } = useCheckoutTicket(argumentBundle);
 
   let body = <div className="topup-checkout-empty" />;
+  if (ticket === undefined && failure !== undefined) body = <CheckoutLoadFailure message={failure} onRetry={getData} />;
   if (ticket !== undefined) {
     body = (
       <div className="topup-checkout-body" data-testid="topup-checkout">

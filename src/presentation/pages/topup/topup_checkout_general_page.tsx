@@ -14,6 +14,7 @@ import { CommonBodyType } from '../base/common_body_type';
 import {
   AmountBox,
   CheckoutHeader,
+  CheckoutLoadFailure,
   CopyableNumber,
   copyToClipboard,
   StatusBlock,
@@ -33,7 +34,7 @@ const settings = { bodyType: CommonBodyType.type1, bgColor: Palette.white };
  * push message about it arrives.
  */
 export function TopupCheckoutGeneralPage({ argumentBundle }: PageProps) {
-  const { topupId, ticket, getData, timerBloc } = useCheckoutTicket(argumentBundle);
+  const { topupId, ticket, failure, getData, timerBloc } = useCheckoutTicket(argumentBundle);
   const [link] = useState(() => new MerchantLink());
 
   useEffect(() => {
@@ -47,6 +48,7 @@ export function TopupCheckoutGeneralPage({ argumentBundle }: PageProps) {
   }, [paid, link, topupId]);
 
   let body = <div className="topup-checkout-empty" />;
+  if (ticket === undefined && failure !== undefined) body = <CheckoutLoadFailure message={failure} onRetry={getData} />;
   if (ticket !== undefined) {
     const isVirtualAccount = ticket.type === 'virtual_account';
     const number = ticket.vaNumber === '' ? ticket.code : ticket.vaNumber;

@@ -164,8 +164,22 @@ export function ElectricPage(_props: PageProps) {
   });
 
   const customerId = field.idNumber.value;
+  // Each valid change of the number loads PLN's bill products again (the same list, whatever the number): the list
+  // loaded last stands while that runs, so a tap on "Cek Tagihan" right after the last digit still checks the bill.
+  const lastBillProducts = useRef<ElectricEntity | undefined>(undefined);
+  if (billList instanceof ElectricListLoaded && billList.entity instanceof ElectricEntity) {
+    lastBillProducts.current = billList.entity;
+  } else if (!(billList instanceof ElectricListLoading)) {
+    lastBillProducts.current = undefined;
+  }
+  const reloading =
+    billList instanceof ElectricListLoading && field instanceof ElectricFieldLoaded && field.idNumber.isValid;
   const billProducts =
-    billList instanceof ElectricListLoaded && billList.entity instanceof ElectricEntity ? billList.entity : undefined;
+    billList instanceof ElectricListLoaded && billList.entity instanceof ElectricEntity
+      ? billList.entity
+      : reloading
+        ? lastBillProducts.current
+        : undefined;
   const billProduct: ElectricItemEntity | undefined = billProducts?.items.find(
     (item) => item.code === (tab === 'Tagihan Listrik' ? 'BPLN' : 'BPLNNT'),
   );
