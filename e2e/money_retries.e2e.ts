@@ -192,6 +192,8 @@ test.describe('unknown outcomes of a withdrawal, an upgrade and a top-up request
         expect.poll(() => serviceBalance(page, session)).toBe(before + 125_000),
       );
       expect(new Set(keysOf(await loggedRequests(page, 'saldo/withdraw-commission'))).size).toBe(1);
+      // The history has come over the followers page, which stays below it.
+      await expect(followers).toBeHidden();
       await page.screenshot({ path: 'test-results/withdraw-unknown-outcome.png' });
 
       // Under the history the followers page has loaded its totals again: nothing left to withdraw.
