@@ -251,6 +251,11 @@ test.describe('unknown outcomes of a withdrawal, an upgrade and a top-up request
         .click();
       await expect(history.locator('[role="tab"][aria-selected="true"]')).toHaveText(text('historyTabProcess'));
       await expect(history.getByTestId('history-process').locator('.history-card')).toHaveCount(2);
+      // The history lies right above the main tabs: the top-up page, with its amount, is not under it.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/mainTab$/);
+      await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+      await expect(topup).toBeHidden();
     });
   }
 });
