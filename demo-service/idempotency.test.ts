@@ -136,6 +136,23 @@ describe('a connection reset after the service has acted, and the request sent a
   });
 });
 
+describe('a rule that holds the answer back after the route has acted', () => {
+  it('acts at once and answers late', async () => {
+    const server = serve();
+    await server.inject({
+      method: 'POST',
+      url: '/__control/rule',
+      payload: { path: 'fixture/pay', delayAnswerMs: 300 },
+    });
+    const started = Date.now();
+    const answer = pay(server, session);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(acted).toBe(1);
+    expect((await answer).json()).toMatchObject({ data: { id: 1 } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+});
+
 describe('a rule that replaces the answer after the route has acted', () => {
   it.each([
     { name: 'an HTML error page', rule: { status: 502, contentType: 'text/html', text: '<h1>Bad Gateway</h1>' } },

@@ -39,6 +39,8 @@ describe('parseRule with "replaceAfterHandling"', () => {
     ['with an empty content type', { replaceAfterHandling: { text: '', contentType: '' } }, 'contentType'],
     ['beside a status', { replaceAfterHandling: { text: '' }, status: 500 }, 'no "status"'],
     ['beside a drop', { replaceAfterHandling: { text: '' }, dropAfterHandling: true }, 'no "status"'],
+    ['a late answer beside a status', { delayAnswerMs: 100, status: 200 }, '"delayAnswerMs" holds back'],
+    ['a late answer of minus one', { delayAnswerMs: -1 }, '"delayAnswerMs" must be'],
   ])('refuses it %s', (_name, fields, message) => {
     expect(() => parseRule({ path: 'user/upgrade-level', ...fields })).toThrow(message);
   });

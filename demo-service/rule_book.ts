@@ -23,6 +23,8 @@ export interface Rule {
    * HTML error page, or JSON cut off in the middle. `status` defaults to 200, `contentType` to JSON.
    */
   replaceAfterHandling?: AnswerAfterHandling;
+  /** Lets the route handle the request, then holds its answer back this long (a late answer to a done deed). */
+  delayAnswerMs?: number;
   /** How many more requests the rule applies to; absent is unlimited. */
   times?: number;
 }
@@ -43,6 +45,7 @@ const FIELDS = [
   'drop',
   'dropAfterHandling',
   'replaceAfterHandling',
+  'delayAnswerMs',
   'times',
 ];
 
@@ -84,7 +87,7 @@ export function parseRule(input: unknown): Rule {
   if (unknown.length > 0) {
     throw new RuleError(`unknown rule field(s): ${unknown.join(', ')} (known: ${FIELDS.join(', ')})`);
   }
-  const { path, method, status, delayMs, drop, dropAfterHandling, replaceAfterHandling, times } = fields;
+  const { path, method, status, delayMs, drop, dropAfterHandling, replaceAfterHandling, delayAnswerMs, times } = fields;
   if (typeof path !== 'string' || normalizePath(path) === '') {
     throw new RuleError('"path" must be a non-empty string such as "user/login"');
   }
@@ -128,6 +131,17 @@ export function parseRule(input: unknown): Rule {
   if (replaceAfterHandling !== undefined) {
     rule.replaceAfterHandling = parseAnswerAfterHandling(replaceAfterHandling);
   }
+  if (delayAnswerMs !== undefined) {
+    if (
+      typeof delayAnswerMs !== 'number' ||
+      !Number.isFinite(delayAnswerMs) ||
+      delayAnswerMs < 0 ||
+      delayAnswerMs > MAX_DELAY_MS
+    ) {
+      throw new RuleError(`"delayAnswerMs" must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`);
+    }
+    rule.delayAnswerMs = delayAnswerMs;
+  }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1) {
       throw new RuleError('"times" must be a positive integer');
@@ -144,9 +158,14 @@ export function parseRule(input: unknown): Rule {
   if (rule.drop && rule.dropAfterHandling) {
     throw new RuleError('a rule drops the connection either before ("drop") or after ("dropAfterHandling") handling');
   }
-  if (!answers && !rule.drop && !rule.dropAfterHandling && !rule.replaceAfterHandling && rule.delayMs === undefined) {
+  if (rule.delayAnswerMs !== undefined && (answers || rule.drop)) {
+    throw new RuleError('"delayAnswerMs" holds back the route\'s own answer: no "status", "body" or "drop" beside it');
+  }
+  const acts =
+    answers || rule.drop || rule.dropAfterHandling || rule.replaceAfterHandling || rule.delayAnswerMs !== undefined;
+  if (!acts && rule.delayMs === undefined) {
     throw new RuleError(
-      'a rule needs at least one of "status", "body", "delayMs", "drop", "dropAfterHandling" or "replaceAfterHandling"',
+      'a rule needs at least one of "status", "body", "delayMs", "drop", "dropAfterHandling", "replaceAfterHandling" or "delayAnswerMs"',
     );
   }
   if (answers && rule.status === undefined) {

@@ -161,8 +161,9 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   // Requests a rule lets the route handle and then leaves unanswered.
   const dropAfterHandling = new WeakSet<FastifyRequest>();
-  // Requests a rule lets the route handle and then answers in its own way.
+  // Requests a rule lets the route handle and then answers in its own way, or late.
   const replaceAfterHandling = new WeakMap<FastifyRequest, AnswerAfterHandling>();
+  const answerDelays = new WeakMap<FastifyRequest, number>();
   app.addHook('onRequest', async (request) => {
     const path = normalizePath(request.url);
     if (request.method === 'OPTIONS' || isServicePath(path)) {
@@ -195,6 +196,9 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     if (rule?.replaceAfterHandling) {
       replaceAfterHandling.set(request, rule.replaceAfterHandling);
     }
+    if (rule?.delayAnswerMs !== undefined) {
+      answerDelays.set(request, rule.delayAnswerMs);
+    }
     if (rule?.status !== undefined) {
       return reply
         .code(rule.status)
@@ -215,6 +219,10 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   // The route has done its work (a purchase is charged); the answer never leaves, or something else arrives.
   app.addHook('onSend', async (request, reply, payload) => {
+    const answerDelay = answerDelays.get(request);
+    if (answerDelay !== undefined) {
+      await sleep(answerDelay);
+    }
     if (dropAfterHandling.has(request)) {
       request.raw.socket.destroy();
     }

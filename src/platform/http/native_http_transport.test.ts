@@ -10,12 +10,19 @@ import {
 import { TopupService } from '../../data/data_provider/remote/topup_service';
 import { FailedException, OutcomeUnknownException } from '../../data/errors/failed_exception';
 import { CreateTransactionDigitalPost } from '../../data/models/create_transaction_digital_response';
+import { CreateTransactionFinancePost } from '../../data/models/create_transaction_finance_response';
 import { WithdrawCommissionPost } from '../../data/models/profile/withdraw_commission_model';
 import { BankTransferPost } from '../../data/models/topup/bank_transfer_response';
+import { MerchantPost } from '../../data/models/topup/merchant_response';
+import { VirtualAccountPost } from '../../data/models/topup/virtual_account_response';
 import { AccountService } from '../../features/account/data/account_service';
 import { UpgradeLevelPost } from '../../features/account/upgrade_level/data/upgrade_level_response';
 import { CreateBalanceTransferPost } from '../../features/balance_transfer/data/balance_transfer_response';
 import { BalanceTransferService } from '../../features/balance_transfer/data/balance_transfer_service';
+import { DigitalVoucherService } from '../../product_digital/digital_voucher/data/digital_voucher_service';
+import { CreateTransactionDigitalVoucherPost } from '../../product_digital/digital_voucher/data/model/digital_voucher_create_transaction_model';
+import { RedeemPointPost } from '../../product_digital/redeem_point/data/redeem_point_models';
+import { RedeemPointService } from '../../product_digital/redeem_point/data/redeem_point_service';
 import { setHttpTransport } from './http_transport';
 import { createNativeHttpTransport } from './native_http_transport';
 import { RecordingHttpPlugin } from './recording_http_plugin';
@@ -217,12 +224,41 @@ describe('native transport: money requests', () => {
         ),
     },
     {
+      name: 'a bill or electricity payment',
+      send: () =>
+        new AppService(base).fetchCreateTransactionFinance(
+          new CreateTransactionFinancePost(301, '530000000001', '123456', '', 'INQ880001'),
+        ),
+    },
+    {
+      name: 'a digital voucher purchase',
+      send: () =>
+        new DigitalVoucherService(base).fetchCreateTransactionDigitalVoucher(
+          new CreateTransactionDigitalVoucherPost(401, 'buyer@example.com', '123456', ''),
+        ),
+    },
+    {
+      name: 'a point redemption',
+      send: () =>
+        new RedeemPointService(base).fetchRequestRedeemPoint(
+          new RedeemPointPost('11', 'Sari', '081234567890', 'Jl. Melati 1', '123456'),
+        ),
+    },
+    {
       name: 'a commission withdrawal',
       send: () => new AppService(base).fetchWithdrawCommission(new WithdrawCommissionPost('123456')),
     },
     {
       name: 'a level upgrade',
       send: () => new AccountService(base).fetchUpgradeLevel(new UpgradeLevelPost('123456')),
+    },
+    {
+      name: 'a virtual-account top-up request',
+      send: () => new TopupService(base).fetchRequestTopupVA(new VirtualAccountPost(4, 100_000)),
+    },
+    {
+      name: 'a merchant top-up request',
+      send: () => new TopupService(base).fetchRequestTopupMerchant(new MerchantPost(6, 100_000)),
     },
     {
       name: 'a bank-transfer top-up request (multipart)',
