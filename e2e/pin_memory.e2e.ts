@@ -73,7 +73,7 @@ const roads: Road[] = [
 test.describe('the PIN in the page memory', () => {
   for (const road of roads) {
     test(`is gone once a ${road.name} purchase has been answered`, async ({ page }) => {
-      test.setTimeout(60_000);
+      test.setTimeout(90_000);
       await resetDemo(page);
       const session = await signIn(page, 'e2e-pin-memory');
       await openMainTabs(page, session);
@@ -82,7 +82,11 @@ test.describe('the PIN in the page memory', () => {
       // The console lines waiting for a quiet moment go out first: what they describe is no longer needed.
       await page.evaluate(() => window.__orvellaE2E?.writeConsoleLines());
 
-      expect(await heldStrings(page, holdsPin)).toEqual([]);
+      // The browser itself may hold the removed PIN input a moment longer (its password manager watches a sent
+      // form); the page's own code must hold nothing once that is over. It once kept the PIN as long as the page ran.
+      await expect
+        .poll(() => heldStrings(page, holdsPin), { intervals: [1_000, 2_000, 3_000], timeout: 15_000 })
+        .toEqual([]);
     });
   }
 });
