@@ -206,7 +206,9 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
     const { product, category } = found;
     if (category.type !== GAME_TOPUP) return { body: fail(422, 'Voucher game tidak perlu cek akun') };
     const userId = typeof body.biller_id === 'string' ? body.biller_id : '';
-    const serverId = typeof body.server_id === 'number' && body.server_id !== 0 ? String(body.server_id) : '';
+    // The app sends a typed server id as its text; 0 (or "") for a game without servers.
+    const rawServerId = typeof body.server_id === 'number' || typeof body.server_id === 'string' ? body.server_id : 0;
+    const serverId = rawServerId === 0 || rawServerId === '' || rawServerId === '0' ? '' : String(rawServerId);
     const player = gamePlayers.find(
       (candidate) =>
         candidate.categoryCode === category.code &&

@@ -22,10 +22,11 @@ async function takeHeapSnapshot(page: Page): Promise<HeapSnapshot> {
 }
 
 /**
- * The strings still reachable in the page that `matches` picks, each with the chain of objects that holds it (the
- * first holder found at each step, up to `depth` steps), so that a failure says who keeps it.
+ * The strings still reachable in the page that `matches` picks, each with the chain of objects that holds it (from
+ * the heap's root, its last `depth` steps), so that a failure says who keeps it. Weak references do not hold, and
+ * neither does the test driver's own cache of elements it looked at.
  */
-export async function heldStrings(page: Page, matches: (text: string) => boolean, depth = 6): Promise<string[]> {
+export async function heldStrings(page: Page, matches: (text: string) => boolean, depth = 8): Promise<string[]> {
   const snapshot = await takeHeapSnapshot(page);
   const {
     node_fields: nodeFields,
@@ -46,27 +47,42 @@ export async function heldStrings(page: Page, matches: (text: string) => boolean
   const describe = (node: number) =>
     `${nodeTypes[0][field(node, typeAt)]} ${(snapshot.strings[field(node, nameAt)] ?? '').slice(0, 60)}`;
 
-  const holder = new Map<number, { from: number; edge: string }>();
-  let edge = 0;
-  for (let node = 0; node < nodeCount; node++) {
-    for (let k = 0; k < field(node, edgeCountAt); k++, edge += edgeSize) {
-      const type = edgeTypes[0][snapshot.edges[edge + edgeTypeAt] ?? 0];
-      if (type === 'weak') continue;
-      const to = (snapshot.edges[edge + edgeToAt] ?? 0) / nodeSize;
-      const nameOrIndex = snapshot.edges[edge + edgeNameAt] ?? 0;
-      const name = type === 'element' || type === 'hidden' ? String(nameOrIndex) : snapshot.strings[nameOrIndex];
-      if (!holder.has(to)) holder.set(to, { from: node, edge: `${type} ${name}` });
+  const firstEdge = new Int32Array(nodeCount + 1);
+  for (let node = 0; node < nodeCount; node++) firstEdge[node + 1] = (firstEdge[node] ?? 0) + field(node, edgeCountAt);
+
+  // Breadth first from the root (node 0), remembering how each node was first reached.
+  const via = new Map<number, { from: number; edge: string }>();
+  const seen = new Uint8Array(nodeCount);
+  seen[0] = 1;
+  let frontier = [0];
+  while (frontier.length > 0) {
+    const next: number[] = [];
+    for (const node of frontier) {
+      for (let k = firstEdge[node] ?? 0; k < (firstEdge[node + 1] ?? 0); k++) {
+        const edge = k * edgeSize;
+        const type = edgeTypes[0][snapshot.edges[edge + edgeTypeAt] ?? 0];
+        if (type === 'weak') continue;
+        const nameOrIndex = snapshot.edges[edge + edgeNameAt] ?? 0;
+        const name = type === 'element' || type === 'hidden' ? String(nameOrIndex) : snapshot.strings[nameOrIndex];
+        if (name?.includes('__playwright')) continue;
+        const to = (snapshot.edges[edge + edgeToAt] ?? 0) / nodeSize;
+        if (seen[to]) continue;
+        seen[to] = 1;
+        via.set(to, { from: node, edge: `${type} ${name}` });
+        next.push(to);
+      }
     }
+    frontier = next;
   }
 
   const found: string[] = [];
   for (let node = 0; node < nodeCount; node++) {
-    if (!stringTypes.has(nodeTypes[0][field(node, typeAt)] ?? '')) continue;
+    if (!seen[node] || !stringTypes.has(nodeTypes[0][field(node, typeAt)] ?? '')) continue;
     if (!matches(snapshot.strings[field(node, nameAt)] ?? '')) continue;
     const chain = [describe(node)];
     let at = node;
     for (let step = 0; step < depth; step++) {
-      const up = holder.get(at);
+      const up = via.get(at);
       if (up === undefined) break;
       chain.push(`<- ${up.edge} of ${describe(up.from)}`);
       at = up.from;

@@ -1,6 +1,7 @@
 import { IonAlert, IonLoading, IonModal, IonToast } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { TwoStripWidget } from '../presentation/widget/two_strip_widget';
+import { installBackdropTapGuard } from './backdrop_tap_guard';
 import './helper.css';
 import { type CloseOverlay, closeTopOverlay, type OverlayEntry, overlays } from './helper_overlays';
 
@@ -229,6 +230,7 @@ export function HelperHost() {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.snapshot, overlays.snapshot);
   useEffect(() => installOverlayBack(), []);
   useEffect(() => installPageUnhide(), []);
+  useEffect(() => installBackdropTapGuard(), []);
   return (
     <>
       {entries.map((entry) => (

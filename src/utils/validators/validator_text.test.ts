@@ -68,7 +68,17 @@ describe('text validators', () => {
     { kind: EmailValidator, value: 'budi@mail', error: EmailValidationError.invalid },
     { kind: EmailValidator, value: 'budi@gmail.com', error: null },
     { kind: EmailValidator, value: 'b.u+di,x@gmail.co.id', error: null },
-    { kind: EmailValidator, value: 'budi@gmail.com trailing', error: null },
+    // After the address only what a domain goes on with: no markup, no spaces, no second address.
+    { kind: EmailValidator, value: 'budi@gmail.com trailing', error: EmailValidationError.invalid },
+    {
+      kind: EmailValidator,
+      value: 'buyer@example.com<img src=x onerror=alert(1)>',
+      error: EmailValidationError.invalid,
+    },
+    { kind: EmailValidator, value: 'buyer@example.com"', error: EmailValidationError.invalid },
+    { kind: EmailValidator, value: 'buyer@example.com,other@example.com', error: EmailValidationError.invalid },
+    { kind: EmailValidator, value: 'buyer@mail.example-host.com', error: null },
+    { kind: EmailValidator, value: 'buyer@example.com2', error: null },
     { kind: EmailValidator, value: 'agent@orvella.id', error: EmailValidationError.invalid },
     { kind: EmailValidator, value: 'agent@Orvella.com', error: EmailValidationError.invalid },
     { kind: EmailValidator, value: 'agent@orvellafans.com', error: null },

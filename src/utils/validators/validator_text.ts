@@ -64,8 +64,11 @@ const specialCharacter = /[.!#$%&*+,\-/=?^_`{|}<>~@]/;
 const digit = /[0-9]/;
 const sixDigits = /^[0-9]{6}$/;
 const digitsOnly = /^[0-9]+$/;
-/** Local part, "@", a domain of letters and digits, one dot, letters; characters after that are allowed. */
-const emailPattern = /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+/**
+ * Local part, "@", a domain of letters and digits, one dot, letters; after that only what a domain may go on with
+ * (letters, digits, dots and hyphens: "buyer@mail.co.id"). Markup or spaces after an address make it invalid.
+ */
+const emailPattern = /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+[a-zA-Z0-9.-]*$/;
 
 /** Plain decimal number text: sign, digits, optional point with digits, optional exponent; never the empty text. */
 export function isNumeric(text: string): boolean {

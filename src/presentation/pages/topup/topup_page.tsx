@@ -65,6 +65,37 @@ function whenShowing(path: string, then: () => void): void {
   setTimeout(check, 0);
 }
 
+/** How long a page may take to come in before `whenEntered` gives up waiting for it. */
+const enterLimitMs = 2_000;
+
+/** The checkout pages by route, as their screens name themselves. */
+const checkoutPages: Record<string, string> = {
+  '/topupCheckoutBankTransfer': 'TopupCheckoutBankTransferPage',
+  '/topupCheckoutGeneral': 'TopupCheckoutGeneralPage',
+};
+
+/**
+ * Runs `then` once the screen named `pageName` has come in (its enter transition is over), or after `enterLimitMs`
+ * at the latest. Another page coming in meanwhile (the main tabs, late) does not count.
+ */
+function whenEntered(pageName: string | undefined, then: () => void): void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    document.removeEventListener('ionViewDidEnter', onEntered, true);
+    clearTimeout(limit);
+    then();
+  };
+  // The toolkit tells the page's element, without bubbling: heard on the way down.
+  const onEntered = (event: Event) => {
+    const entered = event.target instanceof Element ? event.target.getAttribute('data-page') : null;
+    if (entered === pageName) finish();
+  };
+  document.addEventListener('ionViewDidEnter', onEntered, true);
+  const limit = setTimeout(finish, enterLimitMs);
+}
+
 function Header() {
   const balance = useBlocState(BalanceBlocToken, (state) => state.balance);
   return (
@@ -142,11 +173,17 @@ export function TopupPage() {
   };
 
   const openCheckout = (path: string, id: number) => {
-    endLoading();
+    // The dialog stays over everything until the checkout has come in, though this page closes on the way: the
+    // later taps of the burst that sent the request land on it, not on the main tabs shown in between.
+    const closeDialog = closeLoading.current;
+    closeLoading.current = undefined;
     navKey.pushNamedAndRemoveAll('/mainTab');
     // The checkout goes on top once the router has shown the main tabs alone: pushed in the same turn, the two
     // navigations are rendered as one and the pages above the main tabs stay in the stack.
-    whenShowing('/mainTab', () => navKey.pushNamed(path, new ArgumentBundle({ topupTransactionId: String(id) })));
+    whenShowing('/mainTab', () => {
+      navKey.pushNamed(path, new ArgumentBundle({ topupTransactionId: String(id) }));
+      whenEntered(checkoutPages[path], () => closeDialog?.());
+    });
   };
 
   useBlocListener(createBloc, (_previous, current) => {

@@ -56,6 +56,22 @@ afterEach(() => {
 });
 
 describe('DigitalVoucherFieldBloc', () => {
+  it.each([
+    [' buyer@example.com ', 'buyer@example.com', FormStatus.valid],
+    [
+      'buyer@example.com<img src=x onerror=alert(1)>',
+      'buyer@example.com<img src=x onerror=alert(1)>',
+      FormStatus.invalid,
+    ],
+    ['buyer @example.com', 'buyer @example.com', FormStatus.invalid],
+  ])('checks the e-mail %j as %j: %s', async (typed, email, status) => {
+    const bloc = new DigitalVoucherFieldBloc();
+    bloc.add(new DigitalVoucherEmailChanged(typed));
+    await bloc.whenIdle();
+    expect(bloc.state).toEqual(new DigitalVoucherFieldLoaded(EmailValidator.dirty(email), status));
+    await bloc.close();
+  });
+
   it('a burst of search typing settles once, 250 ms after the last key; an e-mail is checked at once', async () => {
     vi.useFakeTimers();
     const bloc = new DigitalVoucherFieldBloc();

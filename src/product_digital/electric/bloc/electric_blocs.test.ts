@@ -156,12 +156,15 @@ describe('ElectricListBloc', () => {
 
 describe('ElectricFieldBloc', () => {
   it.each([
-    ['', FormStatus.invalid],
-    ['531234567890', FormStatus.valid],
-  ])('checks %j at once: %s', async (text, status) => {
+    ['', '', FormStatus.invalid],
+    ['531234567890', '531234567890', FormStatus.valid],
+    [' 531234567890 ', '531234567890', FormStatus.valid],
+    ['  ', '', FormStatus.invalid],
+    ['5312-34567890', '5312-34567890', FormStatus.invalid],
+  ])('checks %j at once as %j: %s', async (text, number, status) => {
     const bloc = new ElectricFieldBloc();
     bloc.add(new ElectricPhoneChanged(text));
     await bloc.whenIdle();
-    expect(bloc.state).toEqual(new ElectricFieldLoaded(IdNumberValidator.dirty(text), status));
+    expect(bloc.state).toEqual(new ElectricFieldLoaded(IdNumberValidator.dirty(number), status));
   });
 });

@@ -38,7 +38,8 @@ export class ElectricFieldBloc extends Bloc<ElectricFieldEvent, ElectricFieldSta
   constructor() {
     super(new ElectricFieldLoading());
     this.on(ElectricPhoneChanged, (event, emit) => {
-      const idNumber = IdNumberValidator.dirty(event.value);
+      // Spaces around the number (a paste) are no part of it.
+      const idNumber = IdNumberValidator.dirty(event.value.trim());
       emit(new ElectricFieldLoaded(idNumber, formStatusOf([idNumber])));
     });
     this.on(ElectricPhoneEmpty, (_event, emit) => emit(new ElectricFieldClear()));

@@ -210,6 +210,12 @@ export function ElectricPage(_props: PageProps) {
       return;
     }
     if (!billProduct) return;
+    // A number that is empty or shows an error is not asked about: the field says why.
+    if (field.idNumber.isNotValid) {
+      if (field.idNumber.pure) fieldBloc.add(new ElectricPhoneChanged(customerId));
+      focusNode.current?.focus();
+      return;
+    }
     inquiryFrom.current = 'bill';
     inquiryBloc.add(new GetElectricInquiry(customerId, billProduct.id));
   };

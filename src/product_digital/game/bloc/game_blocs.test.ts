@@ -90,16 +90,21 @@ describe('GameDataBlocProvider', () => {
 
 describe('GameFieldBloc', () => {
   it.each([
-    { value: 'abc', status: FormStatus.invalid },
-    { value: '123', status: FormStatus.valid },
-    { value: '12-3', status: FormStatus.invalid },
-    { value: '', status: FormStatus.invalid },
-  ])('id "$value" is $status at once', async ({ value, status }) => {
+    { value: 'abc', id: 'abc', status: FormStatus.invalid },
+    { value: '123', id: '123', status: FormStatus.valid },
+    { value: '12-3', id: '12-3', status: FormStatus.invalid },
+    { value: '', id: '', status: FormStatus.invalid },
+    // Spaces around an id are dropped; spaces only are no id.
+    { value: ' 123 ', id: '123', status: FormStatus.valid },
+    { value: '\t2001\n', id: '2001', status: FormStatus.valid },
+    { value: '   ', id: '', status: FormStatus.invalid },
+    { value: '9'.repeat(40), id: '9'.repeat(40), status: FormStatus.valid },
+  ])('id "$value" is "$id", $status at once', async ({ value, id, status }) => {
     for (const event of [new GameIdNumberChanged(value), new GameServerNumberChanged(value)]) {
       const bloc = new GameFieldBloc();
       bloc.add(event);
       await flush();
-      expect(bloc.state).toStrictEqual(new GameFieldLoaded(IdNumberValidator.dirty(value), status));
+      expect(bloc.state).toStrictEqual(new GameFieldLoaded(IdNumberValidator.dirty(id), status));
     }
   });
 

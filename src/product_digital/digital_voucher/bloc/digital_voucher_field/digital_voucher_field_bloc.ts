@@ -25,7 +25,8 @@ export class DigitalVoucherFieldBloc extends Bloc<DigitalVoucherFieldEvent, Digi
   constructor() {
     super(new DigitalVoucherFieldInitial());
     this.on(DigitalVoucherEmailChanged, (event, emit) => {
-      const email = EmailValidator.dirty(event.value);
+      // Spaces around the address (a paste) are no part of it.
+      const email = EmailValidator.dirty(event.value.trim());
       emit(new DigitalVoucherFieldLoaded(email, formStatusOf([email])));
     });
     this.on(DigitalVoucherEmailEmpty, (_event, emit) => emit(new DigitalVoucherEmailFieldClear()));

@@ -82,6 +82,11 @@ export function ElectricTokenWidget({ entity, focusNode, purchase, onInquiry }: 
       fieldBloc.add(new ElectricPhoneChanged(''));
       return;
     }
+    // A number that shows an error is not asked about.
+    if (fieldBloc.state.idNumber.isNotValid) {
+      focusNode.current?.focus();
+      return;
+    }
     if (isMaintenanceHour()) {
       Helper.showGenericSnackBar(maintenanceHourMessage, { isError: true });
       return;

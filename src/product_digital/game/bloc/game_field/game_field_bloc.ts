@@ -28,7 +28,8 @@ export class GameFieldBloc extends Bloc<GameFieldEvent, GameFieldState> {
   constructor() {
     super(new GameFieldLoading());
     const idChanged = (event: GameIdNumberChanged | GameServerNumberChanged, emit: (s: GameFieldState) => void) => {
-      const idNumber = IdNumberValidator.dirty(event.value);
+      // Spaces around an id (a paste) are no part of it.
+      const idNumber = IdNumberValidator.dirty(event.value.trim());
       emit(new GameFieldLoaded(idNumber, formStatusOf([idNumber])));
     };
     this.on(GameIdNumberChanged, idChanged);

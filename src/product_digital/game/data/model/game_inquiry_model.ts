@@ -11,16 +11,23 @@ import {
   reqObject,
 } from '../../../../data/models/json_reader';
 
-/** The check of a player's account: {"product_id", "biller_id", "server_id"}, both ids as JSON integers. */
+/**
+ * The check of a player's account: {"product_id", "biller_id", "server_id"}. The server id goes as the text typed,
+ * never turned into a number (a long id would lose digits or become "1e+300"); a game without servers sends 0.
+ */
 export class GameInquiryPost {
   constructor(
     readonly productId: number,
     readonly billerId: string,
-    readonly serverId: number,
+    readonly serverId: string,
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { product_id: this.productId, biller_id: this.billerId, server_id: this.serverId };
+    return {
+      product_id: this.productId,
+      biller_id: this.billerId,
+      server_id: this.serverId === '' ? 0 : this.serverId,
+    };
   }
 }
 

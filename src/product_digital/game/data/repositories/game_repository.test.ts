@@ -68,10 +68,21 @@ describe('GameRepository requests', () => {
       send: (r: GameRepository) => r.getGameList(new GamePostEntity('in-game-topup', 'MLBB')),
       body: '{"code":"MLBB","type":"in-game-topup"}',
     },
+    // A server id goes as the text typed: never a number, which would lose digits of a long one.
     {
       name: 'an inquiry with a server id',
       send: (r: GameRepository) => r.getGameInquiry(new GameInquiryPostEntity('55', '12345678', '2001')),
-      body: '{"product_id":55,"biller_id":"12345678","server_id":2001}',
+      body: '{"product_id":55,"biller_id":"12345678","server_id":"2001"}',
+    },
+    {
+      name: 'an inquiry with a forty-digit server id',
+      send: (r: GameRepository) => r.getGameInquiry(new GameInquiryPostEntity('55', '12345678', '9'.repeat(40))),
+      body: `{"product_id":55,"biller_id":"12345678","server_id":"${'9'.repeat(40)}"}`,
+    },
+    {
+      name: 'an inquiry with a server id that starts with 0',
+      send: (r: GameRepository) => r.getGameInquiry(new GameInquiryPostEntity('55', '12345678', '0042')),
+      body: '{"product_id":55,"biller_id":"12345678","server_id":"0042"}',
     },
     // A game without servers sends 0; a product id that is no whole number goes as 0 too.
     {

@@ -37,10 +37,10 @@ export class GameRepository {
     return GameMapper.gameListMapper(answer);
   }
 
-  /** An empty server id (a game without servers) goes as 0. */
+  /** The server id goes as typed; an empty one (a game without servers) goes as 0. */
   async getGameInquiry(entity: GameInquiryPostEntity): Promise<GameInquiryEntity> {
     const answer = await this.gameService.fetchGameInquiry(
-      new GameInquiryPost(StringInsert.toInt(entity.productId), entity.billerId, StringInsert.toInt(entity.serverId)),
+      new GameInquiryPost(StringInsert.toInt(entity.productId), entity.billerId, entity.serverId),
     );
     return GameMapper.gameInquiryMapper(ensureStatusTrue(answer));
   }

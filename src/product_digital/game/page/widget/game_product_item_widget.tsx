@@ -1,5 +1,6 @@
 import { type RefObject, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
+import { FormStatus } from '../../../../logic/blocs/product_digital/form_status';
 import { userSessionKeys } from '../../../../logic/blocs/session/user_session_bloc';
 import { getStorage } from '../../../../platform/key_value_store/storage_handle';
 import { showProductFailure } from '../../../../presentation/pages/product_digital/common/product_failure';
@@ -191,8 +192,10 @@ export function GameProductWidget({
   const idBloc = useBloc(GameIdFieldBlocToken);
   const serverBloc = useBloc(GameServerFieldBlocToken);
   const inquiryBloc = useBloc(GameInquiryBlocToken);
-  const userId = useBlocState(idBloc).idNumber.value;
-  const serverId = useBlocState(serverBloc).idNumber.value;
+  const userIdField = useBlocState(idBloc);
+  const serverIdField = useBlocState(serverBloc);
+  const userId = userIdField.idNumber.value;
+  const serverId = serverIdField.idNumber.value;
   const asking = useRef<GameInquiryAsk | undefined>(undefined);
 
   const tap = (item: GameItemEntity) => {
@@ -216,10 +219,19 @@ export function GameProductWidget({
       idBloc.add(new GameIdNumberChanged(''));
       return;
     }
+    // A field that shows an error checks nothing with the service.
+    if (userIdField.status === FormStatus.invalid) {
+      userIdFocus.current?.focus();
+      return;
+    }
     const needsServer = categoryNeedsServer || needsServerId(item.name);
     if (needsServer && serverId === '') {
       serverIdFocus.current?.focus();
       serverBloc.add(new GameServerNumberChanged(''));
+      return;
+    }
+    if (needsServer && serverIdField.status === FormStatus.invalid) {
+      serverIdFocus.current?.focus();
       return;
     }
     const ask: GameInquiryAsk = { productId: item.id, userId, serverId: needsServer ? serverId : '', needsServer };
