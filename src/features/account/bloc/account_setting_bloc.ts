@@ -1,4 +1,5 @@
 import { Bloc, droppable, type Emitter } from '../../../core/bloc';
+import { EventOrigins } from '../../../core/bloc/event_origins';
 import { failureText } from '../../../logic/blocs/product_digital/failure_text';
 import type { AccountRepository } from '../data/account_repository';
 import { UpdateAccountProcessPostEntity, UpdateAccountRequestPostEntity } from '../data/account_setting_entity';
@@ -31,10 +32,11 @@ const changeFallback = 'unable to get Update Email: ';
  * One account request at a time per kind: the e-mail verification, the PIN reset, the one-time-code request and the
  * three change submissions. A second tap while one of a kind runs is dropped. The app provides the class three times
  * (verification and reset, code request, change pages); each instance is shared by the screens that read it, so each
- * state remembers the event it answers (`eventOf`) and a screen reacts only to the requests it sent.
+ * state remembers a stand-in of the event it answers (`originOf`), never the event with its PIN or code, and a screen
+ * reacts only to the requests it sent.
  */
 export class AccountSettingBloc extends Bloc<AccountSettingEvent, AccountSettingState> {
-  readonly #events = new WeakMap<AccountSettingState, AccountSettingEvent>();
+  readonly #origins = new EventOrigins<AccountSettingEvent, AccountSettingState>();
 
   constructor(readonly accountRepository: AccountSettingRepository) {
     super(new AccountSettingInitial());
@@ -91,9 +93,14 @@ export class AccountSettingBloc extends Bloc<AccountSettingEvent, AccountSetting
     );
   }
 
-  /** The request a state answers; undefined for the initial state. */
-  eventOf(state: AccountSettingState): AccountSettingEvent | undefined {
-    return this.#events.get(state);
+  /** The stand-in of the request a state answers; undefined for the initial state. */
+  originOf(state: AccountSettingState): object | undefined {
+    return this.#origins.ofState(state);
+  }
+
+  /** The stand-in a screen keeps of a request it sends, to know the states that answer it. */
+  originOfEvent(event: AccountSettingEvent): object {
+    return this.#origins.ofEvent(event);
   }
 
   #process(event: AccountSettingEvent, emit: Emitter<AccountSettingState>, entity: UpdateAccountProcessPostEntity) {
@@ -107,7 +114,7 @@ export class AccountSettingBloc extends Bloc<AccountSettingEvent, AccountSetting
     send: () => Promise<string>,
   ): Promise<void> {
     const emit = (state: AccountSettingState) => {
-      this.#events.set(state, event);
+      this.#origins.mark(state, event);
       emitState(state);
     };
     emit(new AccountSettingLoading());

@@ -1,6 +1,5 @@
 import type { AccountRequestState, EmailVerificationPort } from '../../../presentation/pages/home/home_neighbours';
 import type { AccountSettingBloc } from './account_setting_bloc';
-import type { AccountSettingEvent } from './account_setting_event';
 import { GetEmailVerification } from './account_setting_event';
 import {
   AccountSettingFailure,
@@ -16,7 +15,7 @@ const idle: AccountRequestState = Object.freeze({ kind: 'idle' });
  * asked for; while the profile page's own request runs, the home page sees nothing.
  */
 export class HomeEmailVerification implements EmailVerificationPort {
-  readonly #sent = new WeakSet<AccountSettingEvent>();
+  readonly #sent = new WeakSet<object>();
   #last: { source: AccountSettingState; mapped: AccountRequestState } | undefined;
 
   constructor(private readonly bloc: AccountSettingBloc) {}
@@ -35,13 +34,13 @@ export class HomeEmailVerification implements EmailVerificationPort {
 
   requestEmailVerification(): void {
     const event = new GetEmailVerification();
-    this.#sent.add(event);
+    this.#sent.add(this.bloc.originOfEvent(event));
     this.bloc.add(event);
   }
 
   #map(state: AccountSettingState): AccountRequestState {
-    const event = this.bloc.eventOf(state);
-    if (event === undefined || !this.#sent.has(event)) return idle;
+    const origin = this.bloc.originOf(state);
+    if (origin === undefined || !this.#sent.has(origin)) return idle;
     if (state instanceof AccountSettingLoading) return { kind: 'loading' };
     if (state instanceof AccountSettingResponseSuccess) return { kind: 'success', message: state.message };
     if (state instanceof AccountSettingFailure) return { kind: 'failure', message: state.message };

@@ -170,12 +170,13 @@ describe('account requests', () => {
     answerWith({ status: true, code: 200, message: 'Terkirim' });
     const bloc = new AccountSettingBloc(repository);
     const mine = new GetEmailVerification();
-    const seen: [AccountSettingState, AccountSettingEvent | undefined][] = [];
-    bloc.subscribe((state) => seen.push([state, bloc.eventOf(state)]));
+    const seen: [AccountSettingState, object | undefined][] = [];
+    bloc.subscribe((state) => seen.push([state, bloc.originOf(state)]));
     bloc.add(mine);
     await bloc.whenIdle();
-    expect(seen.map(([, event]) => event)).toEqual([mine, mine]);
-    expect(seen.every(([, event]) => event === mine)).toBe(true);
+    expect(seen).toHaveLength(2);
+    expect(seen.every(([, origin]) => origin === bloc.originOfEvent(mine))).toBe(true);
+    expect(bloc.originOfEvent(new GetEmailVerification())).not.toBe(bloc.originOfEvent(mine));
     await bloc.close();
   });
 });

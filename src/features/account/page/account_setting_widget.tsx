@@ -117,17 +117,24 @@ function CheckEmailSheet({ message }: { message: string }) {
  * on the same container leave the panel alone.
  */
 function useOwnRequests(bloc: AccountSettingBloc) {
-  const sent = useRef(new WeakSet<AccountSettingEvent>());
+  // What the panel needs of each request it sent, by the request's stand-in: the request itself may hold the PIN.
+  const sent = useRef(new WeakMap<object, SentRequest>());
   return {
     send(event: AccountSettingEvent) {
-      sent.current.add(event);
+      const changeType = event instanceof GetUpdateAccountRequest ? event.type : undefined;
+      sent.current.set(bloc.originOfEvent(event), { changeType });
       bloc.add(event);
     },
-    isMine(state: Parameters<AccountSettingBloc['eventOf']>[0]): AccountSettingEvent | undefined {
-      const event = bloc.eventOf(state);
-      return event !== undefined && sent.current.has(event) ? event : undefined;
+    isMine(state: Parameters<AccountSettingBloc['originOf']>[0]): SentRequest | undefined {
+      const origin = bloc.originOf(state);
+      return origin === undefined ? undefined : sent.current.get(origin);
     },
   };
+}
+
+/** A request the panel sent: for a one-time-code request, the kind of change it is for. */
+interface SentRequest {
+  changeType: string | undefined;
 }
 
 /**
@@ -163,13 +170,13 @@ export function AccountSettingWidget({ isEmailVerified }: { isEmailVerified: boo
   };
 
   useBlocListener(requestBloc, (_previous, current) => {
-    const event = requests.isMine(current);
-    if (!(event instanceof GetUpdateAccountRequest)) return;
+    const changeType = requests.isMine(current)?.changeType;
+    if (changeType === undefined) return;
     if (current instanceof AccountSettingResponseSuccess) {
       endPin();
-      const page = changePageOf(event.type);
+      const page = changePageOf(changeType);
       // The code is on its way even when the dialog was closed meanwhile: the agent types it on the change page.
-      if (page) navKey.pushNamed(page, new ArgumentBundle({ type: event.type }));
+      if (page) navKey.pushNamed(page, new ArgumentBundle({ type: changeType }));
     } else if (current instanceof AccountSettingFailure) {
       endPin();
       showAccountFailure(current.message);

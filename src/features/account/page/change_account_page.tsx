@@ -73,15 +73,16 @@ function ChangeAccountPage({ argumentBundle, setup }: PageProps & { setup: Chang
   const processBloc = useBloc(UpdateAccountProcessBlocToken);
   const userSession = useBloc(UserSessionBlocToken);
   const [otpCode, setOtpCode] = useState('');
-  const sent = useRef<AccountSettingEvent | undefined>(undefined);
+  // The stand-in of the change sent, not the change itself: it holds the code and, for a PIN, the new PIN.
+  const sent = useRef<object | undefined>(undefined);
   const process = useBlocState(processBloc);
   const busy =
     sent.current !== undefined &&
     process instanceof AccountSettingLoading &&
-    processBloc.eventOf(process) === sent.current;
+    processBloc.originOf(process) === sent.current;
 
   useBlocListener(processBloc, (_previous, current) => {
-    if (sent.current === undefined || processBloc.eventOf(current) !== sent.current) return;
+    if (sent.current === undefined || processBloc.originOf(current) !== sent.current) return;
     if (current instanceof AccountSettingResponseSuccess) {
       sent.current = undefined;
       userSession.add(new GetUserSession());
@@ -106,7 +107,7 @@ function ChangeAccountPage({ argumentBundle, setup }: PageProps & { setup: Chang
     if (!enabled || sent.current !== undefined) return;
     const event = setup.eventFor(type, otpCode);
     if (event === undefined) return;
-    sent.current = event;
+    sent.current = processBloc.originOfEvent(event);
     processBloc.add(event);
   };
 
