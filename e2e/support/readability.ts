@@ -81,12 +81,29 @@ function installChecker({ source, rules }: CheckerSetup): void {
     new Function('setTimeout', 'clearTimeout', source).call(window, realSetTimeout, realClearTimeout);
   };
 
-  /** A page or overlay animation that ends (not a spinner or a skeleton's shimmer, which run forever). */
+  /** The document and every shadow root in it: a document's animations leave out those of its shadow roots. */
+  const roots = (): (Document | ShadowRoot)[] => {
+    const found: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < found.length; i += 1) {
+      for (const element of (found[i] as Document | ShadowRoot).querySelectorAll('*')) {
+        if (element.shadowRoot) found.push(element.shadowRoot);
+      }
+    }
+    return found;
+  };
+
+  /**
+   * A page waiting to come in (kept invisible while its code loads), or a page or overlay animation that has not
+   * ended: not a spinner or a skeleton's shimmer, which run forever.
+   */
   const moving = () =>
-    document.getAnimations().some((animation) => {
-      if (animation.playState !== 'running') return false;
-      return animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY;
-    });
+    document.querySelector('.ion-page-invisible') !== null ||
+    roots().some((root) =>
+      root.getAnimations().some((animation) => {
+        if (animation.playState === 'finished' || animation.playState === 'idle') return false;
+        return animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY;
+      }),
+    );
 
   const screen = () => `${location.pathname}${location.search}${location.hash}`;
 

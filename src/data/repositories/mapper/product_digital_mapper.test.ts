@@ -67,8 +67,8 @@ describe('discount', () => {
 });
 
 describe('availability', () => {
-  const available = { availabilityColor: '#009E25', textColor: '#32307E', detailColor: '#939393' };
-  const unavailable = { availabilityColor: '#F44336', textColor: '#C9C9D9', detailColor: '#C9C9D9' };
+  const available = { availabilityColor: '#00831F', textColor: '#32307E', detailColor: '#707070' };
+  const unavailable = { availabilityColor: '#DE1B0C', textColor: '#C9C9D9', detailColor: '#C9C9D9' };
   const cases = [
     {
       flags: { is_delay: '1', is_disruption: '1' },

@@ -83,7 +83,7 @@ function BenefitLine({ entry, index }: { entry: InfoUpgradeLevelData; index: num
           icon={available ? checkmarkCircle : closeCircle}
           role="img"
           aria-label={available ? 'tersedia' : 'tidak tersedia'}
-          style={{ color: available ? '#009E25' : '#F44336', fontSize: 20, flex: 'none' }}
+          style={{ color: available ? Palette.green : Palette.red, fontSize: 20, flex: 'none' }}
         />
       )}
     </li>

@@ -190,18 +190,18 @@ describe('GameRepository product cards', () => {
   });
 
   it.each([
-    { flags: {}, availability: 'Tersedia', available: true, colors: ['#009E25', '#3A3A3A', '#F44336', '#939393'] },
+    { flags: {}, availability: 'Tersedia', available: true, colors: ['#00831F', '#3A3A3A', '#DE1B0C', '#707070'] },
     {
       flags: { is_delay: '1' },
       availability: 'Lambat',
       available: false,
-      colors: ['#F44336', '#C9C9D9', '#C9C9D9', '#C9C9D9'],
+      colors: ['#DE1B0C', '#C9C9D9', '#C9C9D9', '#C9C9D9'],
     },
     {
       flags: { is_delay: '1', is_disruption: '1' },
       availability: 'Gangguan',
       available: false,
-      colors: ['#F44336', '#C9C9D9', '#C9C9D9', '#C9C9D9'],
+      colors: ['#DE1B0C', '#C9C9D9', '#C9C9D9', '#C9C9D9'],
     },
   ])('flags $flags: $availability', async ({ flags, availability, available, colors }) => {
     const { repository } = serviceAnswering(list(flags));

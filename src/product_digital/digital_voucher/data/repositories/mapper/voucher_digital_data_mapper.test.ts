@@ -68,17 +68,17 @@ describe('voucher cards', () => {
   it.each([
     {
       flags: { is_delay: '1', is_disruption: '1' },
-      expected: { availability: 'Gangguan', availabilityColor: '#F44336', nameColor: '#C9C9D9', priceColor: '#C9C9D9' },
+      expected: { availability: 'Gangguan', availabilityColor: '#DE1B0C', nameColor: '#C9C9D9', priceColor: '#C9C9D9' },
     },
     { flags: { is_delay: '1', is_disruption: '0' }, expected: { availability: 'Lambat', detailColor: '#C9C9D9' } },
     {
       flags: { is_delay: '0', is_disruption: '0' },
       expected: {
         availability: 'Tersedia',
-        availabilityColor: '#009E25',
+        availabilityColor: '#00831F',
         nameColor: '#3A3A3A',
-        priceColor: '#777A9D',
-        detailColor: '#939393',
+        priceColor: '#6B6E94',
+        detailColor: '#707070',
       },
     },
   ])('availability $flags', ({ flags, expected }) => {

@@ -39,12 +39,12 @@ describe('roaming package cards', () => {
     {
       name: 'disruption over delay',
       flags: { is_delay: '1', is_disruption: '1' },
-      expected: { availability: 'Gangguan', isAvailable: false, availabilityColor: '#F44336', nameColor: '#C9C9D9' },
+      expected: { availability: 'Gangguan', isAvailable: false, availabilityColor: '#DE1B0C', nameColor: '#C9C9D9' },
     },
     {
       name: 'delayed only',
       flags: { is_delay: '1', is_disruption: '0' },
-      expected: { availability: 'Lambat', isAvailable: false, availabilityColor: '#F44336', detailColor: '#C9C9D9' },
+      expected: { availability: 'Lambat', isAvailable: false, availabilityColor: '#DE1B0C', detailColor: '#C9C9D9' },
     },
     {
       name: 'neither',
@@ -52,9 +52,9 @@ describe('roaming package cards', () => {
       expected: {
         availability: 'Tersedia',
         isAvailable: true,
-        availabilityColor: '#009E25',
+        availabilityColor: '#00831F',
         nameColor: '#32307E',
-        detailColor: '#939393',
+        detailColor: '#707070',
       },
     },
   ])('availability: $name', ({ flags, expected }) => {
