@@ -92,12 +92,19 @@ function installChecker({ source, rules }: CheckerSetup): void {
     return found;
   };
 
+  /** A page on show that is not fully opaque: one that is coming in or going away. */
+  const fading = () =>
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].some(
+      (page) => Number(getComputedStyle(page).opacity) < 0.99,
+    );
+
   /**
-   * A page waiting to come in (kept invisible while its code loads), or a page or overlay animation that has not
-   * ended: not a spinner or a skeleton's shimmer, which run forever.
+   * A page waiting to come in (kept invisible while its code loads) or fading, or a page or overlay animation that
+   * has not ended: not a spinner or a skeleton's shimmer, which run forever.
    */
   const moving = () =>
     document.querySelector('.ion-page-invisible') !== null ||
+    fading() ||
     roots().some((root) =>
       root.getAnimations().some((animation) => {
         if (animation.playState === 'finished' || animation.playState === 'idle') return false;
@@ -235,11 +242,18 @@ function describe(findings: ReadabilityFinding[]): string {
   return `Readability faults on the screens this flow visited:\n${lines.join('\n')}`;
 }
 
+export interface ReadabilityWatch {
+  /** What the screens checked so far broke, each fault once. */
+  findings(): ReadabilityFinding[];
+  /** Checks the screen on show and fails with the list of every fault found. */
+  finish(): Promise<void>;
+}
+
 /**
  * Watches a page for readability faults: every screen it settles on is checked as the flow goes, and `finish`
  * checks the last one and fails with the list of what broke a rule.
  */
-export async function watchReadability(page: Page): Promise<{ finish(): Promise<void> }> {
+export async function watchReadability(page: Page): Promise<ReadabilityWatch> {
   const found = new Map<string, ReadabilityFinding>();
   const keep = (findings: ReadabilityFinding[]) => {
     for (const finding of findings) {
@@ -251,6 +265,7 @@ export async function watchReadability(page: Page): Promise<{ finish(): Promise<
   await page.addInitScript(installChecker, { source: axe.source, rules: readabilityRules });
 
   return {
+    findings: () => [...found.values()],
     async finish() {
       if (page.isClosed()) return;
       const ready = await page
@@ -265,9 +280,14 @@ export async function watchReadability(page: Page): Promise<{ finish(): Promise<
           .setLegacyMode()
           .options({ iframes: false, resultTypes: ['violations'] })
           .withRules(readabilityRules)
-          .analyze();
+          .analyze()
+          .catch((error: unknown) => {
+            // A page that closed or left for another document at the flow's end has no last screen to check.
+            if (page.isClosed() || /context was destroyed|Target .*closed/i.test(String(error))) return null;
+            throw error;
+          });
         keep(
-          results.violations.flatMap((violation) =>
+          (results?.violations ?? []).flatMap((violation) =>
             violation.nodes.map((node) => ({
               rule: violation.id,
               impact: violation.impact ?? '',

@@ -2,9 +2,9 @@ import type { CSSProperties } from 'react';
 
 /**
  * The app's colours as CSS colours (the design gives them as 0xAARRGGBB; all are opaque unless named so). Text
- * colours are readable on the white and the light page backgrounds (a contrast of 4.5:1 at least): where the
- * design's colour was lighter than that, the colour is the nearest darker shade of the same hue that reads, and the
- * design's colour is named beside it.
+ * colours are readable on white and on the light backgrounds of pages and boxes (a contrast of 4.5:1 at least):
+ * where the design's colour was lighter than that, the colour is the nearest darker shade of the same hue that
+ * reads, and the design's colour is named beside it.
  */
 export const Palette = {
   white: '#FFFFFF',
@@ -12,29 +12,29 @@ export const Palette = {
   /** Black at 87 % opacity (0xDD000000). */
   black87: 'rgba(0, 0, 0, 0.87)',
   /** Design 0xFF939393. */
-  grey: '#707070',
+  grey: '#6F6F6F',
   /** Design 0xFF009E25. */
-  green: '#00831F',
+  green: '#00811E',
   /** Lines, fills and disabled states; text in light grey takes `lightGreyText`. */
   lightGrey: '#C9C9D9',
   /** Light-grey text: design 0xFFC9C9D9, which does not read on white. */
-  lightGreyText: '#6D6D98',
+  lightGreyText: '#6B6B97',
   /** Design 0xFF06A4FF. */
-  lightBlue: '#0075B9',
+  lightBlue: '#0074B7',
   darkBlue: '#32307E',
   /** The toolkit's standard red (primary shade 0xFFF44336), darkened so that it reads on white and white on it. */
-  red: '#DE1B0C',
+  red: '#DC1A0C',
   darkGrey: '#3A3A3A',
   /** Design 0xFF777A9D. */
-  semiDarkBlue: '#6B6E94',
+  semiDarkBlue: '#696D92',
   /** The toolkit's standard blue (primary shade 0xFF2196F3), darkened so that it reads on white. */
-  blue: '#0B73C6',
+  blue: '#0B71C3',
   mainColor: '#3135AF',
   veryDarkBlue: '#131353',
-  /** Fills; yellow text takes `yellowText`. */
+  /** Fills under dark text; yellow text, and fills under white text, take `yellowText`. */
   yellow: '#FFBB00',
-  /** Yellow text: design 0xFFFFBB00, which does not read on white. */
-  yellowText: '#916A00',
+  /** Design 0xFFFFBB00 darkened: it reads on white, and white reads on it. */
+  yellowText: '#906900',
   pink: '#FF005E',
   blueGrey100: '#CFD8DC',
 } as const;

@@ -44,10 +44,10 @@ describe('StaticData tables', () => {
 
   it('other products', () => {
     expect(plain(StaticData.getOtherProductList())).toEqual([
-      { icon: 'assets/svgs/product_digital_voucher.svg', title: 'digitalVoucher', color: '#0B73C6' },
+      { icon: 'assets/svgs/product_digital_voucher.svg', title: 'digitalVoucher', color: '#0B71C3' },
       { icon: 'assets/svgs/product_redeem_points.svg', title: 'redeemPoints', color: '#FFEB3B' },
-      { icon: 'assets/svgs/product_price_list.svg', title: 'priceList', color: '#DE1B0C' },
-      { icon: 'assets/svgs/product_roaming_data.svg', title: 'roamingData', color: '#0B73C6' },
+      { icon: 'assets/svgs/product_price_list.svg', title: 'priceList', color: '#DC1A0C' },
+      { icon: 'assets/svgs/product_roaming_data.svg', title: 'roamingData', color: '#0B71C3' },
     ]);
   });
 

@@ -223,10 +223,10 @@ describe('withdrawal receipt', () => {
   });
 
   it.each([
-    { status: '0', text: 'Transaksi Diproses', icon: '', color: '#DE1B0C' },
-    { status: undefined, text: 'Transaksi Diproses', icon: '', color: '#DE1B0C' },
-    { status: '1', text: 'Transaksi Gagal', icon: 'assets/svgs/ic_cancel_bold.svg', color: '#DE1B0C' },
-    { status: '2', text: 'Transaksi Berhasil', icon: 'assets/svgs/ic_check_bold.svg', color: '#00831F' },
+    { status: '0', text: 'Transaksi Diproses', icon: '', color: '#DC1A0C' },
+    { status: undefined, text: 'Transaksi Diproses', icon: '', color: '#DC1A0C' },
+    { status: '1', text: 'Transaksi Gagal', icon: 'assets/svgs/ic_cancel_bold.svg', color: '#DC1A0C' },
+    { status: '2', text: 'Transaksi Berhasil', icon: 'assets/svgs/ic_check_bold.svg', color: '#00811E' },
   ])('status $status shows "$text"', async ({ status, text, icon, color }) => {
     answerWith(detail({ status }));
     const states = await statesFor(new GetWithdrawCommissionDetail('7001'));

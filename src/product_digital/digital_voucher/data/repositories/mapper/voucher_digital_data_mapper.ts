@@ -43,7 +43,7 @@ export class DigitalVoucherMapper {
         product.isDelay,
         product.isDisruption,
       );
-      const faded = Palette.lightGrey;
+      const faded = Palette.lightGreyText;
       return new DigitalVoucherItemEntity(
         product.id === null ? 'null' : String(product.id),
         name,
