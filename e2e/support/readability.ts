@@ -39,6 +39,11 @@ declare global {
       load(): void;
       /** Resolves once the screen has settled and no check is running. */
       settled(maxMs: number): Promise<void>;
+      /**
+       * A mark of the screen's state: two equal marks taken before and after a check say that nothing changed
+       * while it ran. Null while the screen is moving.
+       */
+      stamp(): string | null;
     };
     __orvellaReadabilityFound?: (findings: ReadabilityFinding[]) => Promise<void>;
   }
@@ -114,8 +119,10 @@ function installChecker({ source, rules }: CheckerSetup): void {
 
   const screen = () => `${location.pathname}${location.search}${location.hash}`;
 
+  const stamp = () => (moving() ? null : `${epoch}:${lastChange}`);
+
   const check = async () => {
-    const seen = epoch;
+    const seen = stamp();
     const at = screen();
     load();
     const results = await (win.axe as Axe).run(document, {
@@ -123,7 +130,8 @@ function installChecker({ source, rules }: CheckerSetup): void {
       resultTypes: ['violations'],
       iframes: false,
     });
-    if (seen !== epoch || moving()) {
+    // The page changed while the check ran (a page came in, say): what it saw may be half of each.
+    if (seen === null || seen !== stamp()) {
       wanted();
       return;
     }
@@ -214,6 +222,7 @@ function installChecker({ source, rules }: CheckerSetup): void {
 
   window.__orvellaReadability = {
     load,
+    stamp,
     settled: (maxMs) =>
       new Promise<void>((resolve) => {
         const started = realNow();
@@ -267,15 +276,17 @@ export async function watchReadability(page: Page): Promise<ReadabilityWatch> {
   return {
     findings: () => [...found.values()],
     async finish() {
-      if (page.isClosed()) return;
-      const ready = await page
-        .evaluate(async () => {
-          if (!window.__orvellaReadability) return null;
-          await window.__orvellaReadability.settled(2_000);
-          return `${location.pathname}${location.search}${location.hash}`;
-        })
-        .catch(() => null);
-      if (ready !== null) {
+      // The last screen, once it has settled; again when it changed while it was checked (a page came in).
+      for (let attempt = 1; attempt <= 3 && !page.isClosed(); attempt += 1) {
+        const before = await page
+          .evaluate(async () => {
+            const checker = window.__orvellaReadability;
+            if (!checker) return null;
+            await checker.settled(2_000);
+            return { screen: `${location.pathname}${location.search}${location.hash}`, stamp: checker.stamp() };
+          })
+          .catch(() => null);
+        if (before === null) break;
         const results = await new AxeBuilder({ page, axeSource: 'window.__orvellaReadability.load();' })
           .setLegacyMode()
           .options({ iframes: false, resultTypes: ['violations'] })
@@ -286,19 +297,27 @@ export async function watchReadability(page: Page): Promise<ReadabilityWatch> {
             if (page.isClosed() || /context was destroyed|Target .*closed/i.test(String(error))) return null;
             throw error;
           });
-        keep(
-          (results?.violations ?? []).flatMap((violation) =>
-            violation.nodes.map((node) => ({
-              rule: violation.id,
-              impact: violation.impact ?? '',
-              help: violation.help,
-              screen: ready,
-              target: node.target.map(String).join(' '),
-              html: node.html.slice(0, 240),
-              summary: node.failureSummary ?? '',
-            })),
-          ),
-        );
+        if (results === null) break;
+        const after = await page.evaluate(() => window.__orvellaReadability?.stamp() ?? null).catch(() => null);
+        const steady = before.stamp !== null && before.stamp === after;
+        if (!steady && attempt < 3) continue;
+        // A screen that never held still is taken as it was, unless it was still moving at the end.
+        if (steady || after !== null) {
+          keep(
+            results.violations.flatMap((violation) =>
+              violation.nodes.map((node) => ({
+                rule: violation.id,
+                impact: violation.impact ?? '',
+                help: violation.help,
+                screen: before.screen,
+                target: node.target.map(String).join(' '),
+                html: node.html.slice(0, 240),
+                summary: node.failureSummary ?? '',
+              })),
+            ),
+          );
+        }
+        break;
       }
       if (found.size > 0) throw new Error(describe([...found.values()]));
     },
