@@ -6,6 +6,9 @@ import axe from 'axe-core';
  * The readability rules every screen a flow visits must pass: text contrast, the names of buttons, links and form
  * fields, and nothing focusable inside content hidden from screen readers.
  */
+/** The pages Ionic keeps in the document behind the one on show. */
+const hiddenPages = '.ion-page-hidden';
+
 export const readabilityRules = [
   'color-contrast',
   'button-name',
@@ -44,6 +47,8 @@ declare global {
        * while it ran. Null while the screen is moving.
        */
       stamp(): string | null;
+      /** The mark of the screen as the last check made as the flow went saw it. */
+      checked(): string | null;
     };
     __orvellaReadabilityFound?: (findings: ReadabilityFinding[]) => Promise<void>;
   }
@@ -52,6 +57,7 @@ declare global {
 interface CheckerSetup {
   source: string;
   rules: string[];
+  hiddenPages: string;
 }
 
 /**
@@ -61,7 +67,7 @@ interface CheckerSetup {
  * transition start is thrown away and run again. The page's timers may be fake ones (a flow that fixes the clock):
  * the checker keeps the real ones.
  */
-function installChecker({ source, rules }: CheckerSetup): void {
+function installChecker({ source, rules, hiddenPages }: CheckerSetup): void {
   if (window.__orvellaReadability) return;
   const realSetTimeout = window.setTimeout.bind(window);
   const realClearTimeout = window.clearTimeout.bind(window);
@@ -79,6 +85,8 @@ function installChecker({ source, rules }: CheckerSetup): void {
   let epoch = 0;
   let timer = 0;
   let running: Promise<void> | null = null;
+  /** The mark of the screen as the last check saw it. */
+  let checked: string | null = null;
 
   const load = () => {
     if (win.axe) return;
@@ -112,20 +120,22 @@ function installChecker({ source, rules }: CheckerSetup): void {
     fading() ||
     roots().some((root) =>
       root.getAnimations().some((animation) => {
-        if (animation.playState === 'finished' || animation.playState === 'idle') return false;
+        if (animation.playState !== 'running') return false;
         return animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY;
       }),
     );
 
   const screen = () => `${location.pathname}${location.search}${location.hash}`;
 
+  // The pages Ionic keeps behind the one on show are not on screen, and not checked.
+  const context = { exclude: [hiddenPages] };
   const stamp = () => (moving() ? null : `${epoch}:${lastChange}`);
 
   const check = async () => {
     const seen = stamp();
     const at = screen();
     load();
-    const results = await (win.axe as Axe).run(document, {
+    const results = await (win.axe as Axe).run(context, {
       runOnly: { type: 'rule', values: rules },
       resultTypes: ['violations'],
       iframes: false,
@@ -135,6 +145,7 @@ function installChecker({ source, rules }: CheckerSetup): void {
       wanted();
       return;
     }
+    checked = seen;
     const findings = results.violations.flatMap((violation) =>
       violation.nodes.map((node) => ({
         rule: violation.id,
@@ -223,6 +234,7 @@ function installChecker({ source, rules }: CheckerSetup): void {
   window.__orvellaReadability = {
     load,
     stamp,
+    checked: () => checked,
     settled: (maxMs) =>
       new Promise<void>((resolve) => {
         const started = realNow();
@@ -271,7 +283,7 @@ export async function watchReadability(page: Page): Promise<ReadabilityWatch> {
     }
   };
   await page.exposeFunction('__orvellaReadabilityFound', keep);
-  await page.addInitScript(installChecker, { source: axe.source, rules: readabilityRules });
+  await page.addInitScript(installChecker, { source: axe.source, rules: readabilityRules, hiddenPages });
 
   return {
     findings: () => [...found.values()],
@@ -283,12 +295,16 @@ export async function watchReadability(page: Page): Promise<ReadabilityWatch> {
             const checker = window.__orvellaReadability;
             if (!checker) return null;
             await checker.settled(2_000);
-            return { screen: `${location.pathname}${location.search}${location.hash}`, stamp: checker.stamp() };
+            const stamp = checker.stamp();
+            const screen = `${location.pathname}${location.search}${location.hash}`;
+            return { screen, stamp, seen: stamp !== null && stamp === checker.checked() };
           })
           .catch(() => null);
-        if (before === null) break;
+        // Nothing to check, or nothing changed since the check made as the flow went.
+        if (before === null || before.seen) break;
         const results = await new AxeBuilder({ page, axeSource: 'window.__orvellaReadability.load();' })
           .setLegacyMode()
+          .exclude(hiddenPages)
           .options({ iframes: false, resultTypes: ['violations'] })
           .withRules(readabilityRules)
           .analyze()
@@ -300,7 +316,8 @@ export async function watchReadability(page: Page): Promise<ReadabilityWatch> {
         if (results === null) break;
         const after = await page.evaluate(() => window.__orvellaReadability?.stamp() ?? null).catch(() => null);
         const steady = before.stamp !== null && before.stamp === after;
-        if (!steady && attempt < 3) continue;
+        // Again when the page changed under the check; a screen that never held still gets one check.
+        if (!steady && before.stamp !== null && attempt < 3) continue;
         // A screen that never held still is taken as it was, unless it was still moving at the end.
         if (steady || after !== null) {
           keep(
