@@ -53,10 +53,10 @@ describe('StaticData tables', () => {
 
   it('levels', () => {
     expect(plain(StaticData.getLevelList())).toEqual([
-      { name: 'Silver', color: '#9E9E9E' },
-      { name: 'Gold', color: '#F3B202' },
-      { name: 'Platinum', color: '#40C4FF' },
-      { name: 'Diamond', color: '#E91E63' },
+      { name: 'Silver', color: '#767676' },
+      { name: 'Gold', color: '#987001' },
+      { name: 'Platinum', color: '#007EB6' },
+      { name: 'Diamond', color: '#E6175D' },
     ]);
   });
 
