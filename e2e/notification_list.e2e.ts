@@ -47,10 +47,10 @@ test.describe('notification list', () => {
     await expect(transfer).toContainText('Rp 250.000');
     await expect(transfer).toContainText(/\d{2} \w+ \d{4} \d{2}:\d{2}/);
     await expect(transfer.getByTestId('notification-status')).toHaveText(text('success'));
-    await expect(transfer.getByTestId('notification-status')).toHaveCSS('color', 'rgb(0, 158, 37)');
+    await expect(transfer.getByTestId('notification-status')).toHaveCSS('color', 'rgb(0, 129, 30)');
     const refund = rows(page).filter({ hasText: 'Refund transaksi' }).first();
     await expect(refund.getByTestId('notification-status')).toHaveText(text('failed'));
-    await expect(refund.getByTestId('notification-status')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(refund.getByTestId('notification-status')).toHaveCSS('color', 'rgb(220, 26, 12)');
   });
 
   test('a sale row opens its receipt; a refund and an inquiry open nothing', async ({ page }) => {

@@ -49,7 +49,7 @@ test.describe('page frame', () => {
     await context.setOffline(true);
     await expect(bar).toBeVisible();
     await expect(bar).toHaveText('Tidak ada koneksi internet');
-    await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(bar).toHaveCSS('background-color', 'rgb(220, 26, 12)');
     await expect(loads).toHaveText('Dimuat 1 kali');
 
     await context.setOffline(false);

@@ -6,6 +6,9 @@ import axe from 'axe-core';
  * The readability rules every screen a flow visits must pass: text contrast, the names of buttons, links and form
  * fields, and nothing focusable inside content hidden from screen readers.
  */
+/** The pages Ionic keeps in the document behind the one on show. */
+const hiddenPages = '.ion-page-hidden';
+
 export const readabilityRules = [
   'color-contrast',
   'button-name',
@@ -39,6 +42,13 @@ declare global {
       load(): void;
       /** Resolves once the screen has settled and no check is running. */
       settled(maxMs: number): Promise<void>;
+      /**
+       * A mark of the screen's state: two equal marks taken before and after a check say that nothing changed
+       * while it ran. Null while the screen is moving.
+       */
+      stamp(): string | null;
+      /** The mark of the screen as the last check made as the flow went saw it. */
+      checked(): string | null;
     };
     __orvellaReadabilityFound?: (findings: ReadabilityFinding[]) => Promise<void>;
   }
@@ -47,6 +57,7 @@ declare global {
 interface CheckerSetup {
   source: string;
   rules: string[];
+  hiddenPages: string;
 }
 
 /**
@@ -56,7 +67,7 @@ interface CheckerSetup {
  * transition start is thrown away and run again. The page's timers may be fake ones (a flow that fixes the clock):
  * the checker keeps the real ones.
  */
-function installChecker({ source, rules }: CheckerSetup): void {
+function installChecker({ source, rules, hiddenPages }: CheckerSetup): void {
   if (window.__orvellaReadability) return;
   const realSetTimeout = window.setTimeout.bind(window);
   const realClearTimeout = window.clearTimeout.bind(window);
@@ -74,6 +85,8 @@ function installChecker({ source, rules }: CheckerSetup): void {
   let epoch = 0;
   let timer = 0;
   let running: Promise<void> | null = null;
+  /** The mark of the screen as the last check saw it. */
+  let checked: string | null = null;
 
   const load = () => {
     if (win.axe) return;
@@ -81,28 +94,58 @@ function installChecker({ source, rules }: CheckerSetup): void {
     new Function('setTimeout', 'clearTimeout', source).call(window, realSetTimeout, realClearTimeout);
   };
 
-  /** A page or overlay animation that ends (not a spinner or a skeleton's shimmer, which run forever). */
+  /** The document and every shadow root in it: a document's animations leave out those of its shadow roots. */
+  const roots = (): (Document | ShadowRoot)[] => {
+    const found: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < found.length; i += 1) {
+      for (const element of (found[i] as Document | ShadowRoot).querySelectorAll('*')) {
+        if (element.shadowRoot) found.push(element.shadowRoot);
+      }
+    }
+    return found;
+  };
+
+  /** A page on show that is not fully opaque: one that is coming in or going away. */
+  const fading = () =>
+    [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].some(
+      (page) => Number(getComputedStyle(page).opacity) < 0.99,
+    );
+
+  /**
+   * A page waiting to come in (kept invisible while its code loads) or fading, or a page or overlay animation that
+   * has not ended: not a spinner or a skeleton's shimmer, which run forever.
+   */
   const moving = () =>
-    document.getAnimations().some((animation) => {
-      if (animation.playState !== 'running') return false;
-      return animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY;
-    });
+    document.querySelector('.ion-page-invisible') !== null ||
+    fading() ||
+    roots().some((root) =>
+      root.getAnimations().some((animation) => {
+        if (animation.playState !== 'running') return false;
+        return animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY;
+      }),
+    );
 
   const screen = () => `${location.pathname}${location.search}${location.hash}`;
 
+  // The pages Ionic keeps behind the one on show are not on screen, and not checked.
+  const context = { exclude: [hiddenPages] };
+  const stamp = () => (moving() ? null : `${epoch}:${lastChange}`);
+
   const check = async () => {
-    const seen = epoch;
+    const seen = stamp();
     const at = screen();
     load();
-    const results = await (win.axe as Axe).run(document, {
+    const results = await (win.axe as Axe).run(context, {
       runOnly: { type: 'rule', values: rules },
       resultTypes: ['violations'],
       iframes: false,
     });
-    if (seen !== epoch || moving()) {
+    // The page changed while the check ran (a page came in, say): what it saw may be half of each.
+    if (seen === null || seen !== stamp()) {
       wanted();
       return;
     }
+    checked = seen;
     const findings = results.violations.flatMap((violation) =>
       violation.nodes.map((node) => ({
         rule: violation.id,
@@ -190,6 +233,8 @@ function installChecker({ source, rules }: CheckerSetup): void {
 
   window.__orvellaReadability = {
     load,
+    stamp,
+    checked: () => checked,
     settled: (maxMs) =>
       new Promise<void>((resolve) => {
         const started = realNow();
@@ -218,11 +263,18 @@ function describe(findings: ReadabilityFinding[]): string {
   return `Readability faults on the screens this flow visited:\n${lines.join('\n')}`;
 }
 
+export interface ReadabilityWatch {
+  /** What the screens checked so far broke, each fault once. */
+  findings(): ReadabilityFinding[];
+  /** Checks the screen on show and fails with the list of every fault found. */
+  finish(): Promise<void>;
+}
+
 /**
  * Watches a page for readability faults: every screen it settles on is checked as the flow goes, and `finish`
  * checks the last one and fails with the list of what broke a rule.
  */
-export async function watchReadability(page: Page): Promise<{ finish(): Promise<void> }> {
+export async function watchReadability(page: Page): Promise<ReadabilityWatch> {
   const found = new Map<string, ReadabilityFinding>();
   const keep = (findings: ReadabilityFinding[]) => {
     for (const finding of findings) {
@@ -231,37 +283,58 @@ export async function watchReadability(page: Page): Promise<{ finish(): Promise<
     }
   };
   await page.exposeFunction('__orvellaReadabilityFound', keep);
-  await page.addInitScript(installChecker, { source: axe.source, rules: readabilityRules });
+  await page.addInitScript(installChecker, { source: axe.source, rules: readabilityRules, hiddenPages });
 
   return {
+    findings: () => [...found.values()],
     async finish() {
-      if (page.isClosed()) return;
-      const ready = await page
-        .evaluate(async () => {
-          if (!window.__orvellaReadability) return null;
-          await window.__orvellaReadability.settled(2_000);
-          return `${location.pathname}${location.search}${location.hash}`;
-        })
-        .catch(() => null);
-      if (ready !== null) {
+      // The last screen, once it has settled; again when it changed while it was checked (a page came in).
+      for (let attempt = 1; attempt <= 3 && !page.isClosed(); attempt += 1) {
+        const before = await page
+          .evaluate(async () => {
+            const checker = window.__orvellaReadability;
+            if (!checker) return null;
+            await checker.settled(2_000);
+            const stamp = checker.stamp();
+            const screen = `${location.pathname}${location.search}${location.hash}`;
+            return { screen, stamp, seen: stamp !== null && stamp === checker.checked() };
+          })
+          .catch(() => null);
+        // Nothing to check, or nothing changed since the check made as the flow went.
+        if (before === null || before.seen) break;
         const results = await new AxeBuilder({ page, axeSource: 'window.__orvellaReadability.load();' })
           .setLegacyMode()
+          .exclude(hiddenPages)
           .options({ iframes: false, resultTypes: ['violations'] })
           .withRules(readabilityRules)
-          .analyze();
-        keep(
-          results.violations.flatMap((violation) =>
-            violation.nodes.map((node) => ({
-              rule: violation.id,
-              impact: violation.impact ?? '',
-              help: violation.help,
-              screen: ready,
-              target: node.target.map(String).join(' '),
-              html: node.html.slice(0, 240),
-              summary: node.failureSummary ?? '',
-            })),
-          ),
-        );
+          .analyze()
+          .catch((error: unknown) => {
+            // A page that closed or left for another document at the flow's end has no last screen to check.
+            if (page.isClosed() || /context was destroyed|Target .*closed/i.test(String(error))) return null;
+            throw error;
+          });
+        if (results === null) break;
+        const after = await page.evaluate(() => window.__orvellaReadability?.stamp() ?? null).catch(() => null);
+        const steady = before.stamp !== null && before.stamp === after;
+        // Again when the page changed under the check; a screen that never held still gets one check.
+        if (!steady && before.stamp !== null && attempt < 3) continue;
+        // A screen that never held still is taken as it was, unless it was still moving at the end.
+        if (steady || after !== null) {
+          keep(
+            results.violations.flatMap((violation) =>
+              violation.nodes.map((node) => ({
+                rule: violation.id,
+                impact: violation.impact ?? '',
+                help: violation.help,
+                screen: before.screen,
+                target: node.target.map(String).join(' '),
+                html: node.html.slice(0, 240),
+                summary: node.failureSummary ?? '',
+              })),
+            ),
+          );
+        }
+        break;
       }
       if (found.size > 0) throw new Error(describe([...found.values()]));
     },

@@ -146,7 +146,7 @@ describe('Helper dialogs', () => {
     const cancel = await screen.findByText('Batal');
     const buttons = [...document.querySelectorAll<HTMLButtonElement>('ion-alert .alert-button')];
     expect(buttons.map((button) => button.textContent)).toEqual(['Batal', 'Keluar']);
-    expect(buttons[1]?.style.color).toBe('rgb(244, 67, 54)');
+    expect(buttons[1]?.style.color).toBe('rgb(220, 26, 12)');
     fireEvent.click(cancel);
     fireEvent.click(buttons[1] as HTMLButtonElement);
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,25 +1,40 @@
 import type { CSSProperties } from 'react';
 
-/** The app's colours as CSS colours (the design gives them as 0xAARRGGBB; all are opaque unless named so). */
+/**
+ * The app's colours as CSS colours (the design gives them as 0xAARRGGBB; all are opaque unless named so). Text
+ * colours are readable on white and on the light backgrounds of pages and boxes (a contrast of 4.5:1 at least):
+ * where the design's colour was lighter than that, the colour is the nearest darker shade of the same hue that
+ * reads, and the design's colour is named beside it.
+ */
 export const Palette = {
   white: '#FFFFFF',
   black: '#000000',
   /** Black at 87 % opacity (0xDD000000). */
   black87: 'rgba(0, 0, 0, 0.87)',
-  grey: '#939393',
-  green: '#009E25',
+  /** Design 0xFF939393. */
+  grey: '#6F6F6F',
+  /** Design 0xFF009E25. */
+  green: '#00811E',
+  /** Lines, fills and disabled states; text in light grey takes `lightGreyText`. */
   lightGrey: '#C9C9D9',
-  lightBlue: '#06A4FF',
+  /** Light-grey text: design 0xFFC9C9D9, which does not read on white. */
+  lightGreyText: '#6B6B97',
+  /** Design 0xFF06A4FF. */
+  lightBlue: '#0074B7',
   darkBlue: '#32307E',
-  /** The toolkit's standard red (primary shade). */
-  red: '#F44336',
+  /** The toolkit's standard red (primary shade 0xFFF44336), darkened so that it reads on white and white on it. */
+  red: '#DC1A0C',
   darkGrey: '#3A3A3A',
-  semiDarkBlue: '#777A9D',
-  /** The toolkit's standard blue (primary shade). */
-  blue: '#2196F3',
+  /** Design 0xFF777A9D. */
+  semiDarkBlue: '#696D92',
+  /** The toolkit's standard blue (primary shade 0xFF2196F3), darkened so that it reads on white. */
+  blue: '#0B71C3',
   mainColor: '#3135AF',
   veryDarkBlue: '#131353',
+  /** Fills under dark text; yellow text, and fills under white text, take `yellowText`. */
   yellow: '#FFBB00',
+  /** Design 0xFFFFBB00 darkened: it reads on white, and white reads on it. */
+  yellowText: '#906900',
   pink: '#FF005E',
   blueGrey100: '#CFD8DC',
 } as const;
@@ -80,7 +95,7 @@ export class StyleText implements TextStyleValues {
     return this.copyWith({ fontStyle: 'italic' });
   }
   get lightGrey(): StyleText {
-    return this.copyWith({ color: Palette.lightGrey });
+    return this.copyWith({ color: Palette.lightGreyText });
   }
   get lightBlue(): StyleText {
     return this.copyWith({ color: Palette.lightBlue });
@@ -113,7 +128,7 @@ export class StyleText implements TextStyleValues {
     return this.copyWith({ fontWeight: 100 });
   }
   get yellow(): StyleText {
-    return this.copyWith({ color: Palette.yellow });
+    return this.copyWith({ color: Palette.yellowText });
   }
   get pink(): StyleText {
     return this.copyWith({ color: Palette.pink });

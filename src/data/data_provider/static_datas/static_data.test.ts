@@ -44,19 +44,19 @@ describe('StaticData tables', () => {
 
   it('other products', () => {
     expect(plain(StaticData.getOtherProductList())).toEqual([
-      { icon: 'assets/svgs/product_digital_voucher.svg', title: 'digitalVoucher', color: '#2196F3' },
+      { icon: 'assets/svgs/product_digital_voucher.svg', title: 'digitalVoucher', color: '#0B71C3' },
       { icon: 'assets/svgs/product_redeem_points.svg', title: 'redeemPoints', color: '#FFEB3B' },
-      { icon: 'assets/svgs/product_price_list.svg', title: 'priceList', color: '#F44336' },
-      { icon: 'assets/svgs/product_roaming_data.svg', title: 'roamingData', color: '#2196F3' },
+      { icon: 'assets/svgs/product_price_list.svg', title: 'priceList', color: '#DC1A0C' },
+      { icon: 'assets/svgs/product_roaming_data.svg', title: 'roamingData', color: '#0B71C3' },
     ]);
   });
 
   it('levels', () => {
     expect(plain(StaticData.getLevelList())).toEqual([
-      { name: 'Silver', color: '#9E9E9E' },
-      { name: 'Gold', color: '#F3B202' },
-      { name: 'Platinum', color: '#40C4FF' },
-      { name: 'Diamond', color: '#E91E63' },
+      { name: 'Silver', color: '#767676' },
+      { name: 'Gold', color: '#987001' },
+      { name: 'Platinum', color: '#007EB6' },
+      { name: 'Diamond', color: '#E6175D' },
     ]);
   });
 

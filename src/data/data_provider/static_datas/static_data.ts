@@ -20,14 +20,15 @@ import {
 
 /** Standard named colours of the design toolkit that the app's palette does not carry. */
 const toolkitColors = {
-  grey: '#9E9E9E',
   yellow: '#FFEB3B',
-  lightBlueAccent: '#40C4FF',
-  pink: '#E91E63',
 } as const;
 
-/** The gold of the Gold level. */
-const GOLD = '#F3B202';
+/**
+ * The levels' colours, under the white names of the level cards: the toolkit's grey (0xFF9E9E9E), the gold of the
+ * Gold level (0xFFF3B202), the light-blue accent (0xFF40C4FF) and pink (0xFFE91E63), each darkened to the nearest
+ * shade under which white reads.
+ */
+const levelColours = { silver: '#767676', gold: '#987001', platinum: '#007EB6', diamond: '#E6175D' } as const;
 
 /** The electricity company's call centre, as the token notes name it. */
 export const electricityCallCentre = '123';
@@ -84,10 +85,10 @@ export class StaticData {
   /** The membership levels, lowest first; names are shown as they are. */
   static getLevelList(): LevelData[] {
     return [
-      new LevelData('Silver', toolkitColors.grey),
-      new LevelData('Gold', GOLD),
-      new LevelData('Platinum', toolkitColors.lightBlueAccent),
-      new LevelData('Diamond', toolkitColors.pink),
+      new LevelData('Silver', levelColours.silver),
+      new LevelData('Gold', levelColours.gold),
+      new LevelData('Platinum', levelColours.platinum),
+      new LevelData('Diamond', levelColours.diamond),
     ];
   }
 

@@ -15,10 +15,10 @@ describe('top-up suggestions', () => {
     expect(StaticData.getTopupSuggestList().map((row) => [row.nominal, row.color])).toEqual([
       [50_000, '#03A9F4'],
       [100_000, '#9C27B0'],
-      [250_000, '#F44336'],
+      [250_000, '#DC1A0C'],
       [500_000, '#FF9800'],
       [1_500_000, '#4CAF50'],
-      [2_000_000, '#2196F3'],
+      [2_000_000, '#0B71C3'],
     ]);
   });
 });

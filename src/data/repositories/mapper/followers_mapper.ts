@@ -1,5 +1,6 @@
 import { IntegerInsert } from '../../../utils/integer_insert';
 import { StringInsert } from '../../../utils/string_insert';
+import { Palette } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import {
   CommissionEntity,
@@ -18,8 +19,8 @@ import type {
   WithdrawCommissionResponse,
 } from '../../models/profile/withdraw_commission_model';
 
-const failedColor = '#F44336';
-const successColor = '#009E25';
+const failedColor = Palette.red;
+const successColor = Palette.green;
 
 /** The followers, their commissions and the withdrawals, as the followers page and the withdrawal receipt show them. */
 export class FollowersMapper {

@@ -67,8 +67,8 @@ describe('discount', () => {
 });
 
 describe('availability', () => {
-  const available = { availabilityColor: '#009E25', textColor: '#32307E', detailColor: '#939393' };
-  const unavailable = { availabilityColor: '#F44336', textColor: '#C9C9D9', detailColor: '#C9C9D9' };
+  const available = { availabilityColor: '#00811E', textColor: '#32307E', detailColor: '#6F6F6F' };
+  const unavailable = { availabilityColor: '#DC1A0C', textColor: '#6B6B97', detailColor: '#6B6B97' };
   const cases = [
     {
       flags: { is_delay: '1', is_disruption: '1' },

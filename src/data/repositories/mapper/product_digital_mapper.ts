@@ -67,8 +67,8 @@ export function availabilityValues(isDelay: string | null, isDisruption: string 
     isAvailable,
     availability,
     availabilityColor: isAvailable ? Palette.green : Palette.red,
-    textColor: isAvailable ? Palette.darkBlue : Palette.lightGrey,
-    detailColor: isAvailable ? Palette.grey : Palette.lightGrey,
+    textColor: isAvailable ? Palette.darkBlue : Palette.lightGreyText,
+    detailColor: isAvailable ? Palette.grey : Palette.lightGreyText,
   };
 }
 

@@ -1,5 +1,6 @@
 import { IntegerInsert } from '../../../utils/integer_insert';
 import { StringInsert } from '../../../utils/string_insert';
+import { Palette } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { CreateTransactionEntity } from '../../entities/create_transaction_entity';
 import { TransactionDigitalDetailEntity } from '../../entities/transaction_digital_detail_entity';
@@ -34,8 +35,10 @@ export interface TransactionStatusLook {
 }
 
 export function transactionStatusLook(status: string | null): TransactionStatusLook {
-  if (status === '1') return { textKey: 'failedTransaction', icon: 'assets/svgs/ic_cancel_bold.svg', color: '#F44336' };
-  if (status === '2') return { textKey: 'successTransaction', icon: 'assets/svgs/ic_check_bold.svg', color: '#009E25' };
+  if (status === '1')
+    return { textKey: 'failedTransaction', icon: 'assets/svgs/ic_cancel_bold.svg', color: Palette.red };
+  if (status === '2')
+    return { textKey: 'successTransaction', icon: 'assets/svgs/ic_check_bold.svg', color: Palette.green };
   return { textKey: 'processTransaction', icon: '', color: 'transparent' };
 }
 

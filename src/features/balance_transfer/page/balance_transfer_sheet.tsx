@@ -53,7 +53,7 @@ export function BalanceTransferSheet({ name, phone, amount, balance, onTransfer 
       <SheetDivider />
       <p className="bt-sheet-terms" style={StyleText.size(12).grey.css}>
         {tr('termsAndConditionsDetail')}
-        <span style={{ color: '#2196F3' }}>{tr('termsAndConditions')}</span>
+        <span style={{ color: Palette.blue }}>{tr('termsAndConditions')}</span>
       </p>
       <div className="bt-sheet-bottom">
         <div className="bt-sheet-total">

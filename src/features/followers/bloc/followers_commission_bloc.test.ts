@@ -234,10 +234,10 @@ describe('withdrawal receipt', () => {
   });
 
   it.each([
-    { status: '0', text: 'Transaksi Diproses', icon: '', color: '#F44336' },
-    { status: undefined, text: 'Transaksi Diproses', icon: '', color: '#F44336' },
-    { status: '1', text: 'Transaksi Gagal', icon: 'assets/svgs/ic_cancel_bold.svg', color: '#F44336' },
-    { status: '2', text: 'Transaksi Berhasil', icon: 'assets/svgs/ic_check_bold.svg', color: '#009E25' },
+    { status: '0', text: 'Transaksi Diproses', icon: '', color: '#DC1A0C' },
+    { status: undefined, text: 'Transaksi Diproses', icon: '', color: '#DC1A0C' },
+    { status: '1', text: 'Transaksi Gagal', icon: 'assets/svgs/ic_cancel_bold.svg', color: '#DC1A0C' },
+    { status: '2', text: 'Transaksi Berhasil', icon: 'assets/svgs/ic_check_bold.svg', color: '#00811E' },
   ])('status $status shows "$text"', async ({ status, text, icon, color }) => {
     answerWith(detail({ status }));
     const states = await statesFor(new GetWithdrawCommissionDetail('7001'));

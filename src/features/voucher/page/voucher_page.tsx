@@ -70,7 +70,7 @@ export function VoucherCard({ voucher }: { voucher: VoucherItemEntity }) {
             </div>
           ) : (
             <div className="voucher-fade" key="closed" style={{ display: 'flex', gap: 8 }}>
-              <span className="voucher-description-line" style={StyleText.size(10).lightGrey.css}>
+              <span className="voucher-description-line" style={StyleText.size(12).lightGrey.css}>
                 {voucher.description}
               </span>
               <button type="button" className="voucher-link" onClick={() => setOpen(true)}>

@@ -3,6 +3,7 @@ import { home, person, time } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { Helper } from '../../../utils/helper';
 import { Palette, StyleText } from '../../../utils/style_text';
+import { tr } from '../../../utils/translations';
 import type { PageProps } from '../../routes/route_entry';
 import { ClipShape, MyCustomClipper, PoinAmountClipper } from '../../widget/clip_shapes';
 import { CsWhatsappWidget } from '../../widget/cs_whatsapp_widget';
@@ -144,7 +145,12 @@ function NavigationDemo() {
         <div style={{ padding: 24 }} data-testid="nav-demo-index">{`Tab ${index}`}</div>
       </IonContent>
       <div style={{ flex: 'none', background: '#F4F5FD' }}>
-        <CurvedNavigationBar items={navItems} index={index} onTap={setIndex} />
+        <CurvedNavigationBar
+          items={navItems}
+          labels={[tr('home'), tr('historyTitle'), tr('profile')]}
+          index={index}
+          onTap={setIndex}
+        />
       </div>
     </IonPage>
   );
@@ -178,7 +184,10 @@ function WidgetsDemo() {
             <CsWhatsappWidget label="Butuh bantuan?" message="Halo CS" />
           </div>
           <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-            <ClipShape clipper={PoinAmountClipper} style={{ background: Palette.yellow, padding: '4px 12px 4px 24px' }}>
+            <ClipShape
+              clipper={PoinAmountClipper}
+              style={{ background: Palette.yellowText, padding: '4px 12px 4px 24px' }}
+            >
               <span style={StyleText.size(12).bold.white.css}>120 Poin</span>
             </ClipShape>
             <DottedDecoration shape={Shape.elips} color={Palette.mainColor} style={{ padding: 12, flex: 1 }}>

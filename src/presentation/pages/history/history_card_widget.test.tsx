@@ -32,12 +32,12 @@ afterEach(() => resetHelperForTests());
 
 describe('HistoryCardWidget', () => {
   it.each([
-    { status: '0', word: 'Proses', color: 'rgb(255, 187, 0)' },
-    { status: '1', word: 'Gagal', color: 'rgb(244, 67, 54)' },
-    { status: '2', word: 'Sukses', color: 'rgb(0, 158, 37)' },
+    { status: '0', word: 'Proses', color: 'rgb(144, 105, 0)' },
+    { status: '1', word: 'Gagal', color: 'rgb(220, 26, 12)' },
+    { status: '2', word: 'Sukses', color: 'rgb(0, 129, 30)' },
     // A status the app does not know is still in process, never a success.
-    { status: '3', word: 'Proses', color: 'rgb(255, 187, 0)' },
-    { status: '', word: 'Proses', color: 'rgb(255, 187, 0)' },
+    { status: '3', word: 'Proses', color: 'rgb(144, 105, 0)' },
+    { status: '', word: 'Proses', color: 'rgb(144, 105, 0)' },
   ])('status "$status" shows "$word"', ({ status, word, color }) => {
     const { container } = render(<HistoryCardWidget item={row({ status, transactionType: 'transaction' })} />);
     const shown = container.querySelector<HTMLElement>('.history-card-status');

@@ -6,7 +6,7 @@ import { tr } from '../../../utils/translations';
 import { canCancelTopup, type HistoryStatus, historyStatus } from './history_status';
 
 const statusLooks: Record<HistoryStatus, { key: string; color: string }> = {
-  process: { key: 'historyStatusProcess', color: Palette.yellow },
+  process: { key: 'historyStatusProcess', color: Palette.yellowText },
   failed: { key: 'historyStatusFailed', color: Palette.red },
   success: { key: 'historyStatusSuccess', color: Palette.green },
 };

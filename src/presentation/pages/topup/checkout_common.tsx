@@ -179,7 +179,8 @@ export function AmountBox({ ticket }: { ticket: TopupCheckoutEntity }) {
 
 const blocks = {
   success: { colour: Palette.green, word: 'success', message: 'successPayment' },
-  process: { colour: '#FF9800', word: 'process', message: 'waitingForPayment' },
+  // Orange 0xFFFF9800 darkened, so that the badge's white text reads on it.
+  process: { colour: '#AC6600', word: 'process', message: 'waitingForPayment' },
   failed: { colour: Palette.red, word: 'failed', message: 'failedPayment' },
 } as const;
 

@@ -139,8 +139,8 @@ describe('BillMapper lists', () => {
   });
 
   it.each([
-    ['1', true, 'Tersedia', '#009E25', '#3A3A3A'],
-    ['3', false, 'Gangguan', '#F44336', 'rgba(58, 58, 58, 0.2)'],
+    ['1', true, 'Tersedia', '#00811E', '#3A3A3A'],
+    ['3', false, 'Gangguan', '#DC1A0C', 'rgba(58, 58, 58, 0.2)'],
   ])('product %s: available %s, %s', (id, isAvailable, availability, statusColor, textColor) => {
     const item = BillMapper.billProductListMapper(answer).items.find((candidate) => candidate.id === id);
     expect(item && [item.isAvailable, item.availability, item.statusColor, item.textColor]).toEqual([

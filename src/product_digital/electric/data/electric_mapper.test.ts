@@ -44,8 +44,8 @@ describe('ElectricMapper token tiles', () => {
   });
 
   it.each([
-    [{}, true, 'Tersedia', '#009E25', '#32307E'],
-    [{ is_delay: '1', is_disruption: '1' }, false, 'Gangguan', '#F44336', '#C9C9D9'],
+    [{}, true, 'Tersedia', '#00811E', '#32307E'],
+    [{ is_delay: '1', is_disruption: '1' }, false, 'Gangguan', '#DC1A0C', '#6B6B97'],
   ])('availability of %j', (flags, isAvailable, availability, availabilityColor, textColor) => {
     const [tile] = tiles(tokenProductJson(flags));
     expect(tile && [tile.isAvailable, tile.availability, tile.availabilityColor, tile.textColor]).toEqual([

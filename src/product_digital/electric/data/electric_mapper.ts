@@ -48,7 +48,7 @@ export class ElectricMapper {
           isAvailable,
           availability,
           availabilityColor: isAvailable ? Palette.green : Palette.red,
-          textColor: isAvailable ? Palette.darkBlue : Palette.lightGrey,
+          textColor: isAvailable ? Palette.darkBlue : Palette.lightGreyText,
         });
       }),
     );

@@ -1,6 +1,7 @@
 import { BaseEntity } from '../../../../data/entities/base_entity';
 import { PrintEntity } from '../../../../data/entities/print_entity';
 import type { ReceiptEntity } from '../../../../presentation/pages/payment_detail/receipt_view';
+import { Palette } from '../../../../utils/style_text';
 
 /** What the upgrade page sends: the PIN as typed. */
 export class UpgradeLevelPostEntity extends BaseEntity {
@@ -55,7 +56,7 @@ export interface UpgradeLevelDetailValues {
 }
 
 /** The red of a failed or still running upgrade. */
-export const upgradeStatusRed = '#F44336';
+export const upgradeStatusRed = Palette.red;
 
 /**
  * The receipt of one level upgrade. Besides its own fields it carries what every receipt page shows: no transaction

@@ -153,10 +153,10 @@ describe('the upgrade answer', () => {
 
 describe('the upgrade receipt', () => {
   it.each([
-    { status: '1', text: 'Transaksi Gagal', icon: 'assets/svgs/ic_cancel_bold.svg', color: '#F44336' },
-    { status: '2', text: 'Transaksi Berhasil', icon: 'assets/svgs/ic_check_bold.svg', color: '#009E25' },
-    { status: '0', text: 'Transaksi Diproses', icon: '', color: '#F44336' },
-    { status: undefined, text: 'Transaksi Diproses', icon: '', color: '#F44336' },
+    { status: '1', text: 'Transaksi Gagal', icon: 'assets/svgs/ic_cancel_bold.svg', color: '#DC1A0C' },
+    { status: '2', text: 'Transaksi Berhasil', icon: 'assets/svgs/ic_check_bold.svg', color: '#00811E' },
+    { status: '0', text: 'Transaksi Diproses', icon: '', color: '#DC1A0C' },
+    { status: undefined, text: 'Transaksi Diproses', icon: '', color: '#DC1A0C' },
   ])('status $status reads "$text"', ({ status, text, icon, color }) => {
     const entity = upgradeLevelDetailMapper(UpgradeLevelDetailResponse.fromJson(detail({ status })));
     expect(entity).toMatchObject({ status: status ?? '', statusText: text, statusIcon: icon, statusColor: color });

@@ -1,5 +1,6 @@
 import { detailDateTime } from '../../../../data/repositories/mapper/transaction_digital_mapper';
 import { StringInsert } from '../../../../utils/string_insert';
+import { Palette } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
 import {
   UpgradeLevelDetailEntity,
@@ -54,7 +55,8 @@ export interface UpgradeStatusLook {
 export function upgradeStatusLook(status: string): UpgradeStatusLook {
   if (status === '1')
     return { textKey: 'failedTransaction', icon: 'assets/svgs/ic_cancel_bold.svg', color: upgradeStatusRed };
-  if (status === '2') return { textKey: 'successTransaction', icon: 'assets/svgs/ic_check_bold.svg', color: '#009E25' };
+  if (status === '2')
+    return { textKey: 'successTransaction', icon: 'assets/svgs/ic_check_bold.svg', color: Palette.green };
   return { textKey: 'processTransaction', icon: '', color: upgradeStatusRed };
 }
 

@@ -70,6 +70,21 @@ export function UpgradeLevelTabWidget({
 }
 
 /** One benefit line: its number when the level has several, the text, and its mark when the level has marks. */
+/**
+ * The level's colour for its name on white: the colours of Diamond (0xFFFF005E), Platinum (0xFF40C4FF), Gold
+ * (0xFFF3B202) and Silver (0xFF939393) darkened to the nearest shade that reads; the crowns keep them.
+ */
+const levelNameColours: Readonly<Record<string, string>> = {
+  '#FF005E': '#EA0056',
+  '#40C4FF': '#007EB6',
+  '#F3B202': '#987001',
+  '#939393': '#767676',
+};
+
+function levelNameColour(colour: string): string {
+  return levelNameColours[colour.toUpperCase()] ?? colour;
+}
+
 function BenefitLine({ entry, index }: { entry: InfoUpgradeLevelData; index: number }) {
   const available = entry.available[index];
   return (
@@ -83,7 +98,7 @@ function BenefitLine({ entry, index }: { entry: InfoUpgradeLevelData; index: num
           icon={available ? checkmarkCircle : closeCircle}
           role="img"
           aria-label={available ? 'tersedia' : 'tidak tersedia'}
-          style={{ color: available ? '#009E25' : '#F44336', fontSize: 20, flex: 'none' }}
+          style={{ color: available ? Palette.green : Palette.red, fontSize: 20, flex: 'none' }}
         />
       )}
     </li>
@@ -190,7 +205,7 @@ export function UpgradeLevelInfoPage(_props: PageProps) {
       <div className="upgrade-info-body" style={{ height: '83vh' }}>
         <div className="upgrade-info-current" data-testid="upgrade-info-current">
           <LevelCrown asset={user.levelIcon} size={56} testId="level-crown" />
-          <p style={{ ...StyleText.size(16).bold.css, color: user.levelColor }}>{user.levelName}</p>
+          <p style={{ ...StyleText.size(16).bold.css, color: levelNameColour(user.levelColor) }}>{user.levelName}</p>
         </div>
         <UpgradeLevelTabWidget levels={levels} selected={selected} onTap={animateTo} />
         <UpgradeLevelInfoWidget

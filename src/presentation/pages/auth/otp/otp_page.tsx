@@ -19,7 +19,7 @@ import { CustomButton } from '../../../widget/custom_button';
 import { BaseScreen } from '../../base/base_screen';
 import { CodeField } from '../widgets/code_field';
 import { showVerificationErrorSheet } from '../widgets/verification_error_sheet';
-import { AuthDivider, VerificationBottom, VerificationTop } from '../widgets/verification_frame';
+import { AuthDivider, useScreenFitHeight, VerificationBottom, VerificationTop } from '../widgets/verification_frame';
 import { OtpCountdown } from './otp_countdown';
 
 const settings = { bgColor: Palette.white };
@@ -83,7 +83,7 @@ export function OtpPage({ argumentBundle }: PageProps) {
   const resendLink =
     countdownFinished && route.type.includes('sms') ? (
       <span className="otp-resend" style={{ fontSize: 10, marginRight: 4 }}>
-        <span style={{ color: Palette.lightGrey }}>{tr('sendNewOTP')} </span>
+        <span style={{ color: Palette.lightGreyText }}>{tr('sendNewOTP')} </span>
         <button
           type="button"
           onClick={resend}
@@ -96,12 +96,14 @@ export function OtpPage({ argumentBundle }: PageProps) {
       <span />
     );
 
+  const [fitBody, bodyHeight] = useScreenFitHeight('75vh');
   const side = { padding: '0 16px' };
   const body = (
     <div
+      ref={fitBody}
       className="otp-body"
       style={{
-        minHeight: '75vh',
+        minHeight: bodyHeight,
         padding: '8px 0',
         display: 'flex',
         flexDirection: 'column',
@@ -126,7 +128,7 @@ export function OtpPage({ argumentBundle }: PageProps) {
             onFinished={setCountdownFinished}
           />
           <div style={{ height: 16 }} />
-          <span style={{ color: Palette.lightGrey, fontSize: 10 }}>{tr('fillOTPBeforeDeadline')}</span>
+          <span style={{ color: Palette.lightGreyText, fontSize: 12 }}>{tr('fillOTPBeforeDeadline')}</span>
           <div style={{ height: 8 }} />
           <div style={{ width: '80vw', paddingBottom: 16 }}>
             <CodeField

@@ -16,7 +16,7 @@ import { CustomButton } from '../../../widget/custom_button';
 import { BaseScreen } from '../../base/base_screen';
 import { usePreloadMainTabs } from '../preload_main_tabs';
 import { CodeField } from '../widgets/code_field';
-import { AuthDivider, VerificationBottom, VerificationTop } from '../widgets/verification_frame';
+import { AuthDivider, useScreenFitHeight, VerificationBottom, VerificationTop } from '../widgets/verification_frame';
 import { PinPrompt } from './pin_prompt';
 
 const settings = { bgColor: Palette.white, usingRefresh: false };
@@ -58,11 +58,13 @@ export function PinPage({ argumentBundle }: PageProps) {
     pinBloc.add(new PostPin(new VerificationPostEntity(phoneNumber, entered)));
   };
 
+  const [fitBody, bodyHeight] = useScreenFitHeight('80vh');
   const body = (
     <div
+      ref={fitBody}
       className="pin-body"
       style={{
-        minHeight: '80vh',
+        minHeight: bodyHeight,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',

@@ -190,7 +190,7 @@ export function RegisterPage(_props: PageProps) {
       {gap(32)}
       <RegisterButton controllers={[name, phone, email, pinConfirmation, pin, referal]} />
       {gap(32)}
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: Palette.lightGrey }}>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: Palette.lightGreyText }}>
         {/* The spaces stay outside the link: a button's own leading space is dropped from the line. */}
         {'Dengan menekan tombol daftar diatas anda sudah menyetujui '}
         <button type="button" onClick={showTermsDialog} style={linkStyle}>

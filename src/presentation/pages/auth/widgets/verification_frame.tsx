@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { type RefCallback, useCallback, useEffect, useRef, useState } from 'react';
 import { Palette } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
 import { navKey } from '../../../routes/nav_key';
@@ -67,4 +68,33 @@ export function VerificationBottom() {
       </div>
     </div>
   );
+}
+
+/**
+ * The least height of a verification page's body: its share of the screen (`share`, a CSS height), held to the room
+ * left under the top area, so that the foot with the chat button is on the first screen and not cut off at its
+ * bottom. The room is measured inside the page's scroll area, so the page's slide-in does not change it, and again
+ * when the area or the screen changes size.
+ */
+export function useScreenFitHeight(share: string): [RefCallback<HTMLElement>, string] {
+  const [room, setRoom] = useState<number | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const ref = useCallback((box: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    const area = box?.closest('ion-content');
+    if (!box || !area) return;
+    const measure = () => {
+      const top = box.getBoundingClientRect().top - area.getBoundingClientRect().top;
+      const left = Math.floor(area.clientHeight - top);
+      if (left > 0) setRoom(left);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(area);
+    if (box.parentElement?.parentElement) observer.current.observe(box.parentElement.parentElement);
+  }, []);
+  return [ref, room === null ? share : `min(${share}, ${room}px)`];
 }

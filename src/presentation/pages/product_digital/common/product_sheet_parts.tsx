@@ -49,7 +49,7 @@ export function TermsLine({ hasTerms, terms }: { hasTerms: boolean; terms: strin
         className="pd-link"
         data-testid="product-terms"
         data-active={active}
-        style={{ color: active ? '#2196F3' : Palette.grey }}
+        style={{ color: active ? Palette.blue : Palette.grey }}
         onClick={() => {
           if (active) Helper.customDialog(<SafeHtml html={terms} className="pd-terms-text" />, { showClose: true });
         }}

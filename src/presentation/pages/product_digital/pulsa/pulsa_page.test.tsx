@@ -63,15 +63,15 @@ function credit(id: string, values: Partial<ConstructorParameters<typeof PulsaIt
     tncProduct: null,
     isAvailable: true,
     availability: 'Tersedia',
-    availabilityColor: '#009E25',
+    availabilityColor: '#00811E',
     textColor: '#32307E',
-    detailColor: '#939393',
+    detailColor: '#6F6F6F',
     pulsaCode: PulsaCode.promo,
     ...values,
   });
 }
 
-const unavailable = { isAvailable: false, availability: 'Gangguan', availabilityColor: '#F44336' };
+const unavailable = { isAvailable: false, availability: 'Gangguan', availabilityColor: '#DC1A0C' };
 
 /** 101 at a fixed price, 102 without one (inquired first), 103 and 104 out of order, with and without a price. */
 const promoCredit = () =>
@@ -535,7 +535,7 @@ describe('PulsaPage', () => {
     const price = within(screen.getByTestId('product-sheet-price')).getByText(tr('failedGetPrice'));
     const discount = within(screen.getByTestId('product-sheet-discount')).getByText(tr('failedGetDiscount'));
     // Both in red.
-    for (const text of [price, discount]) expect(text.style.color).toBe('rgb(244, 67, 54)');
+    for (const text of [price, discount]) expect(text.style.color).toBe('rgb(220, 26, 12)');
     expect(screen.getByTestId('product-sheet-total').textContent).toBe('Rp 0');
     expect(payButton().getAttribute('aria-disabled')).toBe('true');
 

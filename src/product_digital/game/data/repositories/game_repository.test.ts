@@ -201,18 +201,18 @@ describe('GameRepository product cards', () => {
   });
 
   it.each([
-    { flags: {}, availability: 'Tersedia', available: true, colors: ['#009E25', '#3A3A3A', '#F44336', '#939393'] },
+    { flags: {}, availability: 'Tersedia', available: true, colors: ['#00811E', '#3A3A3A', '#DC1A0C', '#6F6F6F'] },
     {
       flags: { is_delay: '1' },
       availability: 'Lambat',
       available: false,
-      colors: ['#F44336', '#C9C9D9', '#C9C9D9', '#C9C9D9'],
+      colors: ['#DC1A0C', '#6B6B97', '#6B6B97', '#6B6B97'],
     },
     {
       flags: { is_delay: '1', is_disruption: '1' },
       availability: 'Gangguan',
       available: false,
-      colors: ['#F44336', '#C9C9D9', '#C9C9D9', '#C9C9D9'],
+      colors: ['#DC1A0C', '#6B6B97', '#6B6B97', '#6B6B97'],
     },
   ])('flags $flags: $availability', async ({ flags, availability, available, colors }) => {
     const { repository } = serviceAnswering(list(flags));

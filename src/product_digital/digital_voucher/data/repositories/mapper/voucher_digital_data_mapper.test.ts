@@ -68,17 +68,17 @@ describe('voucher cards', () => {
   it.each([
     {
       flags: { is_delay: '1', is_disruption: '1' },
-      expected: { availability: 'Gangguan', availabilityColor: '#F44336', nameColor: '#C9C9D9', priceColor: '#C9C9D9' },
+      expected: { availability: 'Gangguan', availabilityColor: '#DC1A0C', nameColor: '#6B6B97', priceColor: '#6B6B97' },
     },
-    { flags: { is_delay: '1', is_disruption: '0' }, expected: { availability: 'Lambat', detailColor: '#C9C9D9' } },
+    { flags: { is_delay: '1', is_disruption: '0' }, expected: { availability: 'Lambat', detailColor: '#6B6B97' } },
     {
       flags: { is_delay: '0', is_disruption: '0' },
       expected: {
         availability: 'Tersedia',
-        availabilityColor: '#009E25',
+        availabilityColor: '#00811E',
         nameColor: '#3A3A3A',
-        priceColor: '#777A9D',
-        detailColor: '#939393',
+        priceColor: '#696D92',
+        detailColor: '#6F6F6F',
       },
     },
   ])('availability $flags', ({ flags, expected }) => {

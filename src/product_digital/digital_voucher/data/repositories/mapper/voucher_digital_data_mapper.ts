@@ -20,7 +20,7 @@ import type { DigitalVoucherResponse } from '../../model/digital_voucher_model';
 /** A voucher card's nominal colour when available. */
 const nominalColor = '#3A3A3A';
 /** A voucher card's price colour when available. */
-const voucherPriceColor = '#777A9D';
+const voucherPriceColor = Palette.semiDarkBlue;
 
 export class DigitalVoucherMapper {
   /** The categories whose name holds the search text, in the answer's order. */
@@ -43,7 +43,7 @@ export class DigitalVoucherMapper {
         product.isDelay,
         product.isDisruption,
       );
-      const faded = Palette.lightGrey;
+      const faded = Palette.lightGreyText;
       return new DigitalVoucherItemEntity(
         product.id === null ? 'null' : String(product.id),
         name,

@@ -76,7 +76,7 @@ export class GameMapper {
     const items = data.products.map((product) => {
       const card = productCardValues(product, { discountValueRequired: false });
       const { total } = totals(product);
-      const faded = Palette.lightGrey;
+      const faded = Palette.lightGreyText;
       return new GameItemEntity({
         id: product.id === null ? 'null' : String(product.id),
         name: product.name ?? '-',

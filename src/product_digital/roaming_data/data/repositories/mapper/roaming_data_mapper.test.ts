@@ -39,12 +39,12 @@ describe('roaming package cards', () => {
     {
       name: 'disruption over delay',
       flags: { is_delay: '1', is_disruption: '1' },
-      expected: { availability: 'Gangguan', isAvailable: false, availabilityColor: '#F44336', nameColor: '#C9C9D9' },
+      expected: { availability: 'Gangguan', isAvailable: false, availabilityColor: '#DC1A0C', nameColor: '#6B6B97' },
     },
     {
       name: 'delayed only',
       flags: { is_delay: '1', is_disruption: '0' },
-      expected: { availability: 'Lambat', isAvailable: false, availabilityColor: '#F44336', detailColor: '#C9C9D9' },
+      expected: { availability: 'Lambat', isAvailable: false, availabilityColor: '#DC1A0C', detailColor: '#6B6B97' },
     },
     {
       name: 'neither',
@@ -52,9 +52,9 @@ describe('roaming package cards', () => {
       expected: {
         availability: 'Tersedia',
         isAvailable: true,
-        availabilityColor: '#009E25',
+        availabilityColor: '#00811E',
         nameColor: '#32307E',
-        detailColor: '#939393',
+        detailColor: '#6F6F6F',
       },
     },
   ])('availability: $name', ({ flags, expected }) => {
