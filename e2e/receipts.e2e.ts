@@ -90,6 +90,8 @@ test.describe('digital voucher and roaming receipts', () => {
     await expect(sheet.getByLabel(texts.adminFee ?? '')).toHaveValue('Rp 2.500');
     await expect(sheet.getByTestId('edit-price-total')).toHaveText('Rp 17.500');
     const done = sheet.getByRole('button', { name: texts.done });
+    // The sheet slides up: a tap before it is up lands outside the screen.
+    await expect(done).toBeInViewport({ ratio: 1 });
 
     await price.fill('14000');
     await expect(sheet.getByText('Harga tidak boleh kurang dari Rp 15.000')).toBeVisible();
