@@ -248,6 +248,10 @@ test.describe('membership upgrade', () => {
 
     // A swipe back by one card moves the highlight to Platinum.
     const pager = info.getByTestId('upgrade-level-pager');
+    // The cards still glide to Diamond after the tap; the swipe comes once they rest there, as a finger's would.
+    await expect
+      .poll(() => pager.evaluate((element) => element.scrollWidth - element.clientWidth - element.scrollLeft))
+      .toBeLessThan(1);
     await pager.evaluate((element) => element.scrollBy({ left: -element.clientWidth }));
     await expect(chips.nth(2)).toHaveAttribute('aria-selected', 'true');
   });

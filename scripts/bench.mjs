@@ -324,9 +324,9 @@ const gzipKbOf = (paths) =>
   paths.reduce((sum, path) => sum + gzipSync(readFileSync(`${dist}${path}`), { level: 9 }).length, 0) / 1024;
 
 // Start-up, the app's "/" against both baselines, one after the other in each run: the first contentful paint (at
-// most 1.5x the static page's and 0.8x the empty Ionic app's), the first screen of the app (the element with
-// "data-screen" in the page, at most 1 s; the empty Ionic app's tab page beside it) and the gzipped JavaScript
-// requested before that screen went into the page (at most the empty Ionic app's).
+// most 1.3x the static page's and 0.8x the empty Ionic app's), the first screen of the app (the element with
+// "data-screen" in the page, at most the empty Ionic app's tab page: an absolute time would follow the machine's
+// load) and the gzipped JavaScript requested before that screen went into the page (at most the empty Ionic app's).
 async function startUp(browser) {
   const paints = { app: [], staticPage: [], emptyIonic: [] };
   const screens = { app: [], emptyIonic: [] };
@@ -354,23 +354,14 @@ async function startUp(browser) {
     `JavaScript before the first screen: app ${appScripts.join(' ')}; empty Ionic app ${emptyScripts.join(' ')}`,
   );
   const appPaint = median(paints.app);
-  recordRatio('first contentful paint / static page', appPaint, median(paints.staticPage), 'ms', 1.5);
+  recordRatio('first contentful paint / static page', appPaint, median(paints.staticPage), 'ms', 1.3);
   recordRatio('first contentful paint / empty Ionic app', appPaint, median(paints.emptyIonic), 'ms', 0.8);
-  const appScreen = median(screens.app);
-  const emptyScreen = median(screens.emptyIonic);
-  record({
-    measure: 'first screen',
-    app: `${appScreen.toFixed(0)} ms`,
-    baseline: `${emptyScreen.toFixed(0)} ms`,
-    ratio: `${(appScreen / emptyScreen).toFixed(2)}x`,
-    budget: '<= 1000 ms',
-    within: appScreen <= 1000,
-  });
+  recordRatio('first screen / empty Ionic app', median(screens.app), median(screens.emptyIonic), 'ms', 1.0);
   recordRatio('JavaScript before the first screen (gzipped)', gzipKbOf(appScripts), gzipKbOf(emptyScripts), 'KB', 1.0);
 }
 
 // Login page: from navigation to the login page's field on screen and the main thread free to take a tap, at 4x CPU
-// slowdown, against the empty Ionic app's page with its field, one after the other in each run (at most 1.5x).
+// slowdown, against the empty Ionic app's page with its field, one after the other in each run (at most 1.3x).
 async function loginInteractive(browser) {
   const app = [];
   const baseline = [];
@@ -387,7 +378,7 @@ async function loginInteractive(browser) {
     `login interactive runs (ms): app ${app.map((t) => t.toFixed(0)).join(', ')}; ` +
       `empty Ionic app ${baseline.map((t) => t.toFixed(0)).join(', ')}`,
   );
-  recordRatio('login page interactive / empty Ionic app', median(app), median(baseline), 'ms', 1.5);
+  recordRatio('login page interactive / empty Ionic app', median(app), median(baseline), 'ms', 1.3);
 }
 
 // History: the frame time while the agent scrolls 500 rows of one day (budget 60 fps: a mean frame of 16.7 ms and
