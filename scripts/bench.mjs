@@ -783,6 +783,8 @@ async function priceListTab(browser) {
   const rowsExpected = 500;
   const totals = [];
   await control('reset');
+  // The catalogue sells four digital vouchers; 496 more make the long list of a real service.
+  await control('catalogue/fill-vouchers', { count: rowsExpected - 4 });
   const token = await signIn('bench-price-device');
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext(phone);
