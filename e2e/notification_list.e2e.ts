@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, openMainTabs, sendBalance, signIn } from './support/demo_agent';
-import { loggedRequests, resetDemo, rule, transactionTimings } from './support/demo_service';
+import { demo, loggedRequests, resetDemo, rule, transactionTimings } from './support/demo_service';
 import { pullDown } from './support/gestures';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
@@ -105,17 +105,35 @@ test.describe('notification list', () => {
   test('a detail whose answer cannot be read says so in plain words, with the way back and a retry', async ({
     page,
   }) => {
-    // The service answers without the record: the withdrawal's and the game top-up's detail cannot be read.
-    const noRecord = { status: true, code: 200, message: 'OK' };
-    await rule(page, { path: 'saldo/detail-withdraw-commission/88', status: 200, body: noRecord });
-    await rule(page, { path: 'transaction/digital/52001', status: 200, body: noRecord });
     await openFromBell(page, session);
+    // A sale's receipt asks for its record by an id the list does not show: opened once, its request names it.
+    const sale = rows(page)
+      .filter({ hasText: /^Transaksi .* berhasil/ })
+      .first();
+    await sale.click();
+    const saleDetail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
+    await expect(saleDetail).toBeVisible();
+    const detailPathAsked = async () => {
+      const answer = await page.request.get(`${demo}/__control/requests`);
+      const { data } = (await answer.json()) as { data: { path: string }[] };
+      return data.map((entry) => entry.path).findLast((path) => /^transaction\/digital\/\d+$/.test(path));
+    };
+    await expect.poll(detailPathAsked).toBeDefined();
+    const salePath = await detailPathAsked();
+    expect(salePath).toBeDefined();
+    await page.goBack();
+    await expect(notifications(page)).toBeVisible();
+
+    // The service answers without the record: the sale's and the transfer's detail cannot be read.
+    const noRecord = { status: true, code: 200, message: 'OK' };
+    await rule(page, { path: salePath ?? '', status: 200, body: noRecord });
+    await rule(page, { path: `saldo/transfer-saldo/${transferId}`, status: 200, body: noRecord });
     const roads = [
-      { row: 'Penarikan komisi ke rekening BCA', detail: 'WithdrawCommissionPaymentDetailPage' },
-      { row: 'Top up Mobile Legends 86 Diamond', detail: 'GamePaymentDetailPage' },
+      { row: sale, detail: 'ProductDigitalPaymentDetailPage' },
+      { row: rows(page).filter({ hasText: `Transfer saldo ke ${RECEIVER}` }), detail: 'BalanceTransferDetailPage' },
     ];
     for (const { row, detail } of roads) {
-      await rows(page).filter({ hasText: row }).click();
+      await row.click();
       const failure = page.locator(`[data-page="${detail}"]`).getByTestId('receipt-load-failure');
       await expect(failure).toContainText(text('dataLoadFailed'));
       await expect(failure.getByRole('button', { name: text('historyRetry') })).toBeVisible();
@@ -131,28 +149,36 @@ test.describe('notification list', () => {
   });
 
   test('a cancelled virtual-account top-up opens its checkout, not a blank page', async ({ page }) => {
+    // The agent asked for a top-up by BCA's virtual account, then cancelled it.
+    const headers = { authorization: session.token };
+    const asked = await page.request.post(`${demo}/topup/request-topup`, {
+      headers,
+      data: { bank: 4, amount: 100_000 },
+    });
+    const ticket = String(((await asked.json()) as { data: { id: number | string } }).data.id);
+    const cancelled = await page.request.post(`${demo}/topup/cancel-ticket`, { headers, data: { id: ticket } });
+    expect(((await cancelled.json()) as { status: boolean }).status).toBe(true);
+    const row = () => rows(page).filter({ hasText: 'lewat VA BCAVA dibatalkan' });
+
     await openFromBell(page, session);
-    await rows(page).filter({ hasText: 'lewat Virtual Account BNI dibatalkan' }).click();
+    await row().click();
     const checkout = page.locator('[data-page="TopupCheckoutGeneralPage"]');
-    // The ticket, or why it is not there with a retry.
-    await expect(
-      checkout.getByTestId('topup-checkout').or(checkout.getByTestId('topup-checkout-failure')),
-    ).toBeVisible();
+    await expect(checkout.getByTestId('topup-checkout')).toBeVisible();
 
     // A ticket the service cannot find says so in place of the ticket; the retry asks again.
     await rule(page, {
-      path: 'topup/topup/29990',
+      path: `topup/topup/${ticket}`,
       status: 200,
       body: { status: false, code: 404, message: 'Tiket top up tidak ditemukan', data: null },
       times: 2,
     });
     await page.goBack();
-    await rows(page).filter({ hasText: 'lewat Virtual Account BNI dibatalkan' }).click();
+    await row().click();
     const failure = checkout.getByTestId('topup-checkout-failure');
     await expect(failure).toContainText('Tiket top up tidak ditemukan');
-    const before = (await loggedRequests(page, 'topup/topup/29990')).length;
+    const before = (await loggedRequests(page, `topup/topup/${ticket}`)).length;
     await failure.getByRole('button', { name: text('historyRetry') }).click();
-    await expect.poll(async () => (await loggedRequests(page, 'topup/topup/29990')).length).toBe(before + 1);
+    await expect.poll(async () => (await loggedRequests(page, `topup/topup/${ticket}`)).length).toBe(before + 1);
     await expect(failure).toBeVisible();
   });
 });
