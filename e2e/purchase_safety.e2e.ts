@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
 import { demo, loggedRequests, resetDemo, rule, transactionTimings } from './support/demo_service';
+import { tapBurst } from './support/gestures';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -39,22 +40,6 @@ async function openSheet(page: Page, pulsa: Locator): Promise<Locator> {
   return sheet;
 }
 
-/** `count` finger taps on the middle of `target`, `gapMs` apart, sent straight to the browser. */
-async function tapRepeatedly(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  const started = Date.now();
-  for (let tap = 0; tap < count; tap++) {
-    const wait = started + tap * gapMs - Date.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: tap }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
-}
-
 async function typePin(page: Page, pin: string): Promise<Locator> {
   const dialog = page.getByTestId('product-pin-dialog');
   await expect(dialog.getByText('Masukan PIN')).toBeVisible();
@@ -85,7 +70,7 @@ test.describe('purchase safety', () => {
 
       const sheet = await openSheet(page, pulsa);
       const pay = sheet.getByRole('button', { name: text('paid') });
-      await tapRepeatedly(page, pay, 3, gapMs);
+      await tapBurst(page, pay, 3, gapMs);
       await page.waitForTimeout(600);
       const dialogs = page.getByTestId('product-pin-dialog');
       expect(await dialogs.count()).toBeLessThanOrEqual(1);
@@ -96,7 +81,7 @@ test.describe('purchase safety', () => {
       }
       const dialog = await typePin(page, '123456');
       await expect(dialogs).toHaveCount(1);
-      await tapRepeatedly(page, dialog.getByRole('button', { name: 'Lanjutkan' }), 3, gapMs);
+      await tapBurst(page, dialog.getByRole('button', { name: 'Lanjutkan' }), 3, gapMs);
 
       await expect(page.locator('[data-page="ProductDigitalPaymentDetailPage"]')).toBeVisible({ timeout: 15_000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
