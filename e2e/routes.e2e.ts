@@ -23,15 +23,17 @@ test.describe('route table', () => {
   });
 
   test('navigates from outside the screens and goes back', async ({ page }) => {
-    await openAppWithHooks(page);
-    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
+    // Signed in: the top-up page loads the agent from the session, and the splash would lead on by itself.
+    await openMainTabs(page, await signIn(page));
+    await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
 
     await page.evaluate(() => window.__orvellaE2E?.push('/topup'));
     await expect(page.locator('[data-page="TopupPage"]')).toBeVisible();
     await expect(page).toHaveURL(/\/topup$/);
 
     await page.goBack();
-    await expect(page.locator('[data-page="SplashPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+    await expect(page.locator('[data-page="TopupPage"]')).toBeHidden();
   });
 
   test('a 401 answer leaves "/login" as the only page', async ({ page }) => {
