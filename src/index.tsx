@@ -14,6 +14,10 @@ import { createPlatform } from './platform/platform';
 
 setupIonicReact();
 
+// The weights the login page sets its text in load with the app's code, not once its first layout meets that text:
+// the page is then laid out once, in its own font, rather than in the fallback first and again when they come.
+for (const weight of [400, 500, 700]) document.fonts?.load(`${weight} 1em Poppins`).catch(() => {});
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
