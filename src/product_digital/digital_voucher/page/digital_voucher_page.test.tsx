@@ -4,10 +4,14 @@ import { ProviderScope, provide } from '../../../core/bloc';
 import { BalanceBloc } from '../../../logic/blocs/balance/balance_bloc';
 import { BalanceBlocToken } from '../../../logic/blocs/balance/balance_tokens';
 import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import { type Navigator, navKey } from '../../../presentation/routes/nav_key';
+import {
+  closeOverlays,
+  closeOverlaysAndWait,
+  recordingNavigator,
+} from '../../../presentation/pages/base/testing/page_harness';
+import { navKey } from '../../../presentation/routes/nav_key';
 import { resetHelperForTests } from '../../../utils/helper';
 import { HelperHost } from '../../../utils/helper_host';
-import { overlays } from '../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../utils/translations';
 import { DigitalVoucherCategoryBloc } from '../bloc/digital_voucher_category/digital_voucher_category_bloc';
@@ -59,12 +63,7 @@ let listBloc: DigitalVoucherListBloc;
 let inquiryBloc: DigitalVoucherInquiryBloc;
 let purchaseBloc: CreateTransactionDigitalVoucherBloc;
 let balanceBloc: BalanceBloc;
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -94,10 +93,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(routes);
   await fixture.close();
   await Promise.all(
@@ -139,12 +135,6 @@ async function tapBrand(code: string) {
   await waitFor(() => expect(within(listSheet()).getByTestId('digital-voucher-card-12')).toBeTruthy());
 }
 
-function closeSheets() {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-}
-
 describe("DigitalVoucherPage never keeps the previous customer's e-mail", () => {
   it.each([
     { name: 'another brand is tapped', next: async (_view: ReturnType<FrameFixture['render']>) => tapBrand('STEAM') },
@@ -165,7 +155,7 @@ describe("DigitalVoucherPage never keeps the previous customer's e-mail", () => 
     fireEvent.change(emailField(), { target: { value: 'first@example.com' } });
     await act(() => fieldBloc.whenIdle());
     expect(fieldBloc.state.email.value).toBe('first@example.com');
-    closeSheets();
+    closeOverlays();
 
     await next(view);
 

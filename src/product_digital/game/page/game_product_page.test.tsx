@@ -8,7 +8,8 @@ import { CreateTransactionDigitalBlocToken } from '../../../logic/blocs/product_
 import { FakeAppRepository } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
 import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import { type Navigator, navKey } from '../../../presentation/routes/nav_key';
+import { closeOverlaysAndWait, recordingNavigator } from '../../../presentation/pages/base/testing/page_harness';
+import { navKey } from '../../../presentation/routes/nav_key';
 import { resetHelperForTests } from '../../../utils/helper';
 import { HelperHost } from '../../../utils/helper_host';
 import { overlays } from '../../../utils/helper_overlays';
@@ -58,12 +59,7 @@ let listBloc: GameListBloc;
 let inquiryBloc: GameInquiryBloc;
 let purchaseBloc: CreateTransactionDigitalBloc;
 let balanceBloc: BalanceBloc;
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -92,10 +88,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(routes);
   await fixture.close();
   await Promise.all([idBloc, serverBloc, listBloc, inquiryBloc, purchaseBloc, balanceBloc].map((bloc) => bloc.close()));

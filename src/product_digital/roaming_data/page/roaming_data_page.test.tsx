@@ -8,7 +8,8 @@ import { CreateTransactionDigitalBloc } from '../../../logic/blocs/product_digit
 import { CreateTransactionDigitalBlocToken } from '../../../logic/blocs/product_digital/product_digital_tokens';
 import { FakeAppRepository } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
 import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import { type Navigator, navKey } from '../../../presentation/routes/nav_key';
+import { closeOverlaysAndWait, recordingNavigator } from '../../../presentation/pages/base/testing/page_harness';
+import { navKey } from '../../../presentation/routes/nav_key';
 import { resetHelperForTests } from '../../../utils/helper';
 import { HelperHost } from '../../../utils/helper_host';
 import { overlays } from '../../../utils/helper_overlays';
@@ -53,12 +54,7 @@ let fieldBloc: RoamingDataFieldBloc;
 let listBloc: RoamingDataListBloc;
 let purchaseBloc: CreateTransactionDigitalBloc;
 let balanceBloc: BalanceBloc;
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -86,10 +82,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(routes);
   await Promise.all([fixture.close(), fieldBloc.close(), listBloc.close(), purchaseBloc.close(), balanceBloc.close()]);
   vi.mocked(routes.pushNamed).mockReset();
