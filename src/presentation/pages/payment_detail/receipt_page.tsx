@@ -49,7 +49,7 @@ import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { ArgumentBundle, requireBundle } from '../../argument_bundle';
 import { navKey } from '../../routes/nav_key';
-import { CustomButton } from '../../widget/custom_button';
+import { LoadFailure } from '../../widget/load_failure';
 import { ShareSavePrintButtonWidget } from '../../widget/share_save_print_button_widget';
 import { BaseScreen } from '../base/base_screen';
 import { CommonBodyType } from '../base/common_body_type';
@@ -120,10 +120,7 @@ function Header() {
 /** A load that failed: what went wrong, and a button that asks for the transaction again. */
 export function ReceiptLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <div className="payment-detail-failure" role="alert" data-testid="receipt-load-failure">
-      {Helper.errorScreen(message)}
-      <CustomButton text={tr('historyRetry')} enabled onTap={onRetry} />
-    </div>
+    <LoadFailure message={message} onRetry={onRetry} className="payment-detail-failure" testId="receipt-load-failure" />
   );
 }
 

@@ -21,8 +21,8 @@ import { Palette, StyleText } from '../../../utils/style_text';
 import { tr } from '../../../utils/translations';
 import { type ArgumentBundle, requireBundle } from '../../argument_bundle';
 import { navKey } from '../../routes/nav_key';
-import { CustomButton } from '../../widget/custom_button';
 import { CustomImageWidget } from '../../widget/custom_image_widget';
+import { LoadFailure } from '../../widget/load_failure';
 import { checkoutClock } from './checkout_clock';
 import { statusBlockKind } from './checkout_texts';
 import { showTopupFailure } from './topup_failure';
@@ -111,10 +111,12 @@ export function useCheckoutTicket(argumentBundle: ArgumentBundle | undefined): C
 /** In place of a ticket that could not be loaded: why, and a button that asks for it again. */
 export function CheckoutLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <div className="topup-checkout-failure" role="alert" data-testid="topup-checkout-failure">
-      {Helper.errorScreen(message)}
-      <CustomButton text={tr('historyRetry')} enabled onTap={onRetry} />
-    </div>
+    <LoadFailure
+      message={message}
+      onRetry={onRetry}
+      className="topup-checkout-failure"
+      testId="topup-checkout-failure"
+    />
   );
 }
 
