@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
 
 /** The header that names one money request of the app; a copy of the request carries the same key. */
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_HEADER = 'idempotency-key';
 
 /** How many keys are remembered; the oldest is forgotten first. A day of one agent's work is far below it. */
 const KEPT_KEYS = 5000;

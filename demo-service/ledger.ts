@@ -12,9 +12,13 @@ import { agentWithdrawalRows } from './routes/followers_routes';
 import { agentTopupRows } from './routes/topup_routes';
 import { agentUpgradeRows } from './routes/upgrade_level_routes';
 import type { DemoTables } from './state';
+import type { DemoTopup } from './topup_seed';
 
-/** A ledger row; a sale's row keeps its transaction, which the report groups by product. */
-export type LedgerRow = AgentHistoryRow & { sale?: DemoTransaction };
+/**
+ * A ledger row; a sale's row keeps its transaction, which the report groups by product, and a top-up's row its
+ * ticket, which its notification names.
+ */
+export type LedgerRow = AgentHistoryRow & { sale?: DemoTransaction; topup?: DemoTopup };
 
 /** A transaction as both history lists write it: balances, amounts in force, status and its category. */
 export function historyRowJson(transaction: DemoTransaction): Record<string, unknown> {

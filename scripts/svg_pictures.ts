@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The module the app imports the pictures of public/assets/svgs/ from. */
-export const SVG_PICTURES_MODULE = 'virtual:orvella-svg-pictures';
+const SVG_PICTURES_MODULE = 'virtual:orvella-svg-pictures';
 const resolvedId = `\0${SVG_PICTURES_MODULE}`;
 
 /**

@@ -18,7 +18,14 @@ import { sessionUser } from '../session';
 import { nextNumber } from '../state';
 import { type BillAnswerShape, billOf, type DemoBillCategory, isPaidAtBiller, seedBillCategories } from './bill_seed';
 import { pictureUrl } from './picture_routes';
-import { detailJson, newPurchase, succeed, supplierTimers, transactionTimings } from './transaction_routes';
+import {
+  detailJson,
+  newPurchase,
+  purchaseCharge,
+  succeed,
+  supplierTimers,
+  transactionTimings,
+} from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -283,8 +290,7 @@ export const billRoutes: AreaRoutes = (app, ctx) => {
       return { body: fail(409, 'Referensi cek tagihan sudah digunakan') };
     }
     if (paid.has(`${product.id}:${inquiry.billerId}`)) return { body: fail(400, 'Tagihan sudah terbayar') };
-    const amount = inquiry.billAmount + inquiry.adminFee;
-    const charge = amount - inquiry.discount;
+    const charge = purchaseCharge(inquiry.billAmount, inquiry.adminFee, inquiry.discount);
     if (user.balance < charge) return { body: fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo') };
 
     const transaction = newPurchase(ctx, {

@@ -16,7 +16,7 @@ import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
-import { newPurchase } from './transaction_routes';
+import { newPurchase, purchaseCharge } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -139,7 +139,7 @@ function purchase(ctx: DemoContext, request: FastifyRequest, reply: FastifyReply
   const price = product.sellPrice;
   const fee = product.adminFee;
   const discount = discountOf(product, price);
-  const charge = price + fee - discount;
+  const charge = purchaseCharge(price, fee, discount);
   if (user.balance < charge) return fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo');
 
   const purchase = newPurchase(ctx, {

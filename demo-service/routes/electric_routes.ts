@@ -18,7 +18,7 @@ import {
 } from './bill_routes';
 import { billOf } from './bill_seed';
 import { seedTokenCategory } from './electric_seed';
-import { detailJson, newPurchase, supplierTimers, transactionTimings } from './transaction_routes';
+import { detailJson, newPurchase, purchaseCharge, supplierTimers, transactionTimings } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -110,8 +110,7 @@ export const electricRoutes: AreaRoutes = (app, ctx) => {
       if (earlier !== undefined) return { body: ok(createdJson(earlier, inquiry), 'Transaksi sedang diproses') };
     }
     const discount = discountOf(product, product.sellPrice);
-    const amount = product.sellPrice + product.adminFee;
-    const charge = amount - discount;
+    const charge = purchaseCharge(product.sellPrice, product.adminFee, discount);
     if (user.balance < charge) return { body: fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo') };
     const transaction = newPurchase(ctx, {
       user,

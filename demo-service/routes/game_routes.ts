@@ -24,7 +24,7 @@ import {
   seedGameCategories,
 } from './game_seed';
 import { pictureUrl } from './picture_routes';
-import { detailJson } from './transaction_routes';
+import { detailJson, purchaseCharge } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -284,7 +284,7 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
     const price = product.sellPrice;
     const fee = product.adminFee;
     const discount = gameDiscount(product);
-    const charge = price + fee - discount;
+    const charge = purchaseCharge(price, fee, discount);
     if (user.balance < charge) return { body: fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo') };
 
     const now = serviceClock.now();

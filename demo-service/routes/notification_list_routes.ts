@@ -38,7 +38,7 @@ const ID_BASE = { sale: 100_000, topup: 200_000, transfer: 300_000, upgrade: 400
 const REDEMPTION_ID_BASE = 600_000;
 
 /** What the notification of one row of the books says, or nothing for a kind it does not announce. */
-function rowNotice(state: DemoTables, row: LedgerRow) {
+function rowNotice(row: LedgerRow) {
   const { json, status } = row;
   const amount = Number(json.amount);
   const kind = String(json.transaction_type);
@@ -56,7 +56,7 @@ function rowNotice(state: DemoTables, row: LedgerRow) {
     };
   }
   if (kind.startsWith('topup')) {
-    const topup = state.topups.find((ticket) => ticket.id === row.id);
+    const topup = row.topup;
     if (topup === undefined) return undefined;
     const way =
       topup.method === 'bank_transfer'
@@ -113,7 +113,7 @@ function rowNotice(state: DemoTables, row: LedgerRow) {
  */
 export function notificationsOf(state: DemoTables, customerId: number, seeded: NotificationRecord[]) {
   const fromBooks = agentLedger(state, customerId).flatMap((row): NotificationRecord[] => {
-    const notice = rowNotice(state, row);
+    const notice = rowNotice(row);
     if (notice === undefined) return [];
     const at = String(row.json.updated_at);
     return [

@@ -77,7 +77,7 @@ export function topupHistoryRowJson(topup: DemoTopup): Record<string, unknown> {
 }
 
 /** The agent's top-ups as history rows, with what the history sorts and filters them by. */
-export function agentTopupRows(state: DemoTables, customerId: number): AgentHistoryRow[] {
+export function agentTopupRows(state: DemoTables, customerId: number): (AgentHistoryRow & { topup: DemoTopup })[] {
   return state.topups
     .filter((topup) => topup.customerId === customerId)
     .map((topup) => ({
@@ -86,6 +86,7 @@ export function agentTopupRows(state: DemoTables, customerId: number): AgentHist
       status: topup.status,
       json: topupHistoryRowJson(topup),
       change: topup.status === '2' ? transferAmount(topup) : 0,
+      topup,
     }));
 }
 

@@ -107,11 +107,16 @@ export interface PurchaseTerms {
  * charged (the price and the fee less the discount), and the product and its group are kept as they were. The
  * caller takes the balance and stores the record.
  */
+/** What a sale charges the balance, and so its amount everywhere it is shown: the price and the fee less the discount. */
+export function purchaseCharge(price: number, fee: number, discount: number): number {
+  return price + fee - discount;
+}
+
 export function newPurchase(ctx: DemoContext, terms: PurchaseTerms): DemoTransaction {
   const { user, product, price, fee, discount } = terms;
   const now = serviceClock.now();
   const id = nextNumber(ctx.state, 'transaction', 50_001);
-  const amount = price + fee - discount;
+  const amount = purchaseCharge(price, fee, discount);
   return {
     id,
     code: `${terms.codePrefix ?? 'TRX'}${yyyymmdd(now)}${id}`,
@@ -457,7 +462,7 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
     }
     const fee = product.adminFee;
     const discount = discountOf(product, price);
-    const charge = price + fee - discount;
+    const charge = purchaseCharge(price, fee, discount);
     if (user.balance < charge) return fail(402, 'Saldo Anda tidak mencukupi, silakan top up saldo');
 
     const transaction = newPurchase(ctx, {

@@ -4,7 +4,7 @@ import { tr } from './translations';
  * A failure text made from a program error rather than worded by the service or the network layer: the containers'
  * "unable to ..." texts with the error's own text ("TypeError: ...", "JsonTypeError: ..."), or an error's text alone.
  */
-export function isTechnicalFailure(message: string): boolean {
+function isTechnicalFailure(message: string): boolean {
   const text = message.trim();
   return /^unable to /i.test(text) || /^\w*(Error|Exception)\b/.test(text);
 }

@@ -3,7 +3,7 @@ import type { LocalNotificationRequest } from './local_notifications';
 const trayId = 'local-notification-tray';
 const maxBanners = 3;
 /** How long a banner stays when nobody taps it, as a phone's heads-up notification. */
-export const bannerDurationMs = 5_000;
+const bannerDurationMs = 5_000;
 
 /**
  * Puts the banner of `request` on top of the tray; a tap on it calls `onTap` with its payload. It goes by itself

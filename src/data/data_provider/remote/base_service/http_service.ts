@@ -228,12 +228,13 @@ export class HttpService implements InterceptorChain {
       throw error;
     }
     // The service's time, for the network clocks, from the answer that came anyway.
-    serviceDates.noteAnswer(AxiosHeaders.from(response.headers as AxiosHeaders).get('date'));
+    const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+    serviceDates.noteAnswer(headers.get('date'));
     response.config = config;
     const accepted = (config.validateStatus ?? acceptsStatus)(response.status);
     delivery.answer = { status: response.status, data: response.data, decoded: false };
     try {
-      const contentType = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
+      const contentType = headers.get('content-type');
       response.data = await this.transformer.transformResponse(response.data, contentType);
       delivery.answer = { status: response.status, data: response.data, decoded: true };
     } catch (error) {
