@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { openingPreloads } from './scripts/opening_preloads';
 import { signInChunk } from './scripts/sign_in_chunk';
 import { splitIonicReactWrappers } from './scripts/split_ionic_react';
 import { svgPictures } from './scripts/svg_pictures';
+import { signInPaths } from './src/sign_in_paths';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8')) as {
@@ -42,6 +44,14 @@ const signIn = signInChunk([
   '/src/logic/blocs/auth/sign_in_providers.ts',
 ]);
 
+/**
+ * The plugins whose web implementations start-up imports in a browser before the first screen (the stored keys and
+ * the secrets): index.html fetches them beside the start-up script.
+ */
+const startUpWebPlugins = ['@capacitor/preferences', '@aparajita/capacitor-secure-storage'];
+const isStartUpWebPlugin = (module: string | null) =>
+  module !== null && startUpWebPlugins.some((name) => module.endsWith(`/node_modules/${name}/dist/esm/web.js`));
+
 /** The start-up chunk, which the page loads first (named after index.tsx). */
 const startUpChunk = /(^|\/)index-[\w-]+\.js$/;
 
@@ -52,6 +62,10 @@ export default defineConfig({
     demoServiceEnv(),
     svgPictures(new URL('.', import.meta.url).pathname),
     signIn.plugin,
+    openingPreloads([
+      { test: (file) => signIn.isChunkFile(file), paths: signInPaths },
+      { test: (_file, chunk) => isStartUpWebPlugin(chunk.facadeModuleId), browserOnly: true },
+    ]),
   ],
   define: {
     __APP_ID__: JSON.stringify(capacitor.appId),

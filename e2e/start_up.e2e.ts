@@ -125,6 +125,56 @@ test.describe('start-up', () => {
     await context.close();
   });
 
+  test.describe('the code start-up imports on its way', () => {
+    /** The preloads in the page's head, with the opening addresses each is for and whether it is browser-only. */
+    const preloads = (page: Page) =>
+      page.evaluate(() =>
+        [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map(
+          (link) => ({
+            file: new URL(link.href).pathname.replace(/^.*\//, ''),
+            paths: link.dataset.paths ?? null,
+            browserOnly: link.hasAttribute('data-browser-only'),
+          }),
+        ),
+      );
+    const signInCode = { file: expect.stringMatching(/^sign_in-[\w-]+\.js$/), paths: '/login', browserOnly: false };
+
+    test('is fetched beside the start-up script, the sign-in code only when the app opens on the login page', async ({
+      page,
+    }) => {
+      await page.route('**/assets/.env', (route) => route.fulfill({ status: 200, body: testEnv }));
+      await page.goto('/login');
+      await expect(page.locator('[data-page="LoginPage"]').getByRole('textbox')).toBeVisible();
+      const atLogin = await preloads(page);
+      expect(atLogin).toContainEqual(signInCode);
+      expect(atLogin).toContainEqual(
+        expect.objectContaining({ file: expect.stringMatching(/\.css$/), paths: '/login' }),
+      );
+      expect(atLogin.filter((link) => link.browserOnly).length).toBeGreaterThan(0);
+
+      await page.goto('/');
+      await expect(page.locator('[data-page="SplashPage"], [data-page="Welcome1Page"]').first()).toBeAttached();
+      const atSplash = await preloads(page);
+      expect(atSplash.filter((link) => link.paths !== null)).toEqual([]);
+      expect(atSplash.filter((link) => link.browserOnly).length).toBeGreaterThan(0);
+    });
+
+    test.describe("in a phone's shell", () => {
+      test.use({ readabilityCheck: false });
+
+      test('leaves the browser-only code out', async ({ page }) => {
+        // The shell defines Capacitor before the page's scripts run; the app itself is kept from starting here.
+        await page.addInitScript(() => {
+          Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
+        });
+        await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
+        await page.goto('/login');
+        await expect.poll(() => preloads(page)).toContainEqual(signInCode);
+        expect((await preloads(page)).filter((link) => link.browserOnly)).toEqual([]);
+      });
+    });
+  });
+
   test.describe('stops before any screen', () => {
     for (const { name, path, body, status } of [
       { name: 'an empty .env', path: '**/assets/.env', body: '', status: 200 },

@@ -19,11 +19,13 @@ import type { AppPlatform } from './platform/platform';
 import { initializeSecureStorage } from './platform/secure_storage/secure_storage_handle';
 import { handOverFirstFrame } from './presentation/pages/splash/first_frame';
 import { SplashPage } from './presentation/pages/splash/splash_page';
+import { whenFirstScreenShown } from './presentation/routes/first_screen';
 import { loadRouteAhead } from './presentation/routes/lazy_page';
 import { PageErrorBoundary } from './presentation/routes/page_error_boundary';
 import { preloadPage } from './presentation/routes/preloaded_pages';
 import type { RouteEntry } from './presentation/routes/route_entry';
 import { installTestHooksWhenAsked, loadServiceRegistry, startRoot } from './root_start';
+import { afterPaintWhenIdle } from './utils/after_paint_when_idle';
 import { AppTheme } from './utils/app_theme';
 import { PhoneInfo } from './utils/phone_info';
 import { SimpleBlocObserver } from './utils/simple_bloc_observer';
@@ -54,6 +56,11 @@ function loadOpeningPage(path: string, routes: readonly RouteEntry[]): Promise<v
   if (!isSignInPath(path)) return Promise.resolve();
   loadSignInProvidersAhead();
   return page;
+}
+
+/** Runs `work` once the first screen is painted and the main thread is idle. */
+function afterFirstScreen(work: () => void): void {
+  whenFirstScreenShown(() => afterPaintWhenIdle(work));
 }
 
 export interface StartUpHooks {
@@ -136,7 +143,7 @@ export async function main(platform: AppPlatform, hooks: StartUpHooks): Promise<
           module={module}
           routes={routes}
           facilities={facilities}
-          onStart={() => startRoot(facilities.firebaseService)}
+          onStart={() => startRoot(facilities.firebaseService, afterFirstScreen)}
           loadServices={loadServices}
         />
       </PageErrorBoundary>

@@ -7,6 +7,8 @@ import { whenFirstScreenShown } from './presentation/routes/first_screen';
 import { type PageGate, PageGateContext } from './presentation/routes/page_gate';
 import type { RouteEntry, RouteModule } from './presentation/routes/route_entry';
 import type { AppStageFacilities, Stage } from './provider_stages';
+import { signInPaths } from './sign_in_paths';
+import { afterPaintWhenIdle } from './utils/after_paint_when_idle';
 import { AppTheme } from './utils/app_theme';
 import { overlays } from './utils/helper_overlays';
 import { formatLogRecord, Level, Logger } from './utils/logger';
@@ -42,11 +44,8 @@ export function initLogger(): void {
 type ProviderStages = typeof import('./provider_stages');
 type SignInProviders = typeof import('./logic/blocs/auth/sign_in_providers');
 
-/**
- * The pages the root shows with the sign-in providers alone (what the login page reads), before the rest of the
- * providers have loaded: the app opened on the login page shows it without waiting for every feature's code.
- */
-const signInPaths: ReadonlySet<string> = new Set(['/login']);
+/** The pages the root shows with the sign-in providers alone; see `signInPaths`. */
+const signInPathSet: ReadonlySet<string> = new Set(signInPaths);
 
 /** The root's own first screen: it reads no provider, so it is shown before they are placed. */
 export const firstScreenPath = '/';
@@ -115,7 +114,7 @@ function loadSignInProviders(loadServices?: () => Promise<void>): Promise<SignIn
 
 /** Whether the page at `path` is shown with the sign-in providers alone. */
 export function isSignInPath(path: string): boolean {
-  return signInPaths.has(path);
+  return signInPathSet.has(path);
 }
 
 /**
@@ -175,18 +174,6 @@ const HelperHost = lazy(() => import('./utils/helper_host').then((m) => ({ defau
 
 const hasOverlays = () => overlays.snapshot().length > 0;
 
-/** Runs `action` after the next paint: a frame callback runs before the paint, a task queued from it after. */
-function afterNextPaint(action: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(action, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
-}
-
 /**
  * The root view: created once, never removed. The provider lists come from a chunk of their own, loaded once the
  * first screen is painted (or at once when the app opens on another page): until then the first screen ("/") is
@@ -223,10 +210,11 @@ export function OrvellaApp({ module, routes: openingRoutes, facilities, onStart,
         gate.settle(result.error);
       }
     });
-    // Asked for once the first screen is painted, unless a page waiting for them asked first.
+    // Asked for once the first screen is painted (and the main thread idle), unless a page waiting for them asked
+    // first.
     let cancelPaint = () => {};
     const cancelScreen = whenFirstScreenShown(() => {
-      cancelPaint = afterNextPaint(() => gate.want());
+      cancelPaint = afterPaintWhenIdle(() => gate.want());
     });
     if (providerStages) setStages(providerStages);
     return () => {
@@ -271,7 +259,7 @@ export function OrvellaApp({ module, routes: openingRoutes, facilities, onStart,
   useEffect(() => {
     let cancelPaint = () => {};
     const cancelScreen = whenFirstScreenShown(() => {
-      cancelPaint = afterNextPaint(() => setOverlaysWanted(true));
+      cancelPaint = afterPaintWhenIdle(() => setOverlaysWanted(true));
     });
     return () => {
       cancelScreen();

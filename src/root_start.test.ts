@@ -40,6 +40,24 @@ describe('the root start step', () => {
     expect(Service.injectors).toEqual([]);
   });
 
+  it('sets the session store at once and starts the push handlers and the topic only when `later` runs them', async () => {
+    setEnv({ BASE_URL_PROD: 'http://127.0.0.1:9' });
+    const messaging = new QuietPushMessaging();
+    const opened = vi.spyOn(messaging, 'onMessageOpenedApp');
+    let pushWork: (() => void) | undefined;
+    startRoot(new FirebaseService(messaging), (work) => {
+      pushWork = work;
+    });
+    expect(sessionSource()).toBe(LocalAuthService.instance());
+    await Promise.resolve();
+    expect(messaging.topics.size).toBe(0);
+    expect(opened).not.toHaveBeenCalled();
+
+    pushWork?.();
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(messaging.topics.size).toBe(1);
+  });
+
   it('fills the registry once however often its load is asked for', async () => {
     setEnv({ BASE_URL_PROD: 'http://127.0.0.1:9' });
     await Promise.all([loadServiceRegistry(), loadServiceRegistry()]);

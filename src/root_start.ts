@@ -15,13 +15,21 @@ let registryLoad: Promise<void> | undefined;
  * without waiting (their failures change nothing on screen), then the session store the interceptor reads. Every
  * remote service is built on the base URL: without one the root cannot start. The registry itself is filled by
  * `loadServiceRegistry`, before the providers that read it are placed.
+ *
+ * `later` says when the push handlers and the topic start: the first screen shows nothing of them, so start-up
+ * runs them once that screen is painted rather than in the build that makes it (at once by default).
  */
-export function startRoot(firebaseService: FirebaseService): void {
-  firebaseService.initFirebaseNotification().catch((error: unknown) => {
-    console.log(`push notification set-up failed: ${String(error)}`);
-  });
-  firebaseService.messaging.subscribeToTopic(pushTopic).catch((error: unknown) => {
-    console.log(`topic subscription failed: ${String(error)}`);
+export function startRoot(
+  firebaseService: FirebaseService,
+  later: (work: () => void) => void = (work) => work(),
+): void {
+  later(() => {
+    firebaseService.initFirebaseNotification().catch((error: unknown) => {
+      console.log(`push notification set-up failed: ${String(error)}`);
+    });
+    firebaseService.messaging.subscribeToTopic(pushTopic).catch((error: unknown) => {
+      console.log(`topic subscription failed: ${String(error)}`);
+    });
   });
   kUrl();
   setSessionSource(LocalAuthService.instance());

@@ -87,20 +87,14 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
   const opening = useOpening(path);
   const { bundle } = opening;
   useEffect(() => releaseArguments(bundle), [bundle]);
-  // A page whose chunk is loaded already comes on the next turn, as a lazy page would once loaded: a navigation
-  // asked for before the root was shown still replaces the route before its page ever renders.
+  // A page whose chunk is loaded already (the first screen) is built in the root's first build: it is on screen a
+  // build sooner than a lazy page.
   const [loaded] = useState(() => preloadedPage(path, route.name));
   // The page's code loads from its first render on, also while a gate holds the page back.
   useState(() => {
     if (!loaded) void loadPageAhead(route.page);
     if (slides(route)) loadSlide().catch(() => {});
   });
-  const [loadedShown, setLoadedShown] = useState(false);
-  useEffect(() => {
-    if (!loaded) return;
-    const timer = setTimeout(() => setLoadedShown(true), 0);
-    return () => clearTimeout(timer);
-  }, [loaded]);
   const Page = loaded ?? route.page;
   // Kept from one build to the next: every page in the stack is built again at each navigation.
   const content = useMemo(
@@ -116,7 +110,6 @@ function RoutePage({ path, route }: { path: string; route: PageRoute }) {
     ),
     [opening.id, bundle, Page, path, route.name],
   );
-  if (loaded && !loadedShown) return null;
   return content;
 }
 

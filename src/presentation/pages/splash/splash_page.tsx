@@ -50,8 +50,6 @@ export function SplashPage(_props: PageProps) {
     const store = getStorage();
     const nextRoute = () =>
       splashRoute(store.read<unknown>(toBasePageKey) === true, LocalAuthService.instance().token !== null);
-    // The page it will lead to loads while the animation plays.
-    navKey.preload(nextRoute());
     let done = false;
     let animation: AnimationItem | undefined;
     const initPref = () => {
@@ -59,35 +57,42 @@ export function SplashPage(_props: PageProps) {
       done = true;
       navKey.pushNamedAndRemoveAll(nextRoute());
     };
-    loadPlayer().then(
-      (player) => {
-        const container = box.current;
-        if (done || !container) return;
-        const item = player.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          path: `/${splashAnimationAsset}`,
-          rendererSettings: { preserveAspectRatio: 'none' },
-        });
-        animation = item;
-        item.addEventListener('DOMLoaded', () => {
-          // Committed at once: the first frame of index.html goes in the same turn as the animation's own comes.
-          // Without an animation the frame stays until the next page shows.
-          flushSync(() => setDrawn(true));
-          item.play();
-        });
-        item.addEventListener('complete', initPref);
-        item.addEventListener('data_failed', initPref);
-      },
-      (error: unknown) => {
-        console.log(`splash animation unavailable: ${String(error)}`);
-        initPref();
-      },
-    );
+    const start = () => {
+      // The page it will lead to loads while the animation plays.
+      navKey.preload(nextRoute());
+      loadPlayer().then(
+        (player) => {
+          const container = box.current;
+          if (done || !container) return;
+          const item = player.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: false,
+            autoplay: false,
+            path: `/${splashAnimationAsset}`,
+            rendererSettings: { preserveAspectRatio: 'none' },
+          });
+          animation = item;
+          item.addEventListener('DOMLoaded', () => {
+            // Committed at once: the first frame of index.html goes in the same turn as the animation's own comes.
+            // Without an animation the frame stays until the next page shows.
+            flushSync(() => setDrawn(true));
+            item.play();
+          });
+          item.addEventListener('complete', initPref);
+          item.addEventListener('data_failed', initPref);
+        },
+        (error: unknown) => {
+          console.log(`splash animation unavailable: ${String(error)}`);
+          initPref();
+        },
+      );
+    };
+    // From the next task on: the build that puts the page on screen ends first, and the browser may paint it.
+    const timer = setTimeout(start, 0);
     return () => {
       // A splash whose route was removed meanwhile leads nowhere.
+      clearTimeout(timer);
       done = true;
       animation?.destroy();
     };
