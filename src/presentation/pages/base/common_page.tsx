@@ -1,5 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { InternetBlocToken } from '../../../logic/blocs/bloc_tokens';
 import { Palette } from '../../../utils/style_text';
@@ -13,6 +13,12 @@ export const mainBackgroundAsset = 'assets/images/main_bg.png';
 
 /** The longest a page's pull-to-refresh waits for an idle main thread after the page is shown. */
 export const refresherDelayLimitMs = 500;
+
+/**
+ * The pull-to-refresh, whose code (with Ionic's gesture and animation parts) loads when a page first builds one: a
+ * page without one, the login page among them, needs none of it.
+ */
+const PageRefresher = lazy(() => import('./page_refresher').then((m) => ({ default: m.PageRefresher })));
 
 /**
  * Whether the page's pull-to-refresh is built: once the page is on screen and the main thread next idle. It shows
@@ -70,16 +76,14 @@ export function CommonPage({
       data-body-type={bodyType}
     >
       {refresher && (
-        <IonRefresher
-          slot="fixed"
-          data-testid="page-refresher"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => {
-            refreshController.bind(event.detail);
-            onRefresh();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <Suspense fallback={null}>
+          <PageRefresher
+            onRefresh={(detail) => {
+              refreshController.bind(detail);
+              onRefresh();
+            }}
+          />
+        </Suspense>
       )}
       {layout.content}
       {hasBottom && layout.pinned}
