@@ -163,7 +163,12 @@ describe('Helper dialogs', () => {
       return document.querySelector('ion-modal[data-overlay="dialog"]') as HTMLIonModalElement;
     });
     expect(modal.textContent).toBe('Isi dialogBawah');
-    fireEvent.click(modal.querySelector('.helper-dialog-close ion-button') as HTMLElement);
+    const cross = await waitFor(() => {
+      const button = modal.querySelector<HTMLElement>('.helper-dialog-close ion-button');
+      expect(button).not.toBeNull();
+      return button as HTMLElement;
+    });
+    fireEvent.click(cross);
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });

@@ -1,9 +1,8 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { CustomButton } from '../presentation/widget/custom_button';
 import { CustomImageWidget } from '../presentation/widget/custom_image_widget';
 import { EmptyScreen } from '../presentation/widget/empty_screen';
+import { CloseButton, Spinner } from '../presentation/widget/lazy_ionic_parts';
 import { type CloseOverlay, overlays } from './helper_overlays';
 import { Palette, StyleText } from './style_text';
 import { tr } from './translations';
@@ -50,9 +49,7 @@ function DialogCard({
     <div className="helper-dialog-card" style={{ background: Palette.white, padding: 16 }}>
       {onClose && (
         <div className="helper-dialog-close">
-          <IonButton fill="clear" size="small" aria-label="close" onClick={onClose}>
-            <IonIcon slot="icon-only" icon={close} style={{ color: Palette.darkGrey }} />
-          </IonButton>
+          <CloseButton color={Palette.darkGrey} onClose={onClose} />
         </div>
       )}
       {child}
@@ -138,7 +135,7 @@ export class Helper {
   static loadingScreen(): ReactElement {
     return (
       <div className="loading-screen" style={{ display: 'grid', placeItems: 'center', background: 'transparent' }}>
-        <IonSpinner name="circular" style={{ width: 50, height: 50, color: Palette.mainColor }} />
+        <Spinner style={{ width: 50, height: 50, color: Palette.mainColor }} />
       </div>
     );
   }

@@ -1,5 +1,6 @@
 import { IonAlert, IonLoading, IonModal, IonToast } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { loadIonicParts } from '../presentation/widget/lazy_ionic_parts';
 import { TwoStripWidget } from '../presentation/widget/two_strip_widget';
 import { installBackdropTapGuard } from './backdrop_tap_guard';
 import './helper.css';
@@ -231,6 +232,10 @@ export function HelperHost() {
   useEffect(() => installOverlayBack(), []);
   useEffect(() => installPageUnhide(), []);
   useEffect(() => installBackdropTapGuard(), []);
+  // The spinner, the close cross and the error mark the overlays show come with the host.
+  useEffect(() => {
+    loadIonicParts().catch(() => {});
+  }, []);
   return (
     <>
       {entries.map((entry) => (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomButton, type CustomButtonProps } from './custom_button';
 
@@ -29,12 +29,13 @@ describe('CustomButton', () => {
     },
   );
 
-  it('shows a spinner instead of the caption while loading: white when filled, in the colour when outlined', () => {
+  it('shows a spinner instead of the caption while loading: white when filled, in the colour when outlined', async () => {
     const { container, rerender } = render(<CustomButton text="Bayar" enabled loading />);
     expect(screen.queryByText('Bayar')).toBeNull();
-    expect((container.querySelector('ion-spinner') as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+    const spinner = () => container.querySelector<HTMLElement>('ion-spinner');
+    await waitFor(() => expect(spinner()?.style.color).toBe('rgb(255, 255, 255)'));
     rerender(<CustomButton text="Bayar" enabled loading outlined color="#009E25" />);
-    expect((container.querySelector('ion-spinner') as HTMLElement).style.color).toBe('rgb(0, 158, 37)');
+    expect(spinner()?.style.color).toBe('rgb(0, 158, 37)');
   });
 
   it('the outlined caption stays in the main colour whatever colour the border has', () => {

@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { Palette, StyleText } from '../../utils/style_text';
 import './custom_button.css';
+import { Spinner } from './lazy_ionic_parts';
 
 export interface CustomButtonProps {
   /** Runs on a tap while the button is enabled or loading. */
@@ -66,11 +66,7 @@ export function CustomButton({
       }}
     >
       {loading ? (
-        <IonSpinner
-          name="circular"
-          className="custom-button-spinner"
-          style={{ color: outlined ? color : Palette.white }}
-        />
+        <Spinner className="custom-button-spinner" style={{ color: outlined ? color : Palette.white }} />
       ) : (
         <span className="custom-button-caption" style={captionStyle.css}>
           {caption}

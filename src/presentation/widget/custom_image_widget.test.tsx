@@ -24,7 +24,7 @@ describe('CustomImageWidget', () => {
     expect(image.style.width).toBe('100vw');
   });
 
-  it('a network picture shimmers with all corners curved, then shows the grey error icon when it fails', () => {
+  it('a network picture shimmers with all corners curved, then shows the grey error icon when it fails', async () => {
     const { container } = render(
       <CustomImageWidget image="https://cdn.example/logo.png" isNetwork radius={12} borderType={BorderType.top} />,
     );
@@ -32,7 +32,7 @@ describe('CustomImageWidget', () => {
     expect(shimmer.style.borderRadius).toBe('12px');
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     expect(container.querySelector('.custom-image-shimmer')).toBeNull();
-    expect(screen.getByRole('img', { name: 'image error' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'image error' })).toBeTruthy();
   });
 
   it('a loaded network picture fills its box with its own corners', () => {
@@ -53,9 +53,9 @@ describe('CustomImageWidget', () => {
     expect((container.querySelector('.custom-image-widget') as HTMLElement).style.width).toBe('100%');
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('never fetches %j', (address) => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('never fetches %j', async (address) => {
     const { container } = render(<CustomImageWidget image={address} isNetwork />);
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByRole('img', { name: 'image error' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'image error' })).toBeTruthy();
   });
 });

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, createContext, useContext, useEffect, useState } from 'react';
 import { Palette } from '../../utils/style_text';
 import './custom_image_widget.css';
+import { ErrorMark } from './lazy_ionic_parts';
 
 /** Which corners of a picture are curved. */
 export enum BorderType {
@@ -94,15 +93,7 @@ function isWebAddress(address: string): boolean {
 }
 
 function ErrorIcon({ alt }: { alt: string }) {
-  return (
-    <IonIcon
-      className="custom-image-error"
-      icon={alertCircle}
-      role="img"
-      aria-label={alt || 'image error'}
-      style={{ color: Palette.grey, fontSize: 24 }}
-    />
-  );
+  return <ErrorMark label={alt || 'image error'} color={Palette.grey} />;
 }
 
 /**
