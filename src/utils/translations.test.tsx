@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { initTranslations, TranslationWrapper, tr, translationFile } from './translations';
+import { initTranslations, loadTexts, TranslationWrapper, tr, translationFile } from './translations';
 
 const texts = { greeting: 'Halo', placeholder: 'Belum ada {VAR_DATA}', blank: '' };
 
@@ -36,6 +36,17 @@ describe('translations', () => {
     );
     await screen.findByText('app');
     expect(lookUps.map(({ key }) => tr(key))).toEqual(lookUps.map(({ text }) => text));
+  });
+
+  it('shows the app in its first build when start-up has loaded the texts already', async () => {
+    const fetcher = fetcherOf({ [translationFile('id-ID')]: texts });
+    await loadTexts(fetcher);
+    render(
+      <TranslationWrapper fetcher={fetcher}>
+        <p>app</p>
+      </TranslationWrapper>,
+    );
+    expect(screen.getByText('app')).toBeTruthy();
   });
 
   it('gives the same texts once the library has come with the texts loaded before it', async () => {

@@ -76,6 +76,8 @@ async function loadLocale(fetcher: TranslationFetcher, locale: Locale): Promise<
 }
 
 const textLoads = new WeakMap<TranslationFetcher, Promise<void>>();
+/** The fetchers whose texts are in. */
+const textsLoaded = new WeakSet<TranslationFetcher>();
 
 /**
  * Loads the texts of the current and the fallback locale through `fetcher`, once for each fetcher: start-up asks
@@ -88,6 +90,7 @@ export function loadTexts(fetcher: TranslationFetcher): Promise<void> {
     texts = Promise.all(locales.map(async (locale) => [locale, await loadLocale(fetcher, locale)] as const)).then(
       (bundles) => {
         for (const [locale, loaded] of bundles) addTexts(locale, loaded);
+        textsLoaded.add(fetcher);
       },
     );
     textLoads.set(fetcher, texts);
@@ -97,17 +100,19 @@ export function loadTexts(fetcher: TranslationFetcher): Promise<void> {
 }
 
 /**
- * Shows the app once the texts of the current and the fallback locale are loaded (see `loadTexts`). When a file
- * cannot be loaded the app is replaced by the error's text.
+ * Shows the app once the texts of the current and the fallback locale are loaded (see `loadTexts`): in its first
+ * build when start-up has loaded them already. When a file cannot be loaded the app is replaced by the error's text.
  */
 export function TranslationWrapper({ fetcher, children }: { fetcher: TranslationFetcher; children: ReactNode }) {
-  const [status, setStatus] = useState<{ ready: boolean; error?: string }>({ ready: false });
+  const [status, setStatus] = useState<{ ready: boolean; error?: string }>(() => ({
+    ready: textsLoaded.has(fetcher),
+  }));
 
   useEffect(() => {
     let cancelled = false;
     loadTexts(fetcher).then(
       () => {
-        if (!cancelled) setStatus({ ready: true });
+        if (!cancelled) setStatus((current) => (current.ready ? current : { ready: true }));
       },
       (error: unknown) => {
         if (!cancelled) setStatus({ ready: false, error: String(error) });
