@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
+import { type DemoSession, enterProductPin, openMainTabs, openPhoneCreditSheet, signIn } from './support/demo_agent';
 import { resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
@@ -83,14 +83,8 @@ test.describe('pages after overlays', () => {
     await expectPagesReadable(page);
 
     // The product sheet, the PIN dialog and the refusal of a wrong PIN, which brings the sheet back.
-    await page.evaluate(() => window.__orvellaE2E?.push('/pulsa'));
-    const pulsa = page.locator('[data-page="PulsaPage"]');
-    await pulsa.getByLabel(`Masukkan ${text('phoneNumber')}`).pressSequentially('081234567890');
-    await pulsa.getByTestId('pulsa-card-102').click();
-    await page
-      .getByTestId('product-detail-sheet')
-      .getByRole('button', { name: text('paid') })
-      .click();
+    const { pulsa, pay } = await openPhoneCreditSheet(page);
+    await pay.click();
     await enterProductPin(page, '654321');
     await expect(page.getByText('PIN yang Anda masukkan salah')).toBeVisible();
     await expect(page.getByTestId('product-detail-sheet')).toBeVisible();
@@ -99,10 +93,7 @@ test.describe('pages after overlays', () => {
 
     // Bought: the sheet and the PIN dialog close as the receipt opens.
     await pulsa.getByTestId('pulsa-card-102').click();
-    await page
-      .getByTestId('product-detail-sheet')
-      .getByRole('button', { name: text('paid') })
-      .click();
+    await pay.click();
     await enterProductPin(page, '123456');
     await expect(page.locator('[data-page="ProductDigitalPaymentDetailPage"]')).toBeVisible();
     await expectPagesReadable(page);

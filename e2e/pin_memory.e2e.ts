@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AGENT_PIN, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
+import { AGENT_PIN, enterProductPin, openMainTabs, openPhoneCreditSheet, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo } from './support/demo_service';
 import { heldStrings } from './support/heap_snapshot';
 import { expect, test } from './support/test';
@@ -21,14 +21,8 @@ const roads: Road[] = [
     name: 'phone credit',
     path: 'transaction/digital',
     async buy(page) {
-      await page.evaluate(() => window.__orvellaE2E?.push('/pulsa'));
-      const pulsa = page.locator('[data-page="PulsaPage"]');
-      await pulsa.getByLabel(`Masukkan ${text('phoneNumber')}`).pressSequentially('081234567890');
-      await pulsa.getByTestId('pulsa-card-102').click();
-      await page
-        .getByTestId('product-detail-sheet')
-        .getByRole('button', { name: text('paid') })
-        .click();
+      const { pay } = await openPhoneCreditSheet(page);
+      await pay.click();
       await enterProductPin(page, AGENT_PIN);
       await expect(page.locator('[data-page="ProductDigitalPaymentDetailPage"]')).toBeVisible({ timeout: 15_000 });
     },

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
+import { type DemoSession, openMainTabs, openPhoneCreditSheet, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo } from './support/demo_service';
 import { slowDown, tapBurst } from './support/gestures';
 import { expect, test } from './support/test';
-import { text } from './support/texts';
 
 const currentPath = (page: Page) => page.evaluate(() => window.__orvellaE2E?.currentPath());
 
@@ -42,11 +41,7 @@ test.describe('a tap burst ends where its first tap leads', () => {
   for (const gapMs of [150, 200, 250]) {
     test(`three taps ${gapMs} ms apart on "Bayar" at 6x CPU leave the PIN dialog open`, async ({ page }) => {
       await openMainTabs(page, session);
-      await page.evaluate(() => window.__orvellaE2E?.push('/pulsa'));
-      const pulsa = page.locator('[data-page="PulsaPage"]');
-      await pulsa.getByLabel(`Masukkan ${text('phoneNumber')}`).pressSequentially('081234567890');
-      await pulsa.getByTestId('pulsa-card-102').click();
-      const pay = page.getByTestId('product-detail-sheet').getByRole('button', { name: text('paid') });
+      const { pay } = await openPhoneCreditSheet(page);
       await expect(pay).toBeInViewport();
       await page.waitForTimeout(500);
 

@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import { reachable } from './reachable';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = NonNullable<IndexHtmlTransformContext['chunk']>;
@@ -15,15 +16,10 @@ export interface OpeningPreload {
 
 /** Every JavaScript file `files` import statically, themselves included. */
 function staticClosure(bundle: Bundle, files: Iterable<string>): Set<string> {
-  const seen = new Set<string>();
-  const pending = [...files];
-  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
-    const chunk = bundle[file];
-    if (seen.has(file) || chunk?.type !== 'chunk') continue;
-    seen.add(file);
-    pending.push(...chunk.imports);
-  }
-  return seen;
+  return reachable(files, (file) => {
+    const output = bundle[file];
+    return output?.type === 'chunk' ? output.imports : undefined;
+  });
 }
 
 /**

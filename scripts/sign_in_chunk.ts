@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { reachable } from './reachable';
 
 /** The graph the chunk groups are cut from: every module's static imports, and the entry modules. */
 export interface ModuleGraph {
@@ -8,14 +9,7 @@ export interface ModuleGraph {
 
 /** Every module `roots` import statically, themselves included. */
 function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
-  const seen = new Set<string>();
-  const pending = [...roots];
-  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    pending.push(...(graph.imports.get(id) ?? []));
-  }
-  return seen;
+  return reachable(roots, (id) => graph.imports.get(id));
 }
 
 /**

@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { demo, openAppWithHooks } from './demo_service';
+import { text } from './texts';
 
 export const AGENT_PHONE = process.env.DEMO_PHONE ?? '081234567890';
 export const AGENT_PIN = process.env.DEMO_PIN ?? '123456';
@@ -69,4 +70,16 @@ export async function enterProductPin(page: Page, pin: string): Promise<void> {
   await expect(dialog.getByText('Masukan PIN')).toBeVisible();
   await dialog.locator('input').pressSequentially(pin);
   await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
+}
+
+/**
+ * From the main tabs: opens the phone credit page, types the agent's number and taps Telkomsel's product (id 102);
+ * gives the page and the "Bayar" button of the product sheet that opens.
+ */
+export async function openPhoneCreditSheet(page: Page): Promise<{ pulsa: Locator; pay: Locator }> {
+  await page.evaluate(() => window.__orvellaE2E?.push('/pulsa'));
+  const pulsa = page.locator('[data-page="PulsaPage"]');
+  await pulsa.getByLabel(`Masukkan ${text('phoneNumber')}`).pressSequentially('081234567890');
+  await pulsa.getByTestId('pulsa-card-102').click();
+  return { pulsa, pay: page.getByTestId('product-detail-sheet').getByRole('button', { name: text('paid') }) };
 }

@@ -1,4 +1,4 @@
-import { type ComponentProps, lazy, Suspense } from 'react';
+import { createElement, lazy, type ReactElement, Suspense } from 'react';
 import type * as Parts from './ionic_parts';
 
 /**
@@ -18,30 +18,14 @@ export function loadIonicParts(): Promise<typeof Parts> {
   return partsLoad;
 }
 
-const LazySpinner = lazy(() => loadIonicParts().then((parts) => ({ default: parts.Spinner })));
-const LazyCloseButton = lazy(() => loadIonicParts().then((parts) => ({ default: parts.CloseButton })));
-const LazyErrorMark = lazy(() => loadIonicParts().then((parts) => ({ default: parts.ErrorMark })));
-
-export function Spinner(props: ComponentProps<typeof Parts.Spinner>) {
-  return (
-    <Suspense fallback={null}>
-      <LazySpinner {...props} />
-    </Suspense>
-  );
+/** A part that shows as soon as its code is in (nothing until then). */
+function lazyPart<Props extends object>(pick: (parts: typeof Parts) => (props: Props) => ReactElement) {
+  const Part = lazy(() => loadIonicParts().then((parts) => ({ default: pick(parts) })));
+  return function LazyPart(props: Props) {
+    return <Suspense fallback={null}>{createElement(Part, props)}</Suspense>;
+  };
 }
 
-export function CloseButton(props: ComponentProps<typeof Parts.CloseButton>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCloseButton {...props} />
-    </Suspense>
-  );
-}
-
-export function ErrorMark(props: ComponentProps<typeof Parts.ErrorMark>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyErrorMark {...props} />
-    </Suspense>
-  );
-}
+export const Spinner = lazyPart((parts) => parts.Spinner);
+export const CloseButton = lazyPart((parts) => parts.CloseButton);
+export const ErrorMark = lazyPart((parts) => parts.ErrorMark);

@@ -1,8 +1,12 @@
 import { Helper } from '../../utils/helper';
 import { tr } from '../../utils/translations';
 import { CustomButton } from './custom_button';
+import './load_failure.css';
 
-/** In place of a record that could not be loaded: why, and a button that asks for it again. */
+/**
+ * In place of a record that could not be loaded: why, and a button that asks for it again, in a centred column;
+ * `className` gives the page's own height and background.
+ */
 export function LoadFailure({
   message,
   onRetry,
@@ -15,7 +19,7 @@ export function LoadFailure({
   testId: string;
 }) {
   return (
-    <div className={className} role="alert" data-testid={testId}>
+    <div className={`load-failure ${className}`} role="alert" data-testid={testId}>
       {Helper.errorScreen(message)}
       <CustomButton text={tr('historyRetry')} enabled onTap={onRetry} />
     </div>
