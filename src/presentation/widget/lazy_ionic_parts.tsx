@@ -21,6 +21,7 @@ export function loadIonicParts(): Promise<typeof Parts> {
 /** A part that shows as soon as its code is in (nothing until then). */
 function lazyPart<Props extends object>(pick: (parts: typeof Parts) => (props: Props) => ReactElement) {
   const Part = lazy(() => loadIonicParts().then((parts) => ({ default: pick(parts) })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level, below
   return function LazyPart(props: Props) {
     return <Suspense fallback={null}>{createElement(Part, props)}</Suspense>;
   };
