@@ -33,7 +33,7 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         // Called when the application is about to terminate. Save data if appropriate. See also applicationDidEnterBackground:.
     }
 
-    // Push messaging: the APNs device token, a failed registration and background messages go to the push plugin.
+    // Push messaging: the APNs device token, a failed registration and remote notifications go to the push plugin.
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
         NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
     }
@@ -44,6 +44,9 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
         NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
+        // The plugin has handed the message on to the web view by the time the post returns, and never calls the
+        // handler itself; iOS needs it called to end the wake-up. The app fetches nothing for a message.
+        completionHandler(.noData)
     }
 
     func application(_ application: UIApplication,

@@ -14,7 +14,8 @@ export type LocalNotificationsPlugin = Pick<
 >;
 
 export class CapacitorLocalNotifications implements LocalNotificationsLayer {
-  private smallIcon = 'ic_launcher';
+  /** The plugin takes the small icon as the bare name of a drawable resource. */
+  private smallIcon = 'ic_stat_notification';
 
   constructor(
     private readonly plugin: LocalNotificationsPlugin = LocalNotifications,
@@ -39,7 +40,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsLayer {
   }
 
   async initialize(init: LocalNotificationsInit): Promise<void> {
-    this.smallIcon = init.androidIcon.replace(/^@mipmap\//, '');
+    this.smallIcon = init.androidIcon.replace(/^@drawable\//, '');
     await this.plugin.addListener('localNotificationActionPerformed', (action) => {
       const payload = action.notification.extra?.payload;
       init.onTap(typeof payload === 'string' ? payload : undefined);

@@ -47,11 +47,11 @@ describe('the phone layer', () => {
     expect(calls.map((call) => call[0])).toEqual(expected);
   });
 
-  it('schedules on the channel with the launcher icon and the payload, and hands taps back', async () => {
+  it('schedules on the channel with the status-bar icon and the payload, and hands taps back', async () => {
     const { plugin, calls, tap } = recordingPlugin();
     const layer = new CapacitorLocalNotifications(plugin, () => 'android');
     const taps: (string | undefined)[] = [];
-    await layer.initialize({ androidIcon: '@mipmap/ic_launcher', onTap: (payload) => taps.push(payload) });
+    await layer.initialize({ androidIcon: '@drawable/ic_stat_notification', onTap: (payload) => taps.push(payload) });
     await layer.show({ id: 12, title: 'Topup', body: 'Saldo masuk', channelId: 'OV-DEFAULT', payload: 'topup' });
     expect(calls.at(-1)).toEqual([
       'schedule',
@@ -62,7 +62,7 @@ describe('the phone layer', () => {
             title: 'Topup',
             body: 'Saldo masuk',
             channelId: 'OV-DEFAULT',
-            smallIcon: 'ic_launcher',
+            smallIcon: 'ic_stat_notification',
             extra: { payload: 'topup' },
           },
         ],

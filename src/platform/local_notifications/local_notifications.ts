@@ -10,7 +10,7 @@ export interface NotificationChannel {
 }
 
 export interface LocalNotificationsInit {
-  /** The small icon on Android, as a resource name. */
+  /** The small icon on Android: a drawable resource ("@drawable/name"), one colour on a clear ground. */
   androidIcon: string;
   /** Called with the payload of a notification the user tapped. */
   onTap: (payload: string | undefined) => void;

@@ -91,6 +91,53 @@ describe('CapacitorPushMessaging', () => {
     expect(got).toEqual([expected]);
   });
 
+  // The events as the plugin builds them: on iOS from the notification centre (id, title, body and the payload as
+  // data) and from the app delegate's remote-notification hook (the payload alone); on Android from the message.
+  const payload = (aps: Record<string, unknown>, data: Record<string, string>) => ({
+    aps,
+    'gcm.message_id': 'm-7',
+    ...data,
+  });
+  const topup = { type: 'topup', title: 'Top up', message: 'Saldo masuk' };
+  const alert = { alert: { title: 'Top up', body: 'Saldo masuk' }, 'content-available': 1 };
+  const fromCentre = { id: 'req-1', title: 'Top up', body: 'Saldo masuk', subtitle: '', data: payload(alert, topup) };
+  it.each<{ name: string; events: PluginNotification[]; handedOn: (string | undefined)[] }>([
+    {
+      name: 'an iOS foreground message with a visible part, also taken by the app delegate',
+      events: [fromCentre, { data: payload(alert, topup) }],
+      handedOn: ['req-1'],
+    },
+    {
+      name: 'the same, the app delegate first',
+      events: [{ data: payload(alert, topup) }, fromCentre],
+      handedOn: ['req-1'],
+    },
+    {
+      name: 'an iOS message with a visible part that iOS showed in the background',
+      events: [{ data: payload({ alert: 'Saldo masuk', 'content-available': 1 }, topup) }],
+      handedOn: [],
+    },
+    {
+      name: 'an iOS data-only message',
+      events: [{ data: payload({ 'content-available': 1 }, topup) }],
+      handedOn: [undefined],
+    },
+    {
+      name: 'an Android message',
+      events: [{ id: '0:17', title: 'Top up', body: 'Saldo masuk', data: topup }],
+      handedOn: ['0:17'],
+    },
+  ])('hands $name on once', async ({ events, handedOn }) => {
+    const { plugin, messaging } = await connected();
+    const got: PushMessage[] = [];
+    messaging.onMessage((message) => got.push(message));
+
+    for (const notification of events) plugin.fire('notificationReceived', { notification });
+
+    expect(got.map((message) => message.messageId)).toEqual(handedOn);
+    for (const message of got) expect(message.data).toMatchObject(topup);
+  });
+
   it('gives the tap that launched the app once, as the launch message, and later taps as opened messages', async () => {
     const { plugin, messaging } = await connected();
     // The plugin hands over the kept launch tap as soon as its listener is attached.

@@ -43,6 +43,22 @@ export async function loadFirebaseMessaging(): Promise<MessagingPlugin> {
   return plugin as unknown as MessagingPlugin;
 }
 
+/**
+ * Whether the plugin hands over a message iOS shows by itself or has already handed over. On iOS a message reaches the
+ * plugin on two roads: the notification centre, while the app is in the foreground (with the message's id, title and
+ * body), and the app delegate's remote-notification hook (the bare payload, without an id), which iOS also takes for a
+ * message marked content-available, in the foreground and in the background. A message with a visible part ("aps"
+ * with an "alert") on the second road is the foreground message once more, or one that iOS showed in the background:
+ * handing it on would show and count it a second time. A data-only message comes on the second road alone.
+ */
+function isSecondCopy(notification: PluginNotification): boolean {
+  if (notification.id !== undefined) return false;
+  const data = notification.data;
+  if (typeof data !== 'object' || data === null) return false;
+  const aps: unknown = (data as Record<string, unknown>).aps;
+  return typeof aps === 'object' && aps !== null && 'alert' in aps;
+}
+
 function messageOf(notification: PluginNotification): PushMessage {
   const message: PushMessage = { data: pushData(notification.data) };
   if (notification.id !== undefined) message.messageId = notification.id;
@@ -56,8 +72,9 @@ function messageOf(notification: PluginNotification): PushMessage {
  * attached when the app connects. The plugin keeps an event until a listener is attached, so the tap that launched
  * the app arrives as the first opened message before anybody listens for opened ones: it is kept as the launch
  * message, which `getInitialMessage` gives once (or the first opened-message listener, if that comes first).
- * Messages that arrive in the background are shown by the platform itself: no app code runs for them, and the
- * foreground presentation (alert, badge, sound) is set in the plugin's configuration (capacitor.config.json).
+ * A message with a visible part that arrives in the background is shown by the platform itself. A foreground
+ * message is shown by the app alone (see `foregroundPresentation`, which the plugin reads from capacitor.config.json),
+ * and each message is handed on once (see `isSecondCopy`).
  */
 export class CapacitorPushMessaging implements PushMessaging {
   private readonly listeners = new PushListeners();
@@ -121,9 +138,9 @@ export class CapacitorPushMessaging implements PushMessaging {
     this.plugin ??= this.load().then(
       async (plugin) => {
         await plugin.addListener('tokenReceived', ({ token }) => PushListeners.deliver(this.listeners.token, token));
-        await plugin.addListener('notificationReceived', ({ notification }) =>
-          PushListeners.deliver(this.listeners.message, messageOf(notification)),
-        );
+        await plugin.addListener('notificationReceived', ({ notification }) => {
+          if (!isSecondCopy(notification)) PushListeners.deliver(this.listeners.message, messageOf(notification));
+        });
         await plugin.addListener('notificationActionPerformed', ({ notification }) =>
           this.opened(messageOf(notification)),
         );

@@ -22,6 +22,14 @@ export interface ForegroundPresentation {
   sound: boolean;
 }
 
+/**
+ * How the platform presents a push message that arrives while the app is in the foreground: the app shows each such
+ * message itself as a local notification, so the platform shows no banner and plays no sound of its own for it (one
+ * notification per message); it only updates the badge. On iOS the push plugin reads this from its configuration
+ * (capacitor.config.json), which must say the same; Android never presents a foreground message by itself.
+ */
+export const foregroundPresentation: ForegroundPresentation = { alert: false, badge: true, sound: false };
+
 /** Push messaging: the app's one door to the push service of the platform. */
 export interface PushMessaging {
   /** Connects to the push service; calling it again changes nothing. */

@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('FirebaseService', () => {
-  it('sets push messaging up in order: connect, background handler, permission, alert badge and sound', async () => {
+  it('sets push messaging up in order: connect, background handler, permission, then the badge alone for foreground messages', async () => {
     const push = new OrderedPush();
     await new FirebaseService(push).init();
 
@@ -53,7 +53,8 @@ describe('FirebaseService', () => {
       'initializeApp',
       'onBackgroundMessage',
       'requestPermission',
-      'presentation {"alert":true,"badge":true,"sound":true}',
+      // The app shows a foreground message itself: no banner or sound of the platform's on top.
+      'presentation {"alert":false,"badge":true,"sound":false}',
     ]);
   });
 

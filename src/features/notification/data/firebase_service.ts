@@ -1,6 +1,11 @@
 import { Service } from '../../../data/core/service';
 import { PushMessageStream } from '../../../platform/push/push_message_stream';
-import type { PushMessage, PushMessaging, Unsubscribe } from '../../../platform/push/push_messaging';
+import {
+  foregroundPresentation,
+  type PushMessage,
+  type PushMessaging,
+  type Unsubscribe,
+} from '../../../platform/push/push_messaging';
 import { navKey } from '../../../presentation/routes/nav_key';
 
 /** The route a push notification opens, whatever its data. */
@@ -35,14 +40,15 @@ export class FirebaseService extends Service {
   }
 
   /**
-   * Connects to the push service, installs the background handler, asks for permission and shows foreground
-   * notifications with alert, badge and sound; each step waits for the one before. Errors reach the caller.
+   * Connects to the push service, installs the background handler, asks for permission and sets how the platform
+   * presents a foreground message (badge only: the app shows the message itself as a local notification); each step
+   * waits for the one before. Errors reach the caller.
    */
   async init(): Promise<void> {
     await this.messaging.initializeApp();
     this.messaging.onBackgroundMessage((message) => this.firebaseMessagingBackgroundHandler(message));
     await this.messaging.requestPermission();
-    await this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    await this.messaging.setForegroundPresentationOptions(foregroundPresentation);
   }
 
   /**

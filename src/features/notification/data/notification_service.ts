@@ -15,6 +15,12 @@ export const notificationChannel = {
   lights: false,
 } as const;
 
+/**
+ * The status-bar icon of every notification the app shows, and of background push messages (the manifest names it
+ * too): a one-colour drawable, as Android draws a notification's small icon from its alpha alone.
+ */
+export const notificationSmallIcon = '@drawable/ic_stat_notification';
+
 /** The route a tap on a notification opens: the message list for a broadcast, else the notification list. */
 export function notificationTapRoute(payload: string | undefined): string {
   return payload?.includes('broadcast') ? '/message/' : '/notification';
@@ -53,7 +59,7 @@ export class NotificationService {
     await this.layer.createChannel(notificationChannel);
     await this.layer.requestPermissions();
     await this.layer.initialize({
-      androidIcon: '@mipmap/ic_launcher',
+      androidIcon: notificationSmallIcon,
       onTap: (payload) => navKey.pushNamed(notificationTapRoute(payload)),
     });
   }
