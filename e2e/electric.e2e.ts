@@ -138,6 +138,43 @@ test.describe('electricity page', () => {
     await expect(page).toHaveURL(/\/mainTab$/);
   });
 
+  test('a bill paid here opens its receipt before the biller reports, then turns to success; no error on the way', async ({
+    page,
+  }) => {
+    const electric = await openElectric(page, session);
+    await electric.getByRole('tab', { name: 'Tagihan Listrik' }).click();
+    await field(electric).pressSequentially(METER);
+    await electric.getByTestId('electric-check').getByRole('button', { name: 'Cek Tagihan' }).click();
+    await page
+      .getByTestId('electric-detail-sheet')
+      .getByRole('button', { name: text('paid') })
+      .click();
+    await enterProductPin(page, '123456');
+    await expect(page).toHaveURL(/\/electricToken\/electricTokenPaymentDetail$/);
+    const receipt = page.locator('[data-page="ElectricPaymentDetailPage"]');
+    // In process the biller's lines have not come, and the receipt shows without them; once the biller's push
+    // turns it to success it shows them. No failure covers it on the way (snack bar or sheet).
+    const status = receipt.getByTestId('receipt-status');
+    const failure = page.getByText(text('dataLoadFailed'));
+    const until = Date.now() + 15_000;
+    const statuses = new Set<string>();
+    let failureShown = false;
+    while (!statuses.has(text('successTransaction')) && Date.now() < until) {
+      failureShown ||= (await failure.count()) > 0;
+      const shown = (await status.count()) > 0 ? ((await status.textContent()) ?? '') : '';
+      if (shown !== '' && !statuses.has(shown)) {
+        statuses.add(shown);
+        await page.screenshot({ path: `test-results/electric-bill-receipt-${statuses.size}.png` });
+      }
+      await page.waitForTimeout(100);
+    }
+    expect(failureShown).toBe(false);
+    expect([...statuses]).toEqual([text('processTransaction'), text('successTransaction')]);
+    await expect(failure).toHaveCount(0);
+    await expect(receipt.getByTestId('receipt-receiver')).toHaveText(METER);
+    await expect(receipt.getByTestId('receipt-customer-name')).toHaveText(/\S/);
+  });
+
   test('at 23:30 a tile tap and a check show the maintenance message and send nothing', async ({ page }) => {
     const electric = await openElectric(page, session);
     await field(electric).pressSequentially(METER);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { buyProduct, type DemoSession, signIn } from './support/demo_agent';
 import { demo, loggedRequests, openAppWithHooks, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
+import { text } from './support/texts';
 
 /** Opens the main tabs with the session and a stored unread count, as after a sign-in and earlier pushes. */
 async function openHome(page: Page, session: DemoSession, badgeCount: string): Promise<void> {
@@ -84,6 +85,39 @@ test.describe('foreground notifications', () => {
     await banners(page).first().locator('.local-notification-open').click();
     await expect(page).toHaveURL(/\/notification$/);
     await expect(banners(page)).toHaveCount(0);
+  });
+
+  test('another agent signing in on this phone starts from no unread count, not the last agent’s', async ({ page }) => {
+    await openHome(page, session, '12');
+    await sendForeground(page, { type: 'topup', id: '88' }, { title: 'Top up berhasil', body: 'Saldo Rp50.000 masuk' });
+    await expect(bell(page)).toHaveText('13');
+
+    // Signed out from the profile tab, then in again with a number new to the service.
+    await page.locator('.main-tab-bar').getByRole('tab').nth(2).click();
+    await page.locator('[data-tab-slot="2"] [data-page="ProfilePage"]').getByTestId('profile-logout').click();
+    await page
+      .getByTestId('logout-dialog')
+      .getByRole('button', { name: text('yes') })
+      .click();
+    const login = page.locator('[data-page="LoginPage"]:not(.ion-page-hidden)');
+    await login.getByLabel('Nomor HP').fill('081311112222');
+    await login.getByRole('button', { name: 'Masuk', exact: true }).tap();
+    await page.getByRole('button', { name: 'Melalui SMS' }).tap();
+    await page
+      .locator('[data-page="OtpPage"]:not(.ion-page-hidden)')
+      .getByLabel('Masukkan kode OTP yang dikirim ke')
+      .pressSequentially('123456');
+
+    const home = page.locator('[data-page="HomePage"]');
+    await expect(home).toBeVisible();
+    await expect(page.getByTestId('home-balance')).toHaveText(/\d/);
+    await expect(bell(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/notification-bell-new-agent.png' });
+    // The list behind the bell is the new agent's own, and empty.
+    await home.getByRole('button', { name: text('notification') }).click();
+    await expect(page).toHaveURL(/\/notification$/);
+    await expect(page.locator('[data-page="NotificationPage"]').getByText(text('notification')).last()).toBeVisible();
+    expect(await loggedRequests(page, 'user/notification-list')).toHaveLength(1);
   });
 
   test('a purchase made elsewhere lowers the home balance when its push arrives, without a pull-down', async ({

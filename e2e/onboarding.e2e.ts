@@ -182,7 +182,9 @@ test.describe('onboarding', () => {
 
     const pin = shown(page, 'PinPage');
     await expect(pin.getByText('VERIFIKASI PIN ANDA')).toBeVisible();
-    await pin.getByLabel('PIN').pressSequentially('123456');
+    // The PIN cells hold the focus as the page opens, so a phone shows its keyboard: the digits go straight in.
+    await expect(pin.getByLabel('PIN')).toBeFocused();
+    await page.keyboard.type('123456');
 
     await expect(shown(page, 'MainTabPage')).toBeVisible();
     await expect(page).toHaveURL(/\/mainTab$/);

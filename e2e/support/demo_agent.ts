@@ -64,10 +64,14 @@ export async function openMainTabs(page: Page, session: DemoSession): Promise<vo
   await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
 }
 
-/** Types the PIN in a product page's PIN dialog and confirms it. */
+/**
+ * Types the PIN in a product page's PIN dialog and confirms it. The dialog takes the focus as it opens (on a phone
+ * that is what brings up the keyboard), so the digits go to the focused element before anything is tapped.
+ */
 export async function enterProductPin(page: Page, pin: string): Promise<void> {
   const dialog = page.getByTestId('product-pin-dialog');
   await expect(dialog.getByText('Masukan PIN')).toBeVisible();
+  await expect(dialog.getByLabel('PIN')).toBeFocused();
   await dialog.locator('input').pressSequentially(pin);
   await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
 }

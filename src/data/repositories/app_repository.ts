@@ -43,9 +43,12 @@ import { WithdrawCommissionPost } from '../models/profile/withdraw_commission_mo
 import { PulsaPost } from '../models/pulsa_response';
 import { UpdateStoreNamePost } from '../models/update_store_name_response';
 import { VoucherDataPost } from '../models/voucher_data_response';
+import { badgeNotificationCountKey } from './badge_notification_count_key';
 import { DataMapper } from './mapper/data_mapper';
 import { requireValue } from './mapper/product_digital_mapper';
 import { receiptKeys } from './mapper/store_mapper';
+
+export { badgeNotificationCountKey };
 
 /** A reference id as the purchase sends it: the empty text when there is none, never the text "null". */
 export function purchaseReferenceId(referenceId: string | number | null | undefined): string | number {
@@ -80,9 +83,6 @@ export async function purchaseOutcome<R extends Envelope, E>(
     throw unknown(error);
   }
 }
-
-/** The key-value store key of the unread-notification count (a decimal text). */
-export const badgeNotificationCountKey = 'badgeNotificationCount';
 
 /**
  * What the screens of the app area call. Catalogue operations map every answer that decodes, whatever its

@@ -219,6 +219,35 @@ describe.each([
   });
 });
 
+describe('AuthRepository sign-in and the unread count of the bell', () => {
+  // The verification answer signs in customer 1001; "customerId" is the agent the phone last loaded.
+  it.each([
+    { name: 'the same agent again keeps the count', last: '1001', count: '13', after: '13' },
+    { name: 'another agent starts from none', last: '2002', count: '13', after: '0' },
+    { name: 'an agent the phone cannot tell starts from none', last: undefined, count: '7', after: '0' },
+    { name: 'another agent with nothing unread writes nothing', last: '2002', count: undefined, after: null },
+  ])('$name', async ({ last, count, after }) => {
+    const stored: Record<string, unknown> = { fcm_token: 'push-1' };
+    if (last !== undefined) stored.customerId = last;
+    if (count !== undefined) stored.badgeNotificationCount = count;
+    setUp(stored);
+    answerWith(verificationAnswer());
+
+    await repository.authWithPin(new VerificationPostEntity('081234567890', '246810'));
+
+    expect(fixture.store.read('badgeNotificationCount')).toBe(after);
+  });
+
+  it('a refused verification leaves the count as it was', async () => {
+    setUp({ fcm_token: 'push-1', customerId: '2002', badgeNotificationCount: '13' });
+    answerWith({ status: false, code: 400, message: 'PIN salah', data: null });
+
+    await expect(repository.authWithPin(new VerificationPostEntity('081299998888', '000000'))).rejects.toThrow();
+
+    expect(fixture.store.read('badgeNotificationCount')).toBe('13');
+  });
+});
+
 describe('AuthRepository.getResendOtp', () => {
   it.each([
     { answer: { status: null, code: 5, message: 'x' }, outcome: { resolves: 'x' } },

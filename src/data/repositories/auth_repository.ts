@@ -21,12 +21,31 @@ import { LoginPost } from '../models/login_response';
 import { RegisterPost } from '../models/register_response';
 import { ResendOtpPost } from '../models/resend_otp_response';
 import { pinMethod, VerificationPost } from '../models/verification_response';
+import { badgeNotificationCountKey } from './badge_notification_count_key';
 import { SessionMapper } from './mapper/session_mapper';
 
 /** The key-value store key of the device's push token. */
 export const fcmTokenKey = 'fcm_token';
 /** The code of a login refused on the device because no push token is stored yet. */
 export const missingPushTokenCode = 409;
+
+/** Where the user-session load keeps the signed-in agent's customer id; a sign-out leaves it there. */
+const lastCustomerIdKey = 'customerId';
+
+/**
+ * The unread count on the home bell is the phone's own (transaction pushes raise it, opening the notification list
+ * clears it), so it belongs to the agent last signed in here. A sign-in of another agent, or of one the phone cannot
+ * tell, starts from none of that count: the list the bell opens is the new agent's own.
+ */
+async function startUnreadCountFor(customerId: number | null): Promise<void> {
+  const store = getStorage();
+  const lastCustomerId = store.read<unknown>(lastCustomerIdKey);
+  const sameAgent = customerId !== null && lastCustomerId != null && String(lastCustomerId) === String(customerId);
+  if (sameAgent) return;
+  const count = store.read<unknown>(badgeNotificationCountKey);
+  if (count == null || String(count) === '0') return;
+  await store.write(badgeNotificationCountKey, '0');
+}
 
 function storedFcmToken(): string | null {
   const value = getStorage().read<unknown>(fcmTokenKey);
@@ -159,6 +178,7 @@ export class AuthRepository {
     );
     const response = ensureStatusTrue(await this.authService.fetchVerification(post));
     await this.localAuthService.saveAuthSession(response);
+    await startUnreadCountFor(response.data?.customerId ?? null);
     return SessionMapper.otpMapper(response);
   }
 }

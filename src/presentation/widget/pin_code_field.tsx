@@ -1,4 +1,5 @@
-import { type ChangeEvent, useId, useState } from 'react';
+import { type ChangeEvent, useId, useRef, useState } from 'react';
+import { useOpeningFocus } from './opening_focus';
 import './pin_code_field.css';
 
 export interface PinCodeFieldProps {
@@ -10,6 +11,7 @@ export interface PinCodeFieldProps {
   onChanged: (pin: string) => void;
   /** The text once every cell is filled. */
   onCompleted?: (pin: string) => void;
+  /** Takes the focus (and so the phone's keyboard) when it shows, in a sheet or dialog once that is on screen. */
   autoFocus?: boolean;
   label?: string;
 }
@@ -24,7 +26,9 @@ export function PinCodeField({
   label = 'PIN',
 }: PinCodeFieldProps) {
   const id = useId();
+  const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  useOpeningFocus(input, autoFocus);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.currentTarget.value.replace(/[^0-9]/g, '').slice(0, length);
@@ -50,6 +54,7 @@ export function PinCodeField({
         })}
       </div>
       <input
+        ref={input}
         id={id}
         className="pin-code-input"
         aria-label={label}
@@ -62,8 +67,6 @@ export function PinCodeField({
         onChange={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        // biome-ignore lint/a11y/noAutofocus: the sheet exists to take the PIN.
-        autoFocus={autoFocus}
       />
     </div>
   );

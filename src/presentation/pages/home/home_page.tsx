@@ -315,9 +315,12 @@ export function HomePage(_props: PageProps) {
     started.current = true;
     push?.handleForegroundMessages();
     void checkVersion();
+    // The bell shows this phone's stored count from the first frame, not the one last shown (another agent's,
+    // when the phone has changed hands since), while the session loads.
+    badgeBloc.add(new GetBadgeNotification());
     frameStartPending.current = true;
     getData();
-  }, [push, getData]);
+  }, [push, getData, badgeBloc]);
 
   // Each loaded session reloads the badges, the tutorials and the banners.
   useBlocListener(userSessionBloc, (_previous, current) => {

@@ -104,13 +104,26 @@ describe('ElectricMapper.electricTransactionDetailMapper', () => {
     expect([entity.token, entity.customerName, entity.tariffPower]).toEqual(['', '', '']);
   });
 
+  const withoutResult = (json: Record<string, unknown>) => {
+    const { payment_result: _absent, ...rest } = json;
+    return rest;
+  };
+
+  // A bill paid a moment ago: the biller's lines come later, and the receipt opens without them meanwhile.
   it.each([
-    ['BPLN2024050150010', true],
-    ['TRX2024050150010', false],
-  ])('a bill detail coded %s without the biller lines fails: %s', (code, fails) => {
-    const map = () => detail(tokenTransactionJson({ code, type: 'finance' }, null));
-    if (fails) expect(map).toThrow(TypeError);
-    else expect(map().tariffPower).toBe('');
+    ['an electricity bill', 'BPLN2024050150010', 'null', null],
+    ['an electricity bill', 'BPLN2024050150010', 'absent', undefined],
+    ['a non-bill charge', 'BPLNNT2024050150010', 'null', null],
+    ['another finance code', 'TRX2024050150010', 'null', null],
+  ])('%s coded %s with "payment_result" %s opens without the biller lines', (_kind, code, _how, result) => {
+    const json = tokenTransactionJson({ code, type: 'finance' }, null);
+    const entity = detail(result === undefined ? withoutResult(json) : json);
+    expect([entity.customerName, entity.tariffPower, entity.token, entity.receiverNumber]).toEqual([
+      '',
+      '',
+      '',
+      json.receiver_number,
+    ]);
   });
 
   it('an electricity bill takes the tariff from the third customer line', () => {

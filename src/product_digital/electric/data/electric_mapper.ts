@@ -96,9 +96,10 @@ export class ElectricMapper {
   }
 
   /**
-   * A finished electricity purchase. A token's tariff and power is the second customer line (none until the
-   * biller reports); an electricity bill ("bpln" in the transaction code) needs the biller's lines and takes the
-   * third.
+   * A finished electricity purchase. A token's tariff and power is the second customer line, an electricity
+   * bill's ("bpln" in the transaction code) the third. Until the biller reports, "payment_result" is null or
+   * absent: the receipt opens without the token, the customer's name and the tariff, and fills them in on the
+   * reload that the transaction's push brings.
    */
   static electricTransactionDetailMapper(response: ElectricTransactionDetailResponse): ElectricTransactionDetailEntity {
     const data = requireValue(response.data, 'transaction "data"');
@@ -111,7 +112,6 @@ export class ElectricMapper {
     if (type.includes('token')) {
       tariffPower = lines[1]?.value ?? '';
     } else if (requireValue(data.code, 'transaction "code"').toLowerCase().includes('bpln')) {
-      requireValue(result, '"payment_result" of an electricity bill');
       tariffPower = lines[2]?.value ?? '';
     }
     return new ElectricTransactionDetailEntity({

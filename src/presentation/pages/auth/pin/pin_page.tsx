@@ -85,6 +85,7 @@ export function PinPage({ argumentBundle }: PageProps) {
             <CodeField
               label={tr('pin')}
               obscure
+              autoFocus
               value={pin}
               onChanged={(text) => {
                 setPin(text);

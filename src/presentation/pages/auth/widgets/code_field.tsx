@@ -1,5 +1,6 @@
 import { type ChangeEvent, useRef, useState } from 'react';
 import { Palette } from '../../../../utils/style_text';
+import { useOpeningFocus } from '../../../widget/opening_focus';
 
 export const codeLength = 6;
 
@@ -14,14 +15,24 @@ export interface CodeFieldProps {
   obscure?: boolean;
   /** The accessible name of the field. */
   label: string;
+  /** Takes the focus (and so the phone's keyboard) when the page shows it. */
+  autoFocus?: boolean;
 }
 
 /**
  * The six-cell code entry of the one-time-code and PIN pages: square cells 12.5% of the screen width, dark blue
  * when filled or selected, light grey when empty, over one numeric input that takes the typing.
  */
-export function CodeField({ value, onChanged, onCompleted, obscure = false, label }: CodeFieldProps) {
+export function CodeField({
+  value,
+  onChanged,
+  onCompleted,
+  obscure = false,
+  label,
+  autoFocus = false,
+}: CodeFieldProps) {
   const input = useRef<HTMLInputElement>(null);
+  useOpeningFocus(input, autoFocus);
   const [focused, setFocused] = useState(false);
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
