@@ -189,7 +189,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   }, [pushReload, transactionId, getData]);
 
   useBlocListener(detailBloc, (_previous, current) => {
-    if (current instanceof classes.Failure) showReceiptFailure(failureToShow(current.message), failureDisplay);
+    if (current instanceof classes.Failure) showReceiptFailure(failureToShow(current), failureDisplay);
   });
 
   // The outcome of an edit sent from this page's sheet: saved closes the sheet and reloads the receipt; a refusal
@@ -232,7 +232,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
     body = <div className="payment-detail-loading">{Helper.loadingScreen()}</div>;
   } else if (detail instanceof classes.Failure) {
     // A program error (an answer that could not be read) is told in plain words; its own text is in the log.
-    const message = readableFailure(detail.message);
+    const message = readableFailure(detail);
     body = failure?.view ? failure.view(message, getData) : <ReceiptLoadFailure message={message} onRetry={getData} />;
   } else if (detail instanceof classes.Loaded) {
     const entity = detail.entity;
