@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { openingPreloads } from './scripts/opening_preloads';
-import { signInChunk } from './scripts/sign_in_chunk';
-import { splitIonicReactWrappers } from './scripts/split_ionic_react';
-import { svgPictures } from './scripts/svg_pictures';
-import { signInPaths } from './src/sign_in_paths';
+import { openingPreloads } from './scripts/opening_preloads.ts';
+import { signInChunk } from './scripts/sign_in_chunk.ts';
+import { splitIonicReactWrappers } from './scripts/split_ionic_react.ts';
+import { svgPictures } from './scripts/svg_pictures.ts';
+import { signInPaths } from './src/sign_in_paths.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8')) as {
