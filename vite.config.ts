@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { openingPreloads } from './scripts/opening_preloads';
-import { signInChunk } from './scripts/sign_in_chunk';
-import { splitIonicReactWrappers } from './scripts/split_ionic_react';
-import { svgPictures } from './scripts/svg_pictures';
-import { signInPaths } from './src/sign_in_paths';
+import { openingPreloads } from './scripts/opening_preloads.ts';
+import { signInChunk } from './scripts/sign_in_chunk.ts';
+import { splitIonicReactWrappers } from './scripts/split_ionic_react.ts';
+import { svgPictures } from './scripts/svg_pictures.ts';
+import { signInPaths } from './src/sign_in_paths.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8')) as {
@@ -77,6 +77,12 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // The start-up chunk is the one chunk past Vite's 500 kB: it holds on purpose everything start-up loads before the
+    // first screen (React, Ionic's core, the router, the start-up code; the 'start' group below), so that it arrives
+    // in one request rather than as a chain of chunks that would carry the same bytes. Its weight is watched where it
+    // counts: the bench budgets the gzipped JavaScript requested before the first screen against an empty Ionic app.
+    // The warning stays for any chunk that grows past 600 kB.
+    chunkSizeWarningLimit: 600,
     // What the start-up chunk loads by itself (the pages of the route table, the providers, what start-up defers)
     // gets no <link rel="modulepreload"> per dependency: the chunks on the way to the login page have dozens to
     // hundreds each, inserting the links cost the main thread more than the browser's module loader takes to find

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { svgPictures } from './scripts/svg_pictures';
+import { svgPictures } from './scripts/svg_pictures.ts';
 
 // Unit tests read dates as the phones do, in Western Indonesian Time, whatever zone the machine is in.
 process.env.TZ = 'Asia/Jakarta';

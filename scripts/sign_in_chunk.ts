@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { reachable } from './reachable';
+import { reachable } from './reachable.ts';
 
 /** The graph the chunk groups are cut from: every module's static imports, and the entry modules. */
 export interface ModuleGraph {

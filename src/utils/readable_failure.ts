@@ -1,21 +1,19 @@
+import type { FailureKind } from '../data/errors/failure_kind';
 import { tr } from './translations';
 
-/**
- * A failure text made from a program error rather than worded by the service or the network layer: the containers'
- * "unable to ..." texts with the error's own text ("TypeError: ...", "JsonTypeError: ..."), or an error's text alone.
- */
-function isTechnicalFailure(message: string): boolean {
-  const text = message.trim();
-  return /^unable to /i.test(text) || /^\w*(Error|Exception)\b/.test(text);
+/** A failure state as a page shows it: its text, and whether the service worded it or a program error made it. */
+export interface ShownFailure {
+  readonly message: string;
+  readonly kind: FailureKind;
 }
 
 /** What the agent reads for a failure: the service's words as they are, a program error as a plain sentence. */
-export function readableFailure(message: string): string {
-  return isTechnicalFailure(message) ? tr('dataLoadFailed') : message;
+export function readableFailure(failure: ShownFailure): string {
+  return failure.kind === 'program' ? tr('dataLoadFailed') : failure.message;
 }
 
 /** The readable text of a failure about to be shown; a program error's own text goes to the log only. */
-export function failureToShow(message: string): string {
-  if (isTechnicalFailure(message)) console.log(`failure not shown as it is: ${message}`);
-  return readableFailure(message);
+export function failureToShow(failure: ShownFailure): string {
+  if (failure.kind === 'program') console.log(`failure not shown as it is: ${failure.message}`);
+  return readableFailure(failure);
 }

@@ -55,34 +55,72 @@ export function showBanner(
   followHeader(tray);
 }
 
-/** How often a tray with banners looks where the header of the page on screen ends (a page opened or closed). */
-const followMs = 200;
-let following: ReturnType<typeof setInterval> | undefined;
+/** Ionic's event on a page once it has come on screen (pushed, or shown again by going back). */
+const pageEntered = 'ionViewDidEnter';
+/** While the tray holds banners: how it is placed again, and how it stops following. */
+let following: { tray: HTMLElement; place: () => void; stop: () => void } | undefined;
 
 /**
  * Keeps the tray under the header of the page on screen while it holds banners, so the back arrow and the header's
- * buttons stay within reach whichever page shows; stops with the last banner.
+ * buttons stay within reach whichever page shows: it is placed again when a page comes on screen, when the window
+ * changes size and when a header on the page changes size (the connectivity bar, another tab shown). It stops with
+ * the last banner.
  */
 function followHeader(tray: HTMLElement): void {
+  if (following?.tray === tray) {
+    following.place();
+    return;
+  }
+  // A tray taken out of the page with its banners (a test's clean-up) is followed no longer.
+  following?.stop();
+  const headers = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => place());
+  const watched = new Set<HTMLElement>();
   const place = () => {
-    if (!tray.isConnected || tray.children.length === 0) {
-      clearInterval(following);
-      following = undefined;
-      return;
+    for (const column of watched) {
+      if (column.isConnected) continue;
+      headers?.unobserve(column);
+      watched.delete(column);
     }
-    tray.style.top = `${pageHeaderBottom() + 8}px`;
+    for (const column of placeTray(tray)) {
+      if (watched.has(column)) continue;
+      watched.add(column);
+      headers?.observe(column);
+    }
   };
+  // The tray is emptied by a tap, a close mark, a banner's own time or a newer banner.
+  const emptied = new MutationObserver(() => {
+    if (tray.isConnected && tray.children.length > 0) return;
+    following?.stop();
+  });
+  // Page events do not bubble: the document hears them on their way down.
+  document.addEventListener(pageEntered, place, true);
+  window.addEventListener('resize', place);
+  emptied.observe(tray, { childList: true });
+  const stop = () => {
+    document.removeEventListener(pageEntered, place, true);
+    window.removeEventListener('resize', place);
+    headers?.disconnect();
+    emptied.disconnect();
+    following = undefined;
+  };
+  following = { tray, place, stop };
   place();
-  following ??= setInterval(place, followMs);
+}
+
+/** Places the tray under the headers on screen; gives every header of a page found, shown or not. */
+function placeTray(tray: HTMLElement): HTMLElement[] {
+  const columns = [...document.querySelectorAll<HTMLElement>('[data-screen="base"] .top-column')];
+  tray.style.top = `${pageHeaderBottom(columns) + 8}px`;
+  return columns;
 }
 
 /**
- * The lowest edge of the headers of the pages on screen (the top column of each shown page), in pixels from the
- * top of the window; the top of the window when none is shown.
+ * The lowest edge of the headers of the pages on screen (the top column of each shown page among `columns`), in
+ * pixels from the top of the window; the top of the window when none is shown.
  */
-function pageHeaderBottom(): number {
+function pageHeaderBottom(columns: readonly HTMLElement[]): number {
   let bottom = 0;
-  for (const column of document.querySelectorAll<HTMLElement>('[data-screen="base"] .top-column')) {
+  for (const column of columns) {
     if (column.closest('.ion-page-hidden')) continue;
     const rect = column.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0 || rect.top > window.innerHeight / 2) continue;

@@ -143,4 +143,40 @@ describe('the in-page tray', () => {
       document.querySelector('.ion-page-hidden')?.remove();
     }
   });
+
+  it('moves under the header of the next page once it has come on screen, and no more once it is empty', async () => {
+    const bottom = { value: 96 };
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div data-screen="base" id="shown-page" class="ion-page"><div class="top-column"></div></div>',
+    );
+    const page = document.getElementById('shown-page') as HTMLElement;
+    vi.spyOn(page.firstElementChild as HTMLElement, 'getBoundingClientRect').mockImplementation(
+      () => ({ top: 0, bottom: bottom.value, width: 390, height: bottom.value }) as DOMRect,
+    );
+    const top = () => document.getElementById('local-notification-tray')?.style.top;
+    // Ionic tells a page that it has come on screen by an event on the page that does not bubble.
+    const enter = () => page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    try {
+      const layer = new InPageLocalNotifications();
+      await layer.initialize({ androidIcon: '', onTap: () => {} });
+      await layer.show({ id: 41, title: 'Promo', body: '', channelId: 'OV-DEFAULT' });
+      expect(top()).toBe('104px');
+
+      bottom.value = 220;
+      enter();
+      expect(top()).toBe('228px');
+      bottom.value = 150;
+      window.dispatchEvent(new Event('resize'));
+      expect(top()).toBe('158px');
+
+      document.querySelector<HTMLButtonElement>('[data-notification-id="41"] .local-notification-close')?.click();
+      await Promise.resolve();
+      bottom.value = 300;
+      enter();
+      expect(top()).toBe('158px');
+    } finally {
+      page.remove();
+    }
+  });
 });

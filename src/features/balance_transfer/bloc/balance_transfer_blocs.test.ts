@@ -218,7 +218,7 @@ describe('BalanceTransferDetailBloc', () => {
     await bloc.whenIdle();
     expect(states).toEqual([
       new BalanceTransferDetailLoading(),
-      new BalanceTransferDetailFailure(`${detailFailurePrefix}TypeError: "created_at" must be a text`),
+      new BalanceTransferDetailFailure(`${detailFailurePrefix}TypeError: "created_at" must be a text`, 'program'),
     ]);
   });
 

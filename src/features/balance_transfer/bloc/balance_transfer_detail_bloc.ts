@@ -1,5 +1,3 @@
-import { FailedException } from '../../../data/errors/failed_exception';
-import { failureText } from '../../../logic/blocs/product_digital/failure_text';
 import { transactionDetailContainer } from '../../../logic/blocs/product_digital/transaction_detail_container';
 import type { BalanceTransferDetailEntity } from '../data/balance_transfer_entity';
 import type { BalanceTransferRepository } from '../data/balance_transfer_repository';
@@ -20,13 +18,6 @@ export const BalanceTransferDetailFailure = balanceTransferDetail.Failure;
  */
 export class BalanceTransferDetailBloc extends balanceTransferDetail.Bloc {
   constructor(readonly repository: Pick<BalanceTransferRepository, 'getBalanceTransferDetail'>) {
-    super(async (balanceTransferId) => {
-      try {
-        return await repository.getBalanceTransferDetail(balanceTransferId);
-      } catch (error) {
-        if (error instanceof FailedException) throw error;
-        throw new FailedException(failureText(error, detailFailurePrefix), 0);
-      }
-    });
+    super((balanceTransferId) => repository.getBalanceTransferDetail(balanceTransferId), detailFailurePrefix);
   }
 }

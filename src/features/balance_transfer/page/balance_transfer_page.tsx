@@ -4,8 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useProviderScope } from '../../../core/bloc';
 import { GetBalance } from '../../../logic/blocs/balance/balance_event';
 import { BalanceBlocToken } from '../../../logic/blocs/balance/balance_tokens';
-import { GetHistoryProcess } from '../../../logic/blocs/history/history_list_event';
-import { HistoryProcessBlocToken } from '../../../logic/blocs/history/history_tokens';
 import { getStorage } from '../../../platform/key_value_store/storage_handle';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
@@ -15,6 +13,7 @@ import { getContactNumber } from '../../../presentation/pages/product_digital/co
 import { showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
 import { ProductNumberCard } from '../../../presentation/pages/product_digital/common/product_number_card';
 import { ProductPinDialog } from '../../../presentation/pages/product_digital/common/product_pin_dialog';
+import { reloadShared, showUnknownOutcome } from '../../../presentation/pages/product_digital/common/unknown_outcome';
 import { openQrScanner } from '../../../presentation/pages/scan_qr_code/scan_result';
 import { matchingSuggestIndex, SuggestNominalWidget } from '../../../presentation/pages/topup/suggest_nominal_widget';
 import { navKey } from '../../../presentation/routes/nav_key';
@@ -145,15 +144,6 @@ export function BalanceTransferPage(_props: PageProps) {
   );
   useIonViewWillLeave(() => closeOverlays());
 
-  /** Reloads a container the app shares; a screen without it (a component test) skips it. */
-  const reload = (send: () => void) => {
-    try {
-      send();
-    } catch (error) {
-      console.log(`nothing to reload: ${String(error)}`);
-    }
-  };
-
   const openPin = (confirmed: Confirmed) => {
     if (closePin.current !== undefined || sent.current !== undefined) return;
     let closeOverlay: CloseOverlay = () => {};
@@ -240,14 +230,12 @@ export function BalanceTransferPage(_props: PageProps) {
       return;
     }
     closeOverlays();
-    reload(() => scope.read(BalanceBlocToken).add(new GetBalance()));
-    navKey.pushNamedAndRemoveAll('/mainTab');
     if (current instanceof CreateBalanceTransferUnknown) {
-      console.log(`transfer outcome unknown: ${current.reason}`);
-      reload(() => scope.read(HistoryProcessBlocToken).add(new GetHistoryProcess()));
-      Helper.showErrorBottomSheet(tr('transactionStatusUnknown'));
+      showUnknownOutcome(scope, 'mainTabs', current.reason);
       return;
     }
+    reloadShared(scope, BalanceBlocToken, (bloc) => bloc.add(new GetBalance()));
+    navKey.pushNamedAndRemoveAll('/mainTab');
     const entity = current.entity;
     if (entity.hasBalanceTransferId) {
       navKey.pushNamed(

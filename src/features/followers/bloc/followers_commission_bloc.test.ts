@@ -135,6 +135,7 @@ describe('followers and commission lists', () => {
       answer: { status: true },
       last: new FollowersCommissionFailure(
         'unable to get Total Followers Commission : JsonTypeError: "data" must be an object, but it is missing',
+        'program',
       ),
     },
     {
@@ -143,6 +144,7 @@ describe('followers and commission lists', () => {
       answer: { status: true, data: [record({ product: null })] },
       last: new FollowersCommissionFailure(
         'unable to get Commission List : JsonTypeError: "product" must be an object, but it is missing',
+        'program',
       ),
     },
   ])('$name', async ({ event, answer, last }) => {
@@ -261,6 +263,7 @@ describe('withdrawal receipt', () => {
       new FollowersCommissionLoading(),
       new FollowersCommissionFailure(
         'unable to get Withdraw Commission : TypeError: The withdrawal answer has no "data"',
+        'program',
       ),
     ]);
   });

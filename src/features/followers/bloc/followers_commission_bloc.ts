@@ -41,7 +41,7 @@ export const followersFailurePrefix = {
 function failure(error: unknown, prefix: string): FollowersCommissionFailure {
   if (error instanceof FailedException) return new FollowersCommissionFailure(error.errorMessage);
   console.log(error instanceof Error && error.stack ? error.stack : String(error));
-  return new FollowersCommissionFailure(`${prefix}${String(error)}`);
+  return new FollowersCommissionFailure(`${prefix}${String(error)}`, 'program');
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../core/bloc';
 import type { BaseEntity } from '../../../data/entities/base_entity';
+import type { FailureKind } from '../../../data/errors/failure_kind';
 
 export abstract class FollowersCommissionState extends Equatable {}
 
@@ -18,7 +19,10 @@ export class FollowersCommissionLoaded<E extends BaseEntity = BaseEntity> extend
 }
 
 export class FollowersCommissionFailure extends FollowersCommissionState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'service',
+  ) {
     super();
   }
 }

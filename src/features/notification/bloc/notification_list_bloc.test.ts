@@ -54,6 +54,7 @@ describe('NotificationListBloc', () => {
       answer: () => Promise.reject(new TypeError('"created_at" must be a text, but it is missing')),
       last: new NotificationListFailure(
         `${notificationListFailurePrefix}TypeError: "created_at" must be a text, but it is missing`,
+        'program',
       ),
     },
   ])('loads, then shows $name', async ({ answer, last }) => {

@@ -33,7 +33,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
             return;
           }
           console.log(error instanceof Error && error.stack ? error.stack : String(error));
-          emit(new NotificationListFailure(`${notificationListFailurePrefix}${String(error)}`));
+          emit(new NotificationListFailure(`${notificationListFailurePrefix}${String(error)}`, 'program'));
         }
       },
       restartable(),

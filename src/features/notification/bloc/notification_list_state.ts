@@ -1,4 +1,5 @@
 import { Equatable } from '../../../core/bloc';
+import type { FailureKind } from '../../../data/errors/failure_kind';
 import type { NotificationEntity } from '../data/notification_entity';
 
 export abstract class NotificationListState extends Equatable {}
@@ -17,7 +18,10 @@ export class NotificationListLoaded extends NotificationListState {
 export class NotificationListEmpty extends NotificationListState {}
 
 export class NotificationListFailure extends NotificationListState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly kind: FailureKind = 'service',
+  ) {
     super();
   }
 }

@@ -87,7 +87,7 @@ function NotificationBody() {
   const state = useBlocState(NotificationListBlocToken);
   useBlocListener(NotificationListBlocToken, (_previous, current) => {
     if (!(current instanceof NotificationListFailure)) return;
-    const message = failureToShow(current.message);
+    const message = failureToShow(current);
     if (message.includes(tr('requestErrorText'))) Helper.showErrorBottomSheet(message);
     else Helper.showGenericSnackBar(message, { isError: true });
   });

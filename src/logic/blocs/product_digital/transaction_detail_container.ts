@@ -1,4 +1,5 @@
 import { Bloc, Equatable, restartable } from '../../../core/bloc';
+import { type FailureKind, failureKindOf } from '../../../data/errors/failure_kind';
 import { failureText } from './failure_text';
 
 /**
@@ -16,9 +17,10 @@ import { failureText } from './failure_text';
  * }
  * ```
  *
- * On the event: loading, then the loaded entity, or the failure text (a `FailedException`'s message as the network
- * layer or the service worded it; any other error, an unreadable answer included, as "unable to get transaction
- * digital : " and its text). The latest request wins: a new event cancels the one still running, so the late answer
+ * On the event: loading, then the loaded entity, or the failure: a `FailedException`'s message as the network layer
+ * or the service worded it, or any other error, an unreadable answer included, as a program error worded
+ * `failurePrefix` ("unable to get transaction digital : " unless the kind names its own) and the error's text. The
+ * latest request wins: a new event cancels the one still running, so the late answer
  * of an older request never replaces a newer receipt. A loaded state compares by its entity (by identity), so every
  * answer shows.
  */
@@ -32,7 +34,10 @@ export function transactionDetailContainer<E>(name: string) {
     }
   }
   class Failure extends State {
-    constructor(readonly message: string) {
+    constructor(
+      readonly message: string,
+      readonly kind: FailureKind = 'service',
+    ) {
       super();
     }
   }
@@ -43,7 +48,7 @@ export function transactionDetailContainer<E>(name: string) {
     }
   }
   class DetailBloc extends Bloc<Event, State> {
-    constructor(load: (transactionId: string) => Promise<E>) {
+    constructor(load: (transactionId: string) => Promise<E>, failurePrefix = 'unable to get transaction digital : ') {
       super(new Initial());
       this.on(
         Get,
@@ -52,7 +57,7 @@ export function transactionDetailContainer<E>(name: string) {
           try {
             emit(new Loaded(await load(event.transactionId)));
           } catch (error) {
-            emit(new Failure(failureText(error, 'unable to get transaction digital : ')));
+            emit(new Failure(failureText(error, failurePrefix), failureKindOf(error)));
           }
         },
         restartable(),

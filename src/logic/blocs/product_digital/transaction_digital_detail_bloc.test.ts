@@ -49,17 +49,22 @@ describe('TransactionDigitalDetailBloc', () => {
   });
 
   it.each([
-    { error: new FailedException('Transaksi tidak ditemukan', 404), message: 'Transaksi tidak ditemukan' },
+    {
+      error: new FailedException('Transaksi tidak ditemukan', 404),
+      message: 'Transaksi tidak ditemukan',
+      kind: 'service' as const,
+    },
     {
       error: new TypeError('transaction "data" is missing'),
       message: 'unable to get transaction digital : TypeError: transaction "data" is missing',
+      kind: 'program' as const,
     },
-  ])('a failure gives "$message"', async ({ error, message }) => {
+  ])('a failure gives "$message", a $kind failure', async ({ error, message, kind }) => {
     repository.fail('getTransactionDigitalDetail', error);
     bloc.add(new GetTransactionDigitalDetail('50001'));
     await bloc.whenIdle();
 
-    expect(states).toEqual([new TransactionDigitalDetailLoading(), new TransactionDigitalDetailFailure(message)]);
+    expect(states).toEqual([new TransactionDigitalDetailLoading(), new TransactionDigitalDetailFailure(message, kind)]);
   });
 
   it('the answer of an older request that arrives last is dropped', async () => {

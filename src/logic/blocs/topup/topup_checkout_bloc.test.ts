@@ -39,7 +39,11 @@ describe('TopupCheckoutBloc', () => {
     {
       name: 'any other error: the bare error text, no prefix',
       answer: () => Promise.reject(new TypeError('Null check operator used on a null value: top-up "bank"')),
-      last: new TopupCheckoutFailure('TypeError: Null check operator used on a null value: top-up "bank"', '30001'),
+      last: new TopupCheckoutFailure(
+        'TypeError: Null check operator used on a null value: top-up "bank"',
+        '30001',
+        'program',
+      ),
     },
   ])('$name', async ({ answer, last }) => {
     const asked: string[] = [];

@@ -1,4 +1,5 @@
 import { Bloc, restartable } from '../../../core/bloc';
+import { failureKindOf } from '../../../data/errors/failure_kind';
 import type { TopupRepository } from '../../../data/repositories/topup_repository';
 import { failureText } from '../product_digital/failure_text';
 import { GetTopupCheckout, type TopupCheckoutEvent } from './topup_checkout_event';
@@ -28,7 +29,7 @@ export class TopupCheckoutBloc extends Bloc<TopupCheckoutEvent, TopupCheckoutSta
         try {
           emit(new TopupCheckoutSuccess(await this.topupRepository.getTopupDetail(event.id), event.id));
         } catch (error) {
-          emit(new TopupCheckoutFailure(failureText(error, ''), event.id));
+          emit(new TopupCheckoutFailure(failureText(error, ''), event.id, failureKindOf(error)));
         }
       },
       restartable(),

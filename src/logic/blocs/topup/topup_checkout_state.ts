@@ -1,5 +1,6 @@
 import { Equatable } from '../../../core/bloc';
 import type { TopupCheckoutEntity } from '../../../data/entities/topup_entity';
+import type { FailureKind } from '../../../data/errors/failure_kind';
 
 export abstract class TopupCheckoutState extends Equatable {}
 
@@ -22,11 +23,12 @@ export class TopupCheckoutSuccess extends TopupCheckoutState {
   }
 }
 
-/** Ticket `id` could not be loaded; `message` is for the agent. */
+/** Ticket `id` could not be loaded: the service's or the network's words, or a program error's own text (`kind`). */
 export class TopupCheckoutFailure extends TopupCheckoutState {
   constructor(
     readonly message: string,
     readonly id: string,
+    readonly kind: FailureKind = 'service',
   ) {
     super();
   }

@@ -51,6 +51,7 @@ import { ArgumentBundle, requireBundle } from '../../argument_bundle';
 import { navKey } from '../../routes/nav_key';
 import { LoadFailure } from '../../widget/load_failure';
 import { ShareSavePrintButtonWidget } from '../../widget/share_save_print_button_widget';
+import { useOneAtATime } from '../../widget/use_one_at_a_time';
 import { BaseScreen } from '../base/base_screen';
 import { CommonBodyType } from '../base/common_body_type';
 import { CurrencyTextInputFormatter } from './currency_text_input_formatter';
@@ -153,21 +154,8 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
     adminFee: new CurrencyTextInputFormatter('Rp ', editAmountMaxLength),
   }));
   const failureDisplay = failure?.display ?? 'usual';
-  // The share, save and print buttons rest while a picture of the receipt is being made, and come back when it is
-  // done or has failed; the ref stops a second tap that lands before the buttons are drawn again.
-  const [btnEnable, setBtnEnable] = useState(true);
-  const picturing = useRef(false);
-  const withPicture = (make: () => Promise<void>) => {
-    if (picturing.current) return;
-    picturing.current = true;
-    setBtnEnable(false);
-    console.log('_btnEnable: false');
-    void make().finally(() => {
-      picturing.current = false;
-      setBtnEnable(true);
-      console.log('_btnEnable: true');
-    });
-  };
+  // The share, save and print buttons rest while a picture of the receipt is being made.
+  const picture = useOneAtATime('_btnEnable');
 
   const requestDetail = useCallback(
     (edited?: E) =>
@@ -189,7 +177,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   }, [pushReload, transactionId, getData]);
 
   useBlocListener(detailBloc, (_previous, current) => {
-    if (current instanceof classes.Failure) showReceiptFailure(failureToShow(current.message), failureDisplay);
+    if (current instanceof classes.Failure) showReceiptFailure(failureToShow(current), failureDisplay);
   });
 
   // The outcome of an edit sent from this page's sheet: saved closes the sheet and reloads the receipt; a refusal
@@ -232,7 +220,7 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
     body = <div className="payment-detail-loading">{Helper.loadingScreen()}</div>;
   } else if (detail instanceof classes.Failure) {
     // A program error (an answer that could not be read) is told in plain words; its own text is in the log.
-    const message = readableFailure(detail.message);
+    const message = readableFailure(detail);
     body = failure?.view ? failure.view(message, getData) : <ReceiptLoadFailure message={message} onRetry={getData} />;
   } else if (detail instanceof classes.Loaded) {
     const entity = detail.entity;
@@ -251,10 +239,10 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
         />
         <ShareSavePrintButtonWidget
           showPrint={print}
-          enabled={btnEnable}
-          onShare={() => withPicture(() => shareReceipt(receipt.current, title()))}
+          enabled={!picture.busy}
+          onShare={() => picture.run(() => shareReceipt(receipt.current, title()))}
           onSave={() =>
-            withPicture(async () => {
+            picture.run(async () => {
               if (await saveReceipt(receipt.current, title())) Helper.showGenericSnackBar(tr('successSavedData'));
             })
           }

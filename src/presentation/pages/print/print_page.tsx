@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { PrintEntity } from '../../../data/entities/print_entity';
 import { ShowDataPrinterSettingBlocToken } from '../../../logic/blocs/print/print_tokens';
@@ -18,6 +18,7 @@ import { requireBundle } from '../../argument_bundle';
 import { navKey } from '../../routes/nav_key';
 import type { PageProps } from '../../routes/route_entry';
 import { CustomButton } from '../../widget/custom_button';
+import { useOneAtATime } from '../../widget/use_one_at_a_time';
 import { BaseScreen } from '../base/base_screen';
 import { printRecordOf } from './print_record';
 import { availableDevices, PrintSession, printTexts } from './print_session';
@@ -127,19 +128,9 @@ export function PrintPage({ argumentBundle }: PageProps) {
   }, [setting, session]);
   useEffect(() => () => session.dispose(), [session]);
 
-  // One receipt per tap burst: the latch closes at the first tap, before any render could show the busy button,
-  // and opens when the job has been written or has failed. The session drops a second print as well.
-  const printLatch = useRef(false);
-  const [printing, setPrinting] = useState(false);
-  const print = useCallback(() => {
-    if (printLatch.current) return;
-    printLatch.current = true;
-    setPrinting(true);
-    void session.print().finally(() => {
-      printLatch.current = false;
-      setPrinting(false);
-    });
-  }, [session]);
+  // One receipt per tap burst, until the job has been written or has failed. The session drops a second print as well.
+  const { busy: printing, run } = useOneAtATime();
+  const print = useCallback(() => run(() => session.print()), [run, session]);
 
   useEffect(() => session.pollConnectedDevices(), [session]);
   const streams = useMemo(

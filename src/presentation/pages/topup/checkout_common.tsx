@@ -89,7 +89,7 @@ export function useCheckoutTicket(argumentBundle: ArgumentBundle | undefined): C
 
   useBlocListener(checkoutBloc, (_previous, current) => {
     if (current instanceof TopupCheckoutFailure && current.id === topupId) {
-      showTopupFailure(failureToShow(current.message));
+      showTopupFailure(failureToShow(current));
     }
   });
 
@@ -103,8 +103,7 @@ export function useCheckoutTicket(argumentBundle: ArgumentBundle | undefined): C
     timerBloc.add(new TimerStarted(loaded.entity.expiredAt));
   }, [loaded, timerBloc]);
 
-  const failure =
-    state instanceof TopupCheckoutFailure && state.id === topupId ? readableFailure(state.message) : undefined;
+  const failure = state instanceof TopupCheckoutFailure && state.id === topupId ? readableFailure(state) : undefined;
   return { topupId, ticket: loaded?.entity, loaded, failure, getData, timerBloc };
 }
 

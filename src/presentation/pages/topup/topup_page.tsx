@@ -43,7 +43,7 @@ import { collapsedAt, TextEditingController } from '../../widget/text_editing_co
 import { BaseScreen } from '../base/base_screen';
 import { CommonBodyType } from '../base/common_body_type';
 import { CurrencyTextInputFormatter } from '../payment_detail/currency_text_input_formatter';
-import { showUnknownOutcome } from '../product_digital/common/unknown_outcome';
+import { reloadShared, showUnknownOutcome } from '../product_digital/common/unknown_outcome';
 import { MerchantLink, openMerchantLink } from './merchant_link';
 import { PaymentMethodWidget } from './payment_method_widget';
 import { matchingSuggestIndex, SuggestNominalWidget } from './suggest_nominal_widget';
@@ -163,14 +163,11 @@ export function TopupPage() {
     if (current instanceof PaymentMethodFailure) showTopupFailure(current.message);
   });
 
-  /** Reloads a container the app shares between pages; a screen without it (a component test) skips it. */
-  const reload = (send: () => void) => {
-    try {
-      send();
-    } catch (error) {
-      console.log(`nothing to reload: ${String(error)}`);
-    }
-  };
+  /** Today's rows of the all-history list, where a new ticket shows. */
+  const reloadTodaysHistory = () =>
+    reloadShared(scope, AllHistoryBlocToken, (bloc) =>
+      bloc.add(new GetAllHistory(DateParsing.parseYearMonthDay(new Date()), 1)),
+    );
 
   const openCheckout = (path: string, id: number) => {
     // The dialog stays over everything until the checkout has come in, though this page closes on the way: the
@@ -204,10 +201,7 @@ export function TopupPage() {
       sent.current = false;
       Helper.unfocus();
       endLoading();
-      reload(() =>
-        scope.read(AllHistoryBlocToken).add(new GetAllHistory(DateParsing.parseYearMonthDay(new Date()), 1)),
-      );
-      showUnknownOutcome(scope, 'mainTabs', current.reason);
+      showUnknownOutcome(scope, 'mainTabs', current.reason, { alsoReload: reloadTodaysHistory });
       return;
     }
     const success =
@@ -228,8 +222,8 @@ export function TopupPage() {
       if (current instanceof CreateTopupMerchantSuccess) void link.forget();
       openCheckout('/topupCheckoutGeneral', entity.id);
     }
-    reload(() => scope.read(HistoryProcessBlocToken).add(new GetHistoryProcess()));
-    reload(() => scope.read(AllHistoryBlocToken).add(new GetAllHistory(DateParsing.parseYearMonthDay(new Date()), 1)));
+    reloadShared(scope, HistoryProcessBlocToken, (bloc) => bloc.add(new GetHistoryProcess()));
+    reloadTodaysHistory();
   });
 
   const highlight = (value: string) => setSelectedSuggestIndex(matchingSuggestIndex(value, suggestList));

@@ -191,7 +191,7 @@ describe('RedeemPointDetailBloc', () => {
     await bloc.whenIdle();
     expect(states).toEqual([
       new RedeemPointDetailLoading(),
-      new RedeemPointDetailFailure(`${detailFailurePrefix}TypeError: "data" is missing`),
+      new RedeemPointDetailFailure(`${detailFailurePrefix}TypeError: "data" is missing`, 'program'),
     ]);
     expect(detailFailurePrefix).toBe('unable to get redeem point detail : ');
   });

@@ -1,5 +1,3 @@
-import { FailedException } from '../../../data/errors/failed_exception';
-import { failureText } from '../../../logic/blocs/product_digital/failure_text';
 import { transactionDetailContainer } from '../../../logic/blocs/product_digital/transaction_detail_container';
 import type { RedeemPointDetailEntity } from '../data/redeem_point_entity';
 import type { RedeemPointRepository } from '../data/redeem_point_repository';
@@ -20,13 +18,6 @@ export const RedeemPointDetailFailure = redeemPointDetail.Failure;
  */
 export class RedeemPointDetailBloc extends redeemPointDetail.Bloc {
   constructor(readonly repository: Pick<RedeemPointRepository, 'getRedeemPointDetail'>) {
-    super(async (id) => {
-      try {
-        return await repository.getRedeemPointDetail(id);
-      } catch (error) {
-        if (error instanceof FailedException) throw error;
-        throw new FailedException(failureText(error, detailFailurePrefix), 0);
-      }
-    });
+    super((id) => repository.getRedeemPointDetail(id), detailFailurePrefix);
   }
 }

@@ -12,6 +12,7 @@ import { ArgumentBundle, requireBundle } from '../../../presentation/argument_bu
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
 import { showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
 import { ProductPinDialog } from '../../../presentation/pages/product_digital/common/product_pin_dialog';
+import { reloadShared, showUnknownOutcome } from '../../../presentation/pages/product_digital/common/unknown_outcome';
 import { navKey } from '../../../presentation/routes/nav_key';
 import type { PageProps } from '../../../presentation/routes/route_entry';
 import { CustomButton } from '../../../presentation/widget/custom_button';
@@ -124,15 +125,6 @@ export function RedeemPointProductDetailPage({ argumentBundle }: PageProps) {
     fieldBloc.add(new RedeemPointFieldAddressChanged(address));
   });
 
-  /** Reloads a container the app shares; a screen without it (a component test) skips it. */
-  const reload = (send: () => void) => {
-    try {
-      send();
-    } catch (error) {
-      console.log(`nothing to reload: ${String(error)}`);
-    }
-  };
-
   useBlocListener(requestBloc, (_previous, current) => {
     if (sent.current === undefined || current instanceof RequestRedeemPointLoading) return;
     if (
@@ -153,13 +145,15 @@ export function RedeemPointProductDetailPage({ argumentBundle }: PageProps) {
     }
     closePin.current?.();
     closePin.current = undefined;
-    reload(() => scope.read(TransactionPoinBlocToken).add(new GetTransactionPoin()));
-    navKey.pushNamedAndRemoveAll('/mainTab');
+    const reloadPoints = () =>
+      reloadShared(scope, TransactionPoinBlocToken, (bloc) => bloc.add(new GetTransactionPoin()));
     if (current instanceof RequestRedeemPointUnknown) {
-      console.log(`redemption outcome unknown: ${current.reason}`);
-      Helper.showErrorBottomSheet(tr('transactionStatusUnknown'));
+      // The history does not list redemptions: the main tabs, where its push message arrives.
+      showUnknownOutcome(scope, 'mainTabsAlone', current.reason, { alsoReload: reloadPoints });
       return;
     }
+    reloadPoints();
+    navKey.pushNamedAndRemoveAll('/mainTab');
     const entity = current.entity;
     if (entity.hasId) {
       navKey.pushNamed(redeemPointPath(redeemPointDetailRoute), new ArgumentBundle({ redeemPointId: entity.id }));

@@ -15,6 +15,7 @@ import { navKey } from '../../../../presentation/routes/nav_key';
 import type { PageProps } from '../../../../presentation/routes/route_entry';
 import { assetUrl } from '../../../../presentation/widget/custom_image_widget';
 import { ShareSavePrintButtonWidget } from '../../../../presentation/widget/share_save_print_button_widget';
+import { useOneAtATime } from '../../../../presentation/widget/use_one_at_a_time';
 import { Helper } from '../../../../utils/helper';
 import { IntegerInsert } from '../../../../utils/integer_insert';
 import { StringInsert } from '../../../../utils/string_insert';
@@ -109,8 +110,8 @@ export function TransactionReportTableWidget({ entity }: { entity: TransactionRe
 export function TransactionReportDetailWidget({ dateMillis }: { dateMillis: number }) {
   const state = useBlocState(TransactionReportBlocToken);
   const card = useRef<HTMLDivElement>(null);
-  const [enabled, setEnabled] = useState(true);
-  const busy = useRef(false);
+  // One picture at a time; the buttons come back however the capture ended.
+  const picture = useOneAtATime('_btnEnable');
 
   if (state instanceof TransactionReportLoading) {
     return <div className="report-state">{Helper.loadingScreen()}</div>;
@@ -126,21 +127,6 @@ export function TransactionReportDetailWidget({ dateMillis }: { dateMillis: numb
   if (!(state instanceof TransactionReportLoaded)) return null;
   const entity = state.transactionReportEntity;
   const day = IntegerInsert.parseMillisToDate(dateMillis, reportDayPattern);
-
-  // One picture at a time; the buttons come back however the capture ended.
-  const run = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setEnabled(false);
-    console.log('_btnEnable: false');
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-      setEnabled(true);
-      console.log('_btnEnable: true');
-    }
-  };
 
   return (
     <div className="report-view">
@@ -167,10 +153,10 @@ export function TransactionReportDetailWidget({ dateMillis }: { dateMillis: numb
       </div>
       <ShareSavePrintButtonWidget
         showPrint={false}
-        enabled={enabled}
-        onShare={() => void run(() => shareReceipt(card.current, `${tr('transactionReport')} - ${day}`))}
+        enabled={!picture.busy}
+        onShare={() => picture.run(() => shareReceipt(card.current, `${tr('transactionReport')} - ${day}`))}
         onSave={() =>
-          void run(async () => {
+          picture.run(async () => {
             if (await saveReceipt(card.current, `${tr('transaction')} - ${day}`)) {
               Helper.showGenericSnackBar(tr('successSavedData'));
             }

@@ -1,5 +1,3 @@
-import { FailedException } from '../../../../data/errors/failed_exception';
-import { errorText, printError } from '../../../../logic/blocs/product_digital/failure_text';
 import { transactionDetailContainer } from '../../../../logic/blocs/product_digital/transaction_detail_container';
 import type { AccountRepository } from '../../data/account_repository';
 import type { UpgradeLevelDetailEntity } from '../data/upgrade_level_entity';
@@ -13,20 +11,12 @@ export const UpgradeLevelDetailLoading = upgradeLevelDetail.Loading;
 export const UpgradeLevelDetailLoaded = upgradeLevelDetail.Loaded;
 export const UpgradeLevelDetailFailure = upgradeLevelDetail.Failure;
 
-/** A failure the receipt shows as it is: the service's or network's text, or what could not be read. */
-async function loadDetail(load: () => Promise<UpgradeLevelDetailEntity>): Promise<UpgradeLevelDetailEntity> {
-  try {
-    return await load();
-  } catch (error) {
-    if (error instanceof FailedException) throw error;
-    printError(error);
-    throw new FailedException(`unable to get UpgradeLevelDetail : ${errorText(error)}`, 0);
-  }
-}
-
 /** One upgrade transaction for its receipt page (one instance for the app); the latest request wins. */
 export class UpgradeLevelDetailBloc extends upgradeLevelDetail.Bloc {
   constructor(readonly accountRepository: Pick<AccountRepository, 'getUpgradeLevelDetail'>) {
-    super((transactionId) => loadDetail(() => accountRepository.getUpgradeLevelDetail(transactionId)));
+    super(
+      (transactionId) => accountRepository.getUpgradeLevelDetail(transactionId),
+      'unable to get UpgradeLevelDetail : ',
+    );
   }
 }

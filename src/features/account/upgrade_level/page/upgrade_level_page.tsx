@@ -129,10 +129,11 @@ export function UpgradeLevelPage(_props: PageProps) {
     sent.current = false;
     closePin.current?.();
     closePin.current = undefined;
-    // The level and the balance have changed, or may have: the page and the home show the service's.
+    // The level and the balance have changed, or may have: the page and the home show the service's. The session's
+    // load brings the balance with it.
     sessionBloc.add(new GetUserSession());
     if (current instanceof UpgradeLevelUnknown) {
-      showUnknownOutcome(scope, 'page', current.reason);
+      showUnknownOutcome(scope, 'page', current.reason, { balanceReloaded: true });
       return;
     }
     if (current instanceof UpgradeLevelFailure) {

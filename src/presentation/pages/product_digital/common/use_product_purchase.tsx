@@ -1,8 +1,6 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useProviderScope } from '../../../../core/bloc';
-import { GetBalance } from '../../../../logic/blocs/balance/balance_event';
-import { BalanceBlocToken } from '../../../../logic/blocs/balance/balance_tokens';
 import { GetHistoryProcess } from '../../../../logic/blocs/history/history_list_event';
 import { HistoryProcessBlocToken } from '../../../../logic/blocs/history/history_tokens';
 import { Helper } from '../../../../utils/helper';
@@ -16,6 +14,7 @@ import {
 } from './product_failure';
 import { ProductPinDialog } from './product_pin_dialog';
 import { type PurchaseRoad, productDigitalPurchaseRoad } from './purchase_road';
+import { reloadShared, showUnknownOutcome } from './unknown_outcome';
 
 export interface ProductPurchase {
   /** Opens a purchase sheet; the page closes it when it closes. */
@@ -83,15 +82,6 @@ export function useProductPurchase<E extends object, S>({
     closeSheet.current?.();
   });
 
-  /** Reloads a container the app shares between pages; a screen without it (a component test) skips it. */
-  const reload = (send: () => void) => {
-    try {
-      send();
-    } catch (error) {
-      console.log(`nothing to reload: ${String(error)}`);
-    }
-  };
-
   const showSheet = (sheet: SheetContent) => {
     lastSheet.current = sheet;
     let closeOverlay: CloseOverlay = () => {};
@@ -131,16 +121,12 @@ export function useProductPurchase<E extends object, S>({
     sent.current = undefined;
     endPin();
     if (outcome.kind === 'loaded' && outcome.transactionId === '' && road.acceptedWithoutId === 'inProcessHistory') {
-      reload(() => scope.read(HistoryProcessBlocToken).add(new GetHistoryProcess()));
+      reloadShared(scope, HistoryProcessBlocToken, (bloc) => bloc.add(new GetHistoryProcess()));
       openInProcessHistory();
     } else if (outcome.kind === 'loaded') {
       openPaymentDetail(outcome.transactionId, detailPath, outcome.detailArguments);
     } else if (outcome.kind === 'unknown') {
-      console.log(`purchase outcome unknown: ${outcome.reason}`);
-      reload(() => scope.read(BalanceBlocToken).add(new GetBalance()));
-      reload(() => scope.read(HistoryProcessBlocToken).add(new GetHistoryProcess()));
-      openInProcessHistory();
-      Helper.showErrorBottomSheet(tr('transactionStatusUnknown'));
+      showUnknownOutcome(scope, 'mainTabs', outcome.reason);
     } else {
       onFailure(outcome.message);
       // The selection stays: the sheet comes back and "Bayar" asks for the PIN again.

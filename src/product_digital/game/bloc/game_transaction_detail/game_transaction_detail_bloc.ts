@@ -1,4 +1,5 @@
 import { type Emitter, restartable } from '../../../../core/bloc';
+import { failureKindOf } from '../../../../data/errors/failure_kind';
 import { failureText } from '../../../../logic/blocs/product_digital/failure_text';
 import type { GameTransactionDetailEntity } from '../../data/entity/game_transaction_detail_entity';
 import type { GameRepository } from '../../data/repositories/game_repository';
@@ -40,7 +41,12 @@ export class GameTransactionDetailBloc extends gameTransactionDetail.Bloc {
     try {
       emit(new GameTransactionDetailLoaded(await load()));
     } catch (error) {
-      emit(new GameTransactionDetailFailure(failureText(error, 'unable to get transaction digital : ')));
+      emit(
+        new GameTransactionDetailFailure(
+          failureText(error, 'unable to get transaction digital : '),
+          failureKindOf(error),
+        ),
+      );
     }
   }
 }
