@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { loggedRequests, resetDemo } from './support/demo_service';
+import { buyProduct, type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
+import { demo, loggedRequests, resetDemo } from './support/demo_service';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
 const RECEIVER = '081234567891';
+/** Telkomsel 10.000 at 10.650, no admin fee. */
+const TSEL_10 = 102;
 
 /** Pastes `clipboard` into `field` as an agent does: the text goes to the clipboard, then Ctrl+V in the field. */
 async function paste(page: Page, field: Locator, clipboard: string): Promise<void> {
@@ -151,6 +153,38 @@ test.describe('amounts typed key by key', () => {
     await expect(page.locator('[data-page="BalanceTransferDetailPage"]')).toBeVisible({ timeout: 15_000 });
     const transfers = await loggedRequests(page, 'saldo/transfer-saldo');
     expect(transfers.map((request) => (request.body as { nominal?: unknown }).nominal)).toEqual(['50000']);
+  });
+
+  test('a receipt’s price and admin fee typed with decimals are edited to the whole rupiah', async ({ page }) => {
+    // The sale stays in process, as a sale whose price the agent still sets.
+    const timings = await page.request.post(`${demo}/__control/transaction-timings`, { data: { settleMs: 600_000 } });
+    expect(timings.ok()).toBe(true);
+    const transactionId = await buyProduct(page, session, TSEL_10, '081234500011');
+    await openMainTabs(page, session);
+    await page.evaluate(
+      (id) => window.__orvellaE2E?.push('/productDigitalPaymentDetail', { transactionId: id }),
+      transactionId,
+    );
+    const detail = page.locator('[data-page="ProductDigitalPaymentDetailPage"]');
+    await expect(detail.getByTestId('receipt-price')).toHaveText('Rp 10.650');
+    await detail.getByRole('button', { name: text('editPrice') }).click();
+    const sheet = page.getByTestId('edit-price-sheet');
+    const price = sheet.getByLabel(text('price'));
+    const fee = sheet.getByLabel(text('adminFee'));
+    await expect(price).toHaveValue('Rp 10.650');
+    await price.fill('');
+    await price.pressSequentially('12,500.00');
+    await fee.fill('');
+    await fee.pressSequentially('1.500,50');
+    await expect(price).toHaveValue('Rp 12.500');
+    await expect(fee).toHaveValue('Rp 1.500');
+    await expect(sheet.getByTestId('edit-price-total')).toHaveText('Rp 14.000');
+    await sheet.getByRole('button', { name: text('done') }).click();
+    await expect(sheet).toBeHidden();
+    const edits = await loggedRequests(page, 'transaction/edit-price');
+    expect(edits.map((request) => request.body)).toEqual([
+      { id: transactionId, edit_price: '12500', edit_fee: '1500' },
+    ]);
   });
 
   test('a ninth digit typed is refused with the field’s limit', async ({ page }) => {
