@@ -81,7 +81,7 @@ function nationalNumber(text: string): string {
 }
 
 /** Whether `phone` is the agent's own number `own` (never for an empty one). */
-export function isOwnNumber(phone: string, own: string): boolean {
+function isOwnNumber(phone: string, own: string): boolean {
   return phone.trim() !== '' && own.trim() !== '' && nationalNumber(phone) === nationalNumber(own);
 }
 

@@ -22,7 +22,8 @@ export const gameSearchDebounceMs = 250;
 
 /**
  * One text field of the game pages: the category search, the user id or the server id (each page reads its own
- * instance). Ids are checked at once, the server id as digits only; the search settles 250 ms after the last edit, the latest edit winning.
+ * instance). Ids are checked at once, the server id as digits only; the search settles 250 ms after the last edit,
+ * the latest edit winning.
  */
 export class GameFieldBloc extends Bloc<GameFieldEvent, GameFieldState> {
   constructor() {
