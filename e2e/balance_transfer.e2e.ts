@@ -102,10 +102,45 @@ test.describe('balance transfer', () => {
       .toBe(before - 50_000);
   });
 
-  test('the amount needs Rp 10.000; the own number warns but does not block', async ({ page }) => {
+  test('the agent’s own number, typed or pasted, keeps "Lanjut" off and asks nothing', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const transfer = await openTransfer(page, session);
+    await amountField(page).pressSequentially('50000');
+    const ownWarning = transfer.getByText(text('transferToOwnAccountError'));
+
     await phoneField(page).pressSequentially(AGENT_PHONE);
-    await expect(transfer.getByText(text('transferToOwnAccountError'))).toBeVisible();
+    await expect(ownWarning).toBeVisible();
+    await expect(nextButton(page)).toBeDisabled();
+    await page.screenshot({ path: 'test-results/screens/balance_transfer_own_number.png' });
+    // A tap where the button is reaches nothing either.
+    await nextButton(page).click({ force: true });
+
+    // Pasted in the way a contact card writes it: the same number.
+    await phoneField(page).fill('');
+    await phoneField(page).click();
+    await page.evaluate(() => navigator.clipboard.writeText('+62 812-3456-7890'));
+    await page.keyboard.press('ControlOrMeta+KeyV');
+    await expect(phoneField(page)).toHaveValue(AGENT_PHONE);
+    await expect(ownWarning).toBeVisible();
+    await expect(nextButton(page)).toBeDisabled();
+    await nextButton(page).click({ force: true });
+    await expect(page.getByTestId('balance-transfer-sheet')).toHaveCount(0);
+    expect(await loggedRequests(page, 'saldo/inquiry-customer')).toHaveLength(0);
+
+    // Another agent's number: the warning goes and the lookup is asked for that number.
+    await phoneField(page).fill('');
+    await phoneField(page).pressSequentially(RECEIVER);
+    await expect(ownWarning).toBeHidden();
+    await nextButton(page).click();
+    await expect(page.getByTestId('balance-transfer-sheet')).toContainText(RECEIVER_NAME);
+    expect((await loggedRequests(page, 'saldo/inquiry-customer')).map((request) => request.body)).toEqual([
+      { phone: RECEIVER },
+    ]);
+  });
+
+  test('the amount needs Rp 10.000', async ({ page }) => {
+    const transfer = await openTransfer(page, session);
+    await phoneField(page).pressSequentially(RECEIVER);
 
     const minimum = text('minimumBalance').replace('{VAR_DATA}', `${text('transfer')} Rp. 10.000`);
     await amountField(page).pressSequentially('9999');

@@ -13,6 +13,8 @@ const PLAYER = { userId: '12345678', serverId: '2001' };
 const TOKEN_20K = 1901;
 const METER = '12345678901';
 const PLAY_20 = 601;
+/** A customer whose bill is open. */
+const BILL_CUSTOMER = '5512345678';
 
 async function openMobileLegends(page: Page, session: DemoSession): Promise<Locator> {
   await openMainTabs(page, session);
@@ -32,7 +34,9 @@ test.describe('a field in error sends no check', () => {
     session = await signIn(page, 'e2e-field-checks');
   });
 
-  test('game ids: an id in error asks nothing; ids go as typed, without the spaces around them', async ({ page }) => {
+  test('game ids: an id in error asks nothing; the server id goes as the integer typed, without spaces', async ({
+    page,
+  }) => {
     const product = await openMobileLegends(page, session);
     const userId = product.getByLabel(labelled('gameId'));
     const serverId = product.getByLabel(labelled('gameServer'));
@@ -40,8 +44,14 @@ test.describe('a field in error sends no check', () => {
 
     for (const { user, server, focused } of [
       { user: '1234-5678', server: PLAYER.serverId, focused: userId },
-      { user: PLAYER.userId, server: '20.01', focused: serverId },
+      { user: `${PLAYER.userId}😀`, server: PLAYER.serverId, focused: userId },
       { user: 'abc', server: 'xyz', focused: userId },
+      { user: PLAYER.userId, server: '20.01', focused: serverId },
+      // The server id goes as a JSON integer: digits only, no leading zero, no more than a JSON number writes
+      // exactly; never rounded, never 0 in place of what was typed.
+      { user: PLAYER.userId, server: '20a1', focused: serverId },
+      { user: PLAYER.userId, server: '02001', focused: serverId },
+      { user: PLAYER.userId, server: '9'.repeat(40), focused: serverId },
     ]) {
       await userId.fill(user);
       await serverId.fill(server);
@@ -50,16 +60,9 @@ test.describe('a field in error sends no check', () => {
       await expect(focused).toBeFocused();
       await expect(page.getByTestId('game-topup-sheet-loading')).toHaveCount(0);
     }
+    await expect(product.getByText(text('errorText').replace('{VAR_DATA}', text('gameServer')))).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/game_server_id_refused.png' });
     expect(await inquiries(page)).toHaveLength(0);
-
-    // A long server id is sent digit for digit, never as a number.
-    const longId = '9'.repeat(40);
-    await userId.fill(PLAYER.userId);
-    await serverId.fill(longId);
-    await tile.click();
-    await expect.poll(async () => (await inquiries(page)).length).toBe(1);
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('game-topup-sheet-loading')).toHaveCount(0);
 
     // Pasted with spaces around them: the ids are checked and the player found.
     await userId.fill(` ${PLAYER.userId} `);
@@ -67,8 +70,41 @@ test.describe('a field in error sends no check', () => {
     await tile.click();
     await expect(page.getByTestId('game-topup-sheet').getByTestId('game-sheet-user-name')).toContainText('RizkyGG');
     expect((await inquiries(page)).map((request) => request.body)).toEqual([
-      { product_id: ML_86, biller_id: PLAYER.userId, server_id: longId },
-      { product_id: ML_86, biller_id: PLAYER.userId, server_id: PLAYER.serverId },
+      { product_id: ML_86, biller_id: PLAYER.userId, server_id: Number(PLAYER.serverId) },
+    ]);
+  });
+
+  test('bill customer number: digits only, without the spaces around it; one in error asks nothing', async ({
+    page,
+  }) => {
+    await openMainTabs(page, session);
+    await page.locator('[data-page="HomePage"]').locator('[data-product="bill"]').click();
+    await page
+      .locator('[data-page="BillPage"]')
+      .getByTestId('bill-category')
+      .filter({ hasText: 'Kartu Kredit' })
+      .click();
+    const product = page.locator('[data-page="BillProductPage"]');
+    const number = product.getByLabel(text('customerId'));
+    const check = product.getByTestId('bill-check').getByRole('button', { name: 'Lanjutkan' });
+    const invalid = text('errorText').replace('{VAR_DATA}', text('customerId'));
+
+    for (const typed of [' 1234 5678 ', '5512a45678', '5512😀45678']) {
+      await number.fill('');
+      await number.pressSequentially(typed);
+      await expect(product.getByText(invalid), typed).toBeVisible();
+      await expect(check).toBeDisabled();
+    }
+    await page.screenshot({ path: 'test-results/screens/bill_customer_number_refused.png' });
+    await check.click({ force: true });
+    expect(await inquiries(page)).toHaveLength(0);
+
+    await number.fill(` ${BILL_CUSTOMER} `);
+    await expect(product.getByText(invalid)).toBeHidden();
+    await check.click();
+    await expect(page.getByTestId('bill-detail-sheet').getByText('Rincian Pembelian')).toBeVisible();
+    expect((await inquiries(page)).map((request) => (request.body as { biller_id?: unknown }).biller_id)).toEqual([
+      BILL_CUSTOMER,
     ]);
   });
 
@@ -81,13 +117,19 @@ test.describe('a field in error sends no check', () => {
     await expect(tile).toBeVisible();
     const number = electric.getByLabel(labelled('customerId'));
 
-    await number.fill('1234-5678901');
-    await expect(electric.getByText(text('errorText').replace('{VAR_DATA}', '')).first()).toBeAttached();
-    await number.blur();
-    await tile.click();
-    await expect(number).toBeFocused();
-    await expect(page.getByTestId('electric-detail-placeholder')).toHaveCount(0);
-    await expect(page.getByTestId('electric-detail-sheet')).toHaveCount(0);
+    // A hyphen, a letter, an emoji, a space among the digits: the field says so and the tile asks nothing.
+    for (const typed of ['1234-5678901', '1234567890a', '12345😀678901', '1234 5678901']) {
+      await number.fill(typed);
+      await expect(
+        electric.getByText(text('errorText').replace('{VAR_DATA}', text('customerId'))),
+        typed,
+      ).toBeVisible();
+      await number.blur();
+      await tile.click();
+      await expect(number).toBeFocused();
+      await expect(page.getByTestId('electric-detail-placeholder')).toHaveCount(0);
+      await expect(page.getByTestId('electric-detail-sheet')).toHaveCount(0);
+    }
     expect(await inquiries(page)).toHaveLength(0);
 
     await number.fill(` ${METER} `);

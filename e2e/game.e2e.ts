@@ -165,7 +165,7 @@ test.describe('game purchase', () => {
     await expect(sheet.getByTestId('game-sheet-admin-fee')).toContainText('Rp 1.500');
     await expect(sheet.getByTestId('product-sheet-total')).toHaveText('Rp 21.500');
     const [inquiry] = await loggedRequests(page, 'transaction/inquiry-digital');
-    expect(inquiry?.body).toEqual({ product_id: 55, biller_id: '12345678', server_id: '2001' });
+    expect(inquiry?.body).toEqual({ product_id: 55, biller_id: '12345678', server_id: 2001 });
     await page.screenshot({ path: 'test-results/game-topup-sheet.png' });
 
     await sheet.getByRole('button', { name: text('paid') }).click();

@@ -9,6 +9,8 @@ const TOKEN = 'demo-session-token';
 const ML_86 = 55;
 /** Garena "66 Shell": 20.000 with a 500 fee, 5 percent off. */
 const GARENA_66 = 76;
+/** Free Fire "70 Diamonds", a game without servers. */
+const FREE_FIRE_70 = 65;
 /** Razer Gold, whose sales stay in process. */
 const RAZER_50 = 85;
 
@@ -61,6 +63,26 @@ describe('game sales', () => {
       status: false,
       message: 'User ID tidak ditemukan',
     });
+  });
+
+  it.each([
+    ['as a text', '2001'],
+    ['as a number with a fraction', 2001.5],
+    ['missing', undefined],
+    ['as 0', 0],
+  ])('the check of a game with servers reads "server_id" as an integer: one sent %s is none', async (_name, id) => {
+    expect(
+      await post('/transaction/inquiry-digital', { product_id: ML_86, biller_id: '12345678', server_id: id }),
+    ).toMatchObject({ status: false, code: 422, message: 'Server ID wajib diisi' });
+  });
+
+  it('the check of a game without servers takes "server_id" 0', async () => {
+    const answer = await post('/transaction/inquiry-digital', {
+      product_id: FREE_FIRE_70,
+      biller_id: '987654321',
+      server_id: 0,
+    });
+    expect(answer).toMatchObject({ status: true, data: { inquiry_data: { server_id: '0' } } });
   });
 
   it('a top-up is bought once with the ids of its check, and its receipt names the player', async () => {

@@ -206,9 +206,11 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
     const { product, category } = found;
     if (category.type !== GAME_TOPUP) return { body: fail(422, 'Voucher game tidak perlu cek akun') };
     const userId = typeof body.biller_id === 'string' ? body.biller_id : '';
-    // The app sends a typed server id as its text; 0 (or "") for a game without servers.
-    const rawServerId = typeof body.server_id === 'number' || typeof body.server_id === 'string' ? body.server_id : 0;
-    const serverId = rawServerId === 0 || rawServerId === '' || rawServerId === '0' ? '' : String(rawServerId);
+    // "server_id" is read as an integer, 0 for a game without servers; a text (or anything else) reads as none.
+    const rawServerId = body.server_id;
+    const serverNumber = typeof rawServerId === 'number' && Number.isSafeInteger(rawServerId) ? rawServerId : 0;
+    if (category.needsServer && serverNumber <= 0) return { body: fail(422, 'Server ID wajib diisi') };
+    const serverId = category.needsServer ? String(serverNumber) : '';
     const player = gamePlayers.find(
       (candidate) =>
         candidate.categoryCode === category.code &&

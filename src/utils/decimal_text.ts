@@ -20,3 +20,13 @@ export function parseDecimal(text: string): number | null {
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 }
+
+/**
+ * The positive whole number a text of digits writes exactly, without a leading zero and within the integers a
+ * double (so a JSON number) holds exactly; null for any other text ("0", "0123", "12a", "9007199254740993").
+ */
+export function safeIntegerOf(text: string): number | null {
+  if (!/^[1-9][0-9]{0,15}$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomTextFormField, fieldBorders } from './custom_text_form_field';
-import { FilteringTextInputFormatter } from './text_editing_controller';
+import { FilteringTextInputFormatter, refusedEdit, type TextInputFormatter } from './text_editing_controller';
 
 describe('fieldBorders', () => {
   it.each([
@@ -59,6 +59,32 @@ describe('CustomTextFormField', () => {
     fireEvent.change(input, { target: { value: '12ab345' } });
     expect(input.value).toBe('1234');
     expect(onChanged).toHaveBeenCalledWith('1234');
+  });
+
+  it("says why a formatter refused an edit until the text changes, before the screen's own error", () => {
+    // Refuses any edit that would hold a "!", saying so.
+    const noBang: TextInputFormatter = {
+      formatEditUpdate: (oldValue, newValue) =>
+        newValue.text.includes('!') ? refusedEdit(oldValue, 'Tanpa tanda seru') : newValue,
+    };
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <CustomTextFormField labelText="Kode" inputFormatters={[noBang]} onChanged={onChanged} errorText="Wajib diisi" />,
+    );
+    const input = screen.getByLabelText('Kode') as HTMLInputElement;
+    expect(screen.getByRole('alert').textContent).toBe('Wajib diisi');
+    fireEvent.change(input, { target: { value: 'ab!' } });
+    expect(input.value).toBe('');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toBe('Tanpa tanda seru');
+    rerender(<CustomTextFormField labelText="Kode" inputFormatters={[noBang]} onChanged={onChanged} />);
+    expect(screen.getByRole('alert').textContent).toBe('Tanpa tanda seru');
+    fireEvent.change(input, { target: { value: 'ab' } });
+    expect(onChanged).toHaveBeenCalledWith('ab');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // Emptied again: the refusal made over the empty text is over.
+    fireEvent.change(input, { target: { value: '' } });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('starts from the initial value and hides the typed characters when obscured', () => {

@@ -131,6 +131,7 @@ export function FormTextField(props: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const pendingSelection = useRef<TextSelection | null>(null);
+  const [refusal, setRefusal] = useState<{ readonly text: string; readonly message: string } | null>(null);
 
   const allFormatters = useMemo(
     () => (maxLength === undefined ? formatters : [...formatters, new LengthLimitingTextInputFormatter(maxLength)]),
@@ -152,8 +153,9 @@ export function FormTextField(props: FormTextFieldProps) {
       text: field.value,
       selection: { start: field.selectionStart ?? field.value.length, end: field.selectionEnd ?? field.value.length },
     };
-    const result = applyFormatters(allFormatters, old, edited);
+    const { refusal: refused, ...result } = applyFormatters(allFormatters, old, edited);
     pendingSelection.current = result.selection;
+    setRefusal(refused === undefined ? null : { text: old.text, message: refused });
     if (result.text === old.text) {
       // Refused or rewritten back: the field shows the kept text again at once.
       field.value = old.text;
@@ -165,7 +167,14 @@ export function FormTextField(props: FormTextFieldProps) {
     onChanged?.(result.text);
   };
 
-  const hasError = errorText !== undefined && errorText !== null;
+  // Why the last edit was refused, shown while the field holds the text it was refused over; any other text
+  // (typed, or set by the screen) ends it.
+  const refusalText = refusal !== null && refusal.text === value.text ? refusal.message : undefined;
+  useLayoutEffect(() => {
+    if (refusal !== null && refusal.text !== value.text) setRefusal(null);
+  }, [refusal, value.text]);
+  const shownError = refusalText ?? errorText;
+  const hasError = shownError !== undefined && shownError !== null;
   const floating = labelText !== undefined && (focused || value.text.length > 0);
   const showHint = hintText !== undefined && value.text.length === 0 && (labelText === undefined || floating);
   const colour = hasError
@@ -261,7 +270,7 @@ export function FormTextField(props: FormTextFieldProps) {
       </div>
       {hasError && (
         <div className="form-text-field-error" role="alert" style={StyleText.size(12).semiBold.red.css}>
-          {errorText}
+          {shownError}
         </div>
       )}
     </div>

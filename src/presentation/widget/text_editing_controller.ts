@@ -10,10 +10,20 @@ export interface TextSelection {
 export interface TextEditingValue {
   readonly text: string;
   readonly selection: TextSelection;
+  /**
+   * Set by a formatter that refused an edit whole (the value is then the one before it): why, in the field's own
+   * words. The field shows it under itself until its text changes.
+   */
+  readonly refusal?: string;
 }
 
 export function collapsedAt(text: string, offset = text.length): TextEditingValue {
   return { text, selection: { start: offset, end: offset } };
+}
+
+/** The value before an edit, kept, with the reason the edit was refused. */
+export function refusedEdit(oldValue: TextEditingValue, refusal: string): TextEditingValue {
+  return { ...collapsedAt(oldValue.text), refusal };
 }
 
 /** Rewrites an edit before it reaches the field: given the value before and after it, returns what the field keeps. */
@@ -21,13 +31,18 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-/** Runs the formatters in order over one edit. */
+/** Runs the formatters in order over one edit; an edit one of them refuses with a reason goes no further. */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+  let value = newValue;
+  for (const formatter of formatters) {
+    value = formatter.formatEditUpdate(oldValue, value);
+    if (value.refusal !== undefined) return value;
+  }
+  return value;
 }
 
 /** Keeps only the characters that match `allowed` (one character at a time), moving the selection with them. */

@@ -1,5 +1,5 @@
 import type { Props } from '../../core/bloc';
-import { isDecimalText } from '../decimal_text';
+import { isDecimalText, safeIntegerOf } from '../decimal_text';
 import { tr } from '../translations';
 import { FormInput } from './form_input';
 
@@ -61,6 +61,10 @@ export enum NominalValidationError {
 
 /** One of . ! # $ % & * + , - / = ? ^ _ ` { | } < > ~ @ (space, apostrophe, parentheses and colon are allowed). */
 const specialCharacter = /[.!#$%&*+,\-/=?^_`{|}<>~@]/;
+/** What an id may not hold: . ! # $ % & * + , - / \ = ? ^ _ ` { | } < > ~ @ */
+const idSpecialCharacter = /[.!#$%&*+,\-/\\=?^_`{|}<>~@]/;
+/** Printable ASCII: an emoji, a control character or a letter of another script is in no id a service gives. */
+const printableAscii = /^[\x20-\x7e]*$/;
 const digit = /[0-9]/;
 const sixDigits = /^[0-9]{6}$/;
 const digitsOnly = /^[0-9]+$/;
@@ -129,12 +133,34 @@ export class PhoneValidator extends TextInput<PhoneValidationError> {
   }
 }
 
-/** An identity number: at least one digit and no special character. */
+/**
+ * An id (a player's user id, an e-wallet customer id): at least one digit, letters among them allowed, none of
+ * the special characters above and nothing outside printable ASCII.
+ */
 export class IdNumberValidator extends TextInput<IdNumberValidationError> {
   validator(value: string): IdNumberValidationError | null {
     if (value.length === 0) return IdNumberValidationError.empty;
-    if (digit.test(value) && !hasSpecialCharacter(value)) return null;
+    if (digit.test(value) && !idSpecialCharacter.test(value) && printableAscii.test(value)) return null;
     return IdNumberValidationError.invalid;
+  }
+}
+
+/** A customer number of a biller (a bill, an electricity meter): digits only. */
+export class CustomerNumberValidator extends IdNumberValidator {
+  override validator(value: string): IdNumberValidationError | null {
+    if (value.length === 0) return IdNumberValidationError.empty;
+    return digitsOnly.test(value) ? null : IdNumberValidationError.invalid;
+  }
+}
+
+/**
+ * A game server id, which the account check sends as a JSON integer: digits only, without a leading zero, and no
+ * larger than the integers a JSON number carries exactly, so the service gets exactly the digits typed.
+ */
+export class ServerIdValidator extends IdNumberValidator {
+  override validator(value: string): IdNumberValidationError | null {
+    if (value.length === 0) return IdNumberValidationError.empty;
+    return safeIntegerOf(value) === null ? IdNumberValidationError.invalid : null;
   }
 }
 

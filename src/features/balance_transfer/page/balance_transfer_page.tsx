@@ -73,6 +73,17 @@ function ownNumber(): string {
   }
 }
 
+/** A phone number in its national form ("+62 812-3456" and "0812 3456" are one number), for comparing two. */
+function nationalNumber(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits.startsWith('62') ? `0${digits.slice(2)}` : digits;
+}
+
+/** Whether `phone` is the agent's own number `own` (never for an empty one). */
+function isOwnNumber(phone: string, own: string): boolean {
+  return phone.trim() !== '' && own.trim() !== '' && nationalNumber(phone) === nationalNumber(own);
+}
+
 function Header() {
   return (
     <div className="bt-header">
@@ -108,7 +119,7 @@ export function BalanceTransferPage(_props: PageProps) {
   const field = useBlocState(fieldBloc);
   const amountController = useTextEditingController();
   const phoneController = useTextEditingController();
-  const [formatter] = useState(() => new CurrencyTextInputFormatter('Rp ', maxAmountLength));
+  const [formatter] = useState(() => CurrencyTextInputFormatter.amountField(tr('transfer'), maxAmountLength));
   const [formatters] = useState(() => [formatter]);
   const [suggestList] = useState(() => BalanceTransferStaticData.getBalanceTransferSuggestList());
   const [amountText, setAmountText] = useState('');
@@ -292,10 +303,13 @@ export function BalanceTransferPage(_props: PageProps) {
   const phone = field.phone.value;
   const amountError =
     field.nominal.displayError === null ? null : EnumUtils.getErrorTextBalance(field.nominal, { isTransfer: true });
+  // No transfer to the agent's own number: the field says so and "Lanjut" stays off, however the number got
+  // there (typed, pasted, picked from the contacts or scanned).
+  const toOwnNumber = isOwnNumber(phone, own);
   let phoneError: string | null = null;
   if (field.phone.displayError !== null) phoneError = EnumUtils.getErrorTextPhoneNumber(field.phone);
-  else if (phone !== '' && phone === own) phoneError = tr('transferToOwnAccountError');
-  const nextEnabled = field.nominal.error === null && field.phone.error === null && !inquiryRunning;
+  else if (toOwnNumber) phoneError = tr('transferToOwnAccountError');
+  const nextEnabled = field.nominal.error === null && field.phone.error === null && !toOwnNumber && !inquiryRunning;
   const width = typeof window === 'undefined' ? 390 : window.innerWidth;
 
   const next = () => {

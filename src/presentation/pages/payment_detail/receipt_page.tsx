@@ -150,8 +150,8 @@ export function ReceiptPage<E extends ReceiptEntity & PrintEntity>({
   const dateText = useRef('');
   const closeSheet = useRef<CloseOverlay | undefined>(undefined);
   const [formatters] = useState(() => ({
-    price: new CurrencyTextInputFormatter('Rp ', editAmountMaxLength),
-    adminFee: new CurrencyTextInputFormatter('Rp ', editAmountMaxLength),
+    price: CurrencyTextInputFormatter.amountField(tr('price'), editAmountMaxLength, tr('price')),
+    adminFee: CurrencyTextInputFormatter.amountField(tr('adminFee'), editAmountMaxLength, tr('adminFee')),
   }));
   const failureDisplay = failure?.display ?? 'usual';
   // The share, save and print buttons rest while a picture of the receipt is being made.

@@ -129,7 +129,7 @@ export function TopupPage() {
   const field = useBlocState(fieldBloc);
   const methods = useBlocState(methodBloc);
   const [controller] = useState(() => new TextEditingController());
-  const [formatter] = useState(() => new CurrencyTextInputFormatter('Rp ', maxAmountLength));
+  const [formatter] = useState(() => CurrencyTextInputFormatter.amountField(tr('topup'), maxAmountLength));
   const [formatters] = useState(() => [formatter]);
   const [link] = useState(() => new MerchantLink());
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);

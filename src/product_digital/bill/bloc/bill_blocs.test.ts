@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Bloc, ProviderContainer } from '../../../core/bloc';
 import { FailedException } from '../../../data/errors/failed_exception';
 import { FormStatus } from '../../../logic/blocs/product_digital/form_status';
-import { IdNumberValidator, PhoneValidator } from '../../../utils/validators/validator_text';
+import { CustomerNumberValidator, PhoneValidator } from '../../../utils/validators/validator_text';
 import {
   BillCategoryEntity,
   BillEntity,
@@ -77,20 +77,41 @@ describe('BillFieldBloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(states).toEqual([
       new PhoneNumberBillFieldLoaded(PhoneValidator.dirty('08'), FormStatus.invalid),
-      new IdNumberBillFieldLoaded(IdNumberValidator.dirty('5512'), FormStatus.valid),
+      new IdNumberBillFieldLoaded(CustomerNumberValidator.dirty('5512'), FormStatus.valid),
     ]);
   });
 
   it.each([
     ['""', '', new BillFieldClear()],
-    ['spaces', '   ', new IdNumberBillFieldLoaded(IdNumberValidator.dirty('   '), FormStatus.invalid)],
+    ['spaces', '   ', new IdNumberBillFieldLoaded(CustomerNumberValidator.dirty(''), FormStatus.invalid)],
+    // A customer number is its digits without the spaces around them; anything else among them is refused.
+    [
+      'digits with spaces around',
+      ' 5512345678\t',
+      new IdNumberBillFieldLoaded(CustomerNumberValidator.dirty('5512345678'), FormStatus.valid),
+    ],
+    [
+      'digits with a space among them',
+      ' 1234 5678 ',
+      new IdNumberBillFieldLoaded(CustomerNumberValidator.dirty('1234 5678'), FormStatus.invalid),
+    ],
+    [
+      'digits and a letter',
+      '5512a34',
+      new IdNumberBillFieldLoaded(CustomerNumberValidator.dirty('5512a34'), FormStatus.invalid),
+    ],
+    [
+      'digits and an emoji',
+      '5512😀34',
+      new IdNumberBillFieldLoaded(CustomerNumberValidator.dirty('5512😀34'), FormStatus.invalid),
+    ],
   ])('an id text of %s publishes its state', async (_name, text, expected) => {
     const bloc = new BillFieldBloc();
     bloc.add(new IdNumberBillChanged('1'));
     await vi.advanceTimersByTimeAsync(250);
     bloc.add(new IdNumberBillChanged(text));
     await vi.advanceTimersByTimeAsync(250);
-    expect(bloc.state).toEqual(expected);
+    expect(bloc.state).toStrictEqual(expected);
   });
 });
 

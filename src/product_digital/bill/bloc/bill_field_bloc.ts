@@ -1,6 +1,6 @@
 import { Bloc, debounce } from '../../../core/bloc';
 import { formStatusOf } from '../../../logic/blocs/product_digital/form_status';
-import { IdNumberValidator, PhoneValidator } from '../../../utils/validators/validator_text';
+import { CustomerNumberValidator, PhoneValidator } from '../../../utils/validators/validator_text';
 import { type BillFieldEvent, IdNumberBillChanged, PhoneNumberBillChanged } from './bill_field_event';
 import {
   BillFieldClear,
@@ -15,8 +15,8 @@ export const billFieldDebounceMs = 250;
 
 /**
  * Checks the customer number of the bill product page once typing rests for 250 ms. Each of the two fields has its
- * own wait: a change of one never delays or drops the other's. An empty text clears the form; any other text,
- * spaces included, is checked.
+ * own wait: a change of one never delays or drops the other's. An empty text clears the form; any other text is
+ * checked, a customer number without the spaces around it.
  */
 export class BillFieldBloc extends Bloc<BillFieldEvent, BillFieldState> {
   constructor() {
@@ -40,7 +40,8 @@ export class BillFieldBloc extends Bloc<BillFieldEvent, BillFieldState> {
           emit(new BillFieldClear());
           return;
         }
-        const idNumber = IdNumberValidator.dirty(event.value);
+        // Spaces around the number (a paste) are no part of it; the number itself is digits only.
+        const idNumber = CustomerNumberValidator.dirty(event.value.trim());
         emit(new IdNumberBillFieldLoaded(idNumber, formStatusOf([idNumber])));
       },
       debounce(billFieldDebounceMs),

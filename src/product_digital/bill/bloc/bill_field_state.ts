@@ -1,12 +1,16 @@
 import { Equatable, type Props } from '../../../core/bloc';
 import { FormStatus } from '../../../logic/blocs/product_digital/form_status';
-import { IdNumberValidator, PhoneValidator } from '../../../utils/validators/validator_text';
+import {
+  CustomerNumberValidator,
+  type IdNumberValidator,
+  PhoneValidator,
+} from '../../../utils/validators/validator_text';
 
 /** The bill product page's customer number: only one of the two inputs is ever touched, the other stays pure. */
 export abstract class BillFieldState extends Equatable {
   constructor(
     readonly phone: PhoneValidator = PhoneValidator.pure(),
-    readonly idNumber: IdNumberValidator = IdNumberValidator.pure(),
+    readonly idNumber: IdNumberValidator = CustomerNumberValidator.pure(),
     readonly status: FormStatus = FormStatus.pure,
   ) {
     super();

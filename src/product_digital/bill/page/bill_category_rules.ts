@@ -1,5 +1,5 @@
 import { numberToProductDigitalCode } from '../../../utils/number_to_product_digital_code';
-import { IdNumberValidator, PhoneValidator } from '../../../utils/validators/validator_text';
+import { CustomerNumberValidator, PhoneValidator } from '../../../utils/validators/validator_text';
 import type { BillEntity } from '../data/bill_entity';
 
 /*
@@ -99,7 +99,7 @@ export interface BillPick {
 
 /** The product a loaded list gives the category, and whether the check may be tapped. */
 export function pickBill(category: BillCategory, list: BillEntity, input: BillPickInput): BillPick {
-  const idAccepted = IdNumberValidator.dirty(input.number).isValid;
+  const idAccepted = CustomerNumberValidator.dirty(input.number).isValid;
   const withId = (billId: string, accepted: boolean): BillPick => ({ billId, enabled: accepted && billId !== '' });
   switch (category.pick) {
     case 'select':

@@ -109,8 +109,9 @@ export function BillProductPage({ argumentBundle }: PageProps) {
       })
     : { billId: '', enabled: false };
   // The field is checked once typing rests: until then the number held is not the one on screen, and the check
-  // waits rather than inquire another customer's bill.
-  const checkable = pick.enabled && screenNumber === number;
+  // waits rather than inquire another customer's bill. The number held is the one on screen without the spaces
+  // around it.
+  const checkable = pick.enabled && screenNumber.trim() === number;
   const listImage = lastList.current?.image2 ?? '';
   const serverId = category.sendsMonths ? monthCount(dropdownValue) : '';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../../core/bloc';
 import { ProviderContainer } from '../../../core/bloc';
 import { FormStatus } from '../../../logic/blocs/product_digital/form_status';
-import { IdNumberValidator } from '../../../utils/validators/validator_text';
+import { CustomerNumberValidator } from '../../../utils/validators/validator_text';
 import {
   ElectricEntity,
   ElectricItemEntity,
@@ -161,10 +161,14 @@ describe('ElectricFieldBloc', () => {
     [' 531234567890 ', '531234567890', FormStatus.valid],
     ['  ', '', FormStatus.invalid],
     ['5312-34567890', '5312-34567890', FormStatus.invalid],
+    // Digits only: a letter or an emoji among them is refused in the field, never sent.
+    ['53123456789a', '53123456789a', FormStatus.invalid],
+    ['5312345😀67890', '5312345😀67890', FormStatus.invalid],
+    [' 5312 34567890 ', '5312 34567890', FormStatus.invalid],
   ])('checks %j at once as %j: %s', async (text, number, status) => {
     const bloc = new ElectricFieldBloc();
     bloc.add(new ElectricPhoneChanged(text));
     await bloc.whenIdle();
-    expect(bloc.state).toEqual(new ElectricFieldLoaded(IdNumberValidator.dirty(number), status));
+    expect(bloc.state).toStrictEqual(new ElectricFieldLoaded(CustomerNumberValidator.dirty(number), status));
   });
 });

@@ -1,6 +1,6 @@
 import { Bloc, Equatable } from '../../../core/bloc';
 import { FormStatus, formStatusOf } from '../../../logic/blocs/product_digital/form_status';
-import { IdNumberValidator } from '../../../utils/validators/validator_text';
+import { CustomerNumberValidator, type IdNumberValidator } from '../../../utils/validators/validator_text';
 
 export abstract class ElectricFieldEvent extends Equatable {}
 
@@ -17,7 +17,7 @@ export class ElectricPhoneEmpty extends ElectricFieldEvent {}
 /** The customer number and the status of the form. */
 export abstract class ElectricFieldState extends Equatable {
   constructor(
-    readonly idNumber: IdNumberValidator = IdNumberValidator.pure(),
+    readonly idNumber: IdNumberValidator = CustomerNumberValidator.pure(),
     readonly status: FormStatus = FormStatus.pure,
   ) {
     super();
@@ -38,8 +38,8 @@ export class ElectricFieldBloc extends Bloc<ElectricFieldEvent, ElectricFieldSta
   constructor() {
     super(new ElectricFieldLoading());
     this.on(ElectricPhoneChanged, (event, emit) => {
-      // Spaces around the number (a paste) are no part of it.
-      const idNumber = IdNumberValidator.dirty(event.value.trim());
+      // Spaces around the number (a paste) are no part of it; the number itself is digits only.
+      const idNumber = CustomerNumberValidator.dirty(event.value.trim());
       emit(new ElectricFieldLoaded(idNumber, formStatusOf([idNumber])));
     });
     this.on(ElectricPhoneEmpty, (_event, emit) => emit(new ElectricFieldClear()));

@@ -3,7 +3,7 @@ import { ProviderContainer, provide } from '../../../core/bloc';
 import { FailedException } from '../../../data/errors/failed_exception';
 import { FormStatus } from '../../../logic/blocs/product_digital/form_status';
 import { gate, recordStates } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { IdNumberValidator } from '../../../utils/validators/validator_text';
+import { IdNumberValidator, ServerIdValidator } from '../../../utils/validators/validator_text';
 import { GameCategoryEntity, GameCategoryItemEntity } from '../data/entity/game_category_entity';
 import { GameEntity } from '../data/entity/game_entity';
 import { GameInquiryEntity } from '../data/entity/game_inquiry_entity';
@@ -89,23 +89,33 @@ describe('GameDataBlocProvider', () => {
 });
 
 describe('GameFieldBloc', () => {
+  // The user id takes letters among its digits; the server id, sent as a JSON integer, digits only and no more
+  // than a JSON number writes exactly.
   it.each([
-    { value: 'abc', id: 'abc', status: FormStatus.invalid },
-    { value: '123', id: '123', status: FormStatus.valid },
-    { value: '12-3', id: '12-3', status: FormStatus.invalid },
-    { value: '', id: '', status: FormStatus.invalid },
+    { value: 'abc', id: 'abc', user: FormStatus.invalid, server: FormStatus.invalid },
+    { value: '123', id: '123', user: FormStatus.valid, server: FormStatus.valid },
+    { value: '12a3', id: '12a3', user: FormStatus.valid, server: FormStatus.invalid },
+    { value: '12-3', id: '12-3', user: FormStatus.invalid, server: FormStatus.invalid },
+    { value: '12\\3', id: '12\\3', user: FormStatus.invalid, server: FormStatus.invalid },
+    { value: '1234😀', id: '1234😀', user: FormStatus.invalid, server: FormStatus.invalid },
+    { value: '１２３', id: '１２３', user: FormStatus.invalid, server: FormStatus.invalid },
+    { value: '', id: '', user: FormStatus.invalid, server: FormStatus.invalid },
     // Spaces around an id are dropped; spaces only are no id.
-    { value: ' 123 ', id: '123', status: FormStatus.valid },
-    { value: '\t2001\n', id: '2001', status: FormStatus.valid },
-    { value: '   ', id: '', status: FormStatus.invalid },
-    { value: '9'.repeat(40), id: '9'.repeat(40), status: FormStatus.valid },
-  ])('id "$value" is "$id", $status at once', async ({ value, id, status }) => {
-    for (const event of [new GameIdNumberChanged(value), new GameServerNumberChanged(value)]) {
-      const bloc = new GameFieldBloc();
-      bloc.add(event);
-      await flush();
-      expect(bloc.state).toStrictEqual(new GameFieldLoaded(IdNumberValidator.dirty(id), status));
-    }
+    { value: ' 123 ', id: '123', user: FormStatus.valid, server: FormStatus.valid },
+    { value: '\t2001\n', id: '2001', user: FormStatus.valid, server: FormStatus.valid },
+    { value: '   ', id: '', user: FormStatus.invalid, server: FormStatus.invalid },
+    { value: '0123', id: '0123', user: FormStatus.valid, server: FormStatus.invalid },
+    { value: '9007199254740991', id: '9007199254740991', user: FormStatus.valid, server: FormStatus.valid },
+    { value: '9007199254740993', id: '9007199254740993', user: FormStatus.valid, server: FormStatus.invalid },
+    { value: '9'.repeat(40), id: '9'.repeat(40), user: FormStatus.valid, server: FormStatus.invalid },
+  ])('id "$value" is "$id": user id $user, server id $server, at once', async ({ value, id, user, server }) => {
+    const userBloc = new GameFieldBloc();
+    userBloc.add(new GameIdNumberChanged(value));
+    const serverBloc = new GameFieldBloc();
+    serverBloc.add(new GameServerNumberChanged(value));
+    await flush();
+    expect(userBloc.state).toStrictEqual(new GameFieldLoaded(IdNumberValidator.dirty(id), user));
+    expect(serverBloc.state).toStrictEqual(new GameFieldLoaded(ServerIdValidator.dirty(id), server));
   });
 
   it('an empty id field says "empty", not "invalid"', async () => {

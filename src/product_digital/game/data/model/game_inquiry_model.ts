@@ -12,22 +12,19 @@ import {
 } from '../../../../data/models/json_reader';
 
 /**
- * The check of a player's account: {"product_id", "biller_id", "server_id"}. The server id goes as the text typed,
- * never turned into a number (a long id would lose digits or become "1e+300"); a game without servers sends 0.
+ * The check of a player's account: {"product_id", "biller_id", "server_id"}, the two ids JSON integers. The server
+ * id is the whole number typed (the field takes digits only, within the integers a JSON number carries exactly);
+ * a game without servers sends 0.
  */
 export class GameInquiryPost {
   constructor(
     readonly productId: number,
     readonly billerId: string,
-    readonly serverId: string,
+    readonly serverId: number,
   ) {}
 
   toJson(): Record<string, unknown> {
-    return {
-      product_id: this.productId,
-      biller_id: this.billerId,
-      server_id: this.serverId === '' ? 0 : this.serverId,
-    };
+    return { product_id: this.productId, biller_id: this.billerId, server_id: this.serverId };
   }
 }
 

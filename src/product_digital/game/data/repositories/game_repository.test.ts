@@ -68,21 +68,16 @@ describe('GameRepository requests', () => {
       send: (r: GameRepository) => r.getGameList(new GamePostEntity('in-game-topup', 'MLBB')),
       body: '{"code":"MLBB","type":"in-game-topup"}',
     },
-    // A server id goes as the text typed: never a number, which would lose digits of a long one.
+    // A server id goes as the JSON integer of exactly the digits typed.
     {
       name: 'an inquiry with a server id',
       send: (r: GameRepository) => r.getGameInquiry(new GameInquiryPostEntity('55', '12345678', '2001')),
-      body: '{"product_id":55,"biller_id":"12345678","server_id":"2001"}',
+      body: '{"product_id":55,"biller_id":"12345678","server_id":2001}',
     },
     {
-      name: 'an inquiry with a forty-digit server id',
-      send: (r: GameRepository) => r.getGameInquiry(new GameInquiryPostEntity('55', '12345678', '9'.repeat(40))),
-      body: `{"product_id":55,"biller_id":"12345678","server_id":"${'9'.repeat(40)}"}`,
-    },
-    {
-      name: 'an inquiry with a server id that starts with 0',
-      send: (r: GameRepository) => r.getGameInquiry(new GameInquiryPostEntity('55', '12345678', '0042')),
-      body: '{"product_id":55,"biller_id":"12345678","server_id":"0042"}',
+      name: 'an inquiry with the largest server id a JSON number writes exactly',
+      send: (r: GameRepository) => r.getGameInquiry(new GameInquiryPostEntity('55', '12345678', '9007199254740991')),
+      body: '{"product_id":55,"biller_id":"12345678","server_id":9007199254740991}',
     },
     // A game without servers sends 0; a product id that is no whole number goes as 0 too.
     {
@@ -95,6 +90,18 @@ describe('GameRepository requests', () => {
     await send(repository).catch(() => {});
     expect(bodies).toEqual([body]);
   });
+
+  // Never a text, never a rounded number or 0 for an id that was typed: nothing is sent at all.
+  it.each(['9'.repeat(40), '9007199254740993', '0042', '20a1', '1e+300'])(
+    'an inquiry with the server id "%s" is sent nowhere',
+    async (serverId) => {
+      const { repository, bodies } = serviceAnswering(envelope(null, { status: false }));
+      await expect(repository.getGameInquiry(new GameInquiryPostEntity('55', '12345678', serverId))).rejects.toThrow(
+        RangeError,
+      );
+      expect(bodies).toEqual([]);
+    },
+  );
 
   it('the tabs come from the app, with no request', async () => {
     const { repository, bodies } = serviceAnswering(envelope(null));

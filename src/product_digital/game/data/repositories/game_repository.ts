@@ -1,4 +1,5 @@
 import { ensureStatusTrue } from '../../../../data/models/base_response';
+import { safeIntegerOf } from '../../../../utils/decimal_text';
 import { StringInsert } from '../../../../utils/string_insert';
 import type { GameCategoryEntity, GameTabEntity } from '../entity/game_category_entity';
 import type { GameEntity, GamePostEntity } from '../entity/game_entity';
@@ -37,10 +38,16 @@ export class GameRepository {
     return GameMapper.gameListMapper(answer);
   }
 
-  /** The server id goes as typed; an empty one (a game without servers) goes as 0. */
+  /**
+   * The server id goes as the whole number typed; an empty one (a game without servers) goes as 0. One that no
+   * JSON number writes exactly (letters, a leading zero, too many digits) is never sent rounded or as 0: the check
+   * fails before anything is sent.
+   */
   async getGameInquiry(entity: GameInquiryPostEntity): Promise<GameInquiryEntity> {
+    const serverId = entity.serverId === '' ? 0 : safeIntegerOf(entity.serverId);
+    if (serverId === null) throw new RangeError(`server id "${entity.serverId}" is not a whole number to send`);
     const answer = await this.gameService.fetchGameInquiry(
-      new GameInquiryPost(StringInsert.toInt(entity.productId), entity.billerId, entity.serverId),
+      new GameInquiryPost(StringInsert.toInt(entity.productId), entity.billerId, serverId),
     );
     return GameMapper.gameInquiryMapper(ensureStatusTrue(answer));
   }
