@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { DemoState } from './books/state';
 import type { EventHub } from './event_hub';
 import type { RequestLog } from './request_log';
 import type { RuleBook } from './rule_book';
-import type { DemoState } from './state';
 
 /** What every route module gets next to the fastify instance. */
 export interface DemoContext {

@@ -19,6 +19,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerBodyParsers } from './body_parsers';
+import { createState, type DemoState } from './books/state';
 import type { AreaRoutes, DemoContext } from './demo_context';
 import { fail } from './envelope';
 import { EventHub } from './event_hub';
@@ -56,7 +57,6 @@ import { upgradeLevelRoutes } from './routes/upgrade_level_routes';
 import { voucherRoutes } from './routes/voucher_routes';
 import { type AnswerAfterHandling, normalizePath, type Rule, RuleBook } from './rule_book';
 import { serviceClock } from './service_clock';
-import { createState, type DemoState } from './state';
 
 /** The app's endpoints, one module per area. */
 const AREAS: AreaRoutes[] = [

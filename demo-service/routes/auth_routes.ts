@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { type DemoUser, demoAgentSettings } from '../demo_agent';
+import { type DemoUser, demoAgentSettings } from '../books/demo_agent';
+import { type DemoTables, nextNumber } from '../books/state';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { serviceClock } from '../service_clock';
-import { type DemoTables, nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
 
 /** The device a live session was opened on. */

@@ -1,12 +1,12 @@
-import type { DemoUser } from '../demo_agent';
+import { seedTransferReceivers } from '../books/balance_transfer_seed';
+import type { DemoUser } from '../books/demo_agent';
+import { type AgentHistoryRow, movementRow } from '../books/history_rows';
+import { serviceTime } from '../books/history_seed';
+import { type DemoTables, nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { type AgentHistoryRow, movementRow } from '../history_rows';
-import { serviceTime } from '../history_seed';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { type DemoTables, nextNumber } from '../state';
-import { seedTransferReceivers } from './balance_transfer_seed';
 import { unauthenticated } from './product_routes';
 import { transactionTimings } from './transaction_routes';
 

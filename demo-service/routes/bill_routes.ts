@@ -1,5 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
+  type BillAnswerShape,
+  billOf,
+  type DemoBillCategory,
+  isPaidAtBiller,
+  seedBillCategories,
+} from '../books/bill_seed';
+import {
   type DemoProduct,
   type DemoProductGroup,
   type DemoTransaction,
@@ -8,15 +15,14 @@ import {
   productJson,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
-import type { DemoUser } from '../demo_agent';
+} from '../books/catalogue';
+import type { DemoUser } from '../books/demo_agent';
+import { serviceTime } from '../books/history_seed';
+import { nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { type Envelope, fail, ok } from '../envelope';
-import { serviceTime } from '../history_seed';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { nextNumber } from '../state';
-import { type BillAnswerShape, billOf, type DemoBillCategory, isPaidAtBiller, seedBillCategories } from './bill_seed';
 import { pictureUrl } from './picture_routes';
 import {
   detailJson,

@@ -9,12 +9,12 @@ import {
   groupJson,
   productJson,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
+} from '../books/catalogue';
+import { nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import { nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
 import { newPurchase, purchaseCharge } from './transaction_routes';
 

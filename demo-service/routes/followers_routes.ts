@@ -1,13 +1,13 @@
-import type { DemoUser } from '../demo_agent';
+import type { DemoUser } from '../books/demo_agent';
+import { type DemoWithdrawal, type FollowersBook, seedFollowersBook } from '../books/followers_seed';
+import { type AgentHistoryRow, movementRow } from '../books/history_rows';
+import { serviceTime } from '../books/history_seed';
+import type { DemoTables } from '../books/state';
+import { nextNumber } from '../books/state';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { type AgentHistoryRow, movementRow } from '../history_rows';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import type { DemoTables } from '../state';
-import { nextNumber } from '../state';
-import { type DemoWithdrawal, type FollowersBook, seedFollowersBook } from './followers_seed';
 import { unauthenticated } from './product_routes';
 
 /** The least commission the service pays out, in rupiah. */

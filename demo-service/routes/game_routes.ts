@@ -7,14 +7,8 @@ import {
   type ProductKind,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
-import type { DemoUser } from '../demo_agent';
-import type { AreaRoutes, DemoContext } from '../demo_context';
-import { type Envelope, fail, ok } from '../envelope';
-import { serviceTime } from '../history_seed';
-import { serviceClock, serviceDay } from '../service_clock';
-import { sessionUser } from '../session';
-import { nextNumber } from '../state';
+} from '../books/catalogue';
+import type { DemoUser } from '../books/demo_agent';
 import {
   type DemoGameCategory,
   type DemoGameProduct,
@@ -22,7 +16,13 @@ import {
   GAME_VOUCHER,
   gamePlayers,
   seedGameCategories,
-} from './game_seed';
+} from '../books/game_seed';
+import { serviceTime } from '../books/history_seed';
+import { nextNumber } from '../books/state';
+import type { AreaRoutes, DemoContext } from '../demo_context';
+import { type Envelope, fail, ok } from '../envelope';
+import { serviceClock, serviceDay } from '../service_clock';
+import { sessionUser } from '../session';
 import { pictureUrl } from './picture_routes';
 import { detailJson, purchaseCharge } from './transaction_routes';
 

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadIndonesianTexts } from '../../src/data/data_provider/remote/base_service/testing/request_road_fixture';
 import { NotificationListResponse } from '../../src/features/notification/data/notification_list_response';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
-import { createState, type DemoState } from '../state';
 import { transactionTimings } from './transaction_routes';
 
 const TOKEN = 'demo-session-token';

@@ -1,10 +1,10 @@
-import { type DemoTransaction, TRANSACTION_FAILED, TRANSACTION_SUCCESS } from '../catalogue';
+import { type DemoTransaction, TRANSACTION_FAILED, TRANSACTION_SUCCESS } from '../books/catalogue';
+import { agentLedger, type LedgerRow } from '../books/ledger';
+import { type NotificationRecord, seedNotifications } from '../books/notification_list_seed';
+import type { DemoTables } from '../books/state';
 import type { AreaRoutes } from '../demo_context';
 import { ok } from '../envelope';
-import { agentLedger, type LedgerRow } from '../ledger';
 import { sessionUser } from '../session';
-import type { DemoTables } from '../state';
-import { type NotificationRecord, seedNotifications } from './notification_list_seed';
 import { unauthenticated } from './product_routes';
 import { agentRedemptions } from './redeem_routes';
 

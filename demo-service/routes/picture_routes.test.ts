@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { seedCatalogue } from '../catalogue';
-import { seedHomeContent } from '../home_content';
+import { seedCatalogue } from '../books/catalogue';
+import { seedHomeContent } from '../books/home_content';
+import { createState } from '../books/state';
 import { buildServer } from '../server';
-import { createState } from '../state';
 import { PICTURES_PATH, pictureNames } from './picture_routes';
 
 const TOKEN = 'demo-session-token';

@@ -1,7 +1,7 @@
-import { type DemoProduct, TRANSACTION_FAILED } from '../catalogue';
+import { type DemoProduct, TRANSACTION_FAILED } from '../books/catalogue';
+import { agentLedger, type LedgerRow } from '../books/ledger';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { agentLedger, type LedgerRow } from '../ledger';
 import { serviceDay, serviceMidnight } from '../service_clock';
 import { sessionUser } from '../session';
 import { unauthenticated } from './product_routes';

@@ -1,15 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import type { FormFields } from '../body_parsers';
-import type { DemoUser } from '../demo_agent';
+import type { DemoUser } from '../books/demo_agent';
+import type { AgentHistoryRow } from '../books/history_rows';
+import { serviceTime } from '../books/history_seed';
+import { type DemoTables, nextNumber } from '../books/state';
+import { type DemoBank, demoBanks, findBank, bankJson as listedBankJson } from '../books/topup_banks';
+import type { DemoTopup } from '../books/topup_seed';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
-import type { AgentHistoryRow } from '../history_rows';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import { type DemoTables, nextNumber } from '../state';
-import { type DemoBank, demoBanks, findBank, bankJson as listedBankJson } from '../topup_banks';
-import type { DemoTopup } from '../topup_seed';
 import { pictureUrl } from './picture_routes';
 import { unauthenticated } from './product_routes';
 

@@ -11,13 +11,13 @@ import {
   TRANSACTION_FAILED,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
-import type { DemoUser } from '../demo_agent';
+} from '../books/catalogue';
+import type { DemoUser } from '../books/demo_agent';
+import { type DemoTables, nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { type DemoTables, nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
 import { receiptDetailShape } from './receipt_routes';
 

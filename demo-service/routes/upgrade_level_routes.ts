@@ -1,13 +1,13 @@
-import { type DemoUser, demoAgentSettings } from '../demo_agent';
+import { type DemoUser, demoAgentSettings } from '../books/demo_agent';
+import { type AgentHistoryRow, movementRow } from '../books/history_rows';
+import { serviceTime } from '../books/history_seed';
+import type { DemoTables } from '../books/state';
+import { type DemoLevel, demoLevels, firstUpgradeId, levelsCreatedAt } from '../books/upgrade_level_seed';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { type AgentHistoryRow, movementRow } from '../history_rows';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import type { DemoTables } from '../state';
 import { unauthenticated } from './product_routes';
-import { type DemoLevel, demoLevels, firstUpgradeId, levelsCreatedAt } from './upgrade_level_seed';
 
 export const upgradeMessages = {
   wrongPin: 'PIN yang Anda masukkan salah',

@@ -1,8 +1,8 @@
+import type { DemoDeviceSession, DemoOtp } from '../routes/auth_routes';
 import { type DemoCatalogue, type DemoInquiry, type DemoTransaction, seedCatalogue } from './catalogue';
 import { type DemoUser, seedUsers } from './demo_agent';
 import { seedPastTransactions } from './history_seed';
 import { type DemoHomeContent, seedHomeContent } from './home_content';
-import type { DemoDeviceSession, DemoOtp } from './routes/auth_routes';
 import { type DemoTopup, seedTopups } from './topup_seed';
 
 /**

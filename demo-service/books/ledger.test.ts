@@ -1,14 +1,14 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FIRST_NEW_AGENT_ID } from '../routes/auth_routes';
+import { transactionTimings } from '../routes/transaction_routes';
+import { buildServer } from '../server';
+import { serviceDay } from '../service_clock';
+import { seedTransferReceivers } from './balance_transfer_seed';
 import { findProduct } from './catalogue';
-import { FIRST_NEW_AGENT_ID } from './routes/auth_routes';
-import { seedTransferReceivers } from './routes/balance_transfer_seed';
-import { seedFollowersBook } from './routes/followers_seed';
-import { seedNotifications } from './routes/notification_list_seed';
-import { transactionTimings } from './routes/transaction_routes';
-import { buildServer } from './server';
-import { serviceDay } from './service_clock';
+import { seedFollowersBook } from './followers_seed';
+import { seedNotifications } from './notification_list_seed';
 import { createState, type DemoState } from './state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read freely here

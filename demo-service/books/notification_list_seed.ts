@@ -1,6 +1,6 @@
-import { seedUsers } from '../demo_agent';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
+import { seedUsers } from './demo_agent';
+import { serviceTime } from './history_seed';
 
 /** One notification record as "user/notification-list" writes it. */
 export type NotificationRecord = Record<string, unknown> & { created_at: string };

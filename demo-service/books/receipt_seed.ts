@@ -4,8 +4,8 @@ import {
   type DemoTransaction,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
-import type { DemoUser } from '../demo_agent';
+} from './catalogue';
+import type { DemoUser } from './demo_agent';
 
 /**
  * Receipts of the digital-voucher and roaming kinds that tests lay down by id, so the receipt pages can be opened

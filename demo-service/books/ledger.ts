@@ -5,12 +5,12 @@
  * to what the balance did that day.
  */
 
+import { agentTransferRows } from '../routes/balance_transfer_routes';
+import { agentWithdrawalRows } from '../routes/followers_routes';
+import { agentTopupRows } from '../routes/topup_routes';
+import { agentUpgradeRows } from '../routes/upgrade_level_routes';
 import { type DemoTransaction, groupJson, TRANSACTION_FAILED } from './catalogue';
 import type { AgentHistoryRow } from './history_rows';
-import { agentTransferRows } from './routes/balance_transfer_routes';
-import { agentWithdrawalRows } from './routes/followers_routes';
-import { agentTopupRows } from './routes/topup_routes';
-import { agentUpgradeRows } from './routes/upgrade_level_routes';
 import type { DemoTables } from './state';
 import type { DemoTopup } from './topup_seed';
 

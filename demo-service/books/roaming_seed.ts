@@ -1,4 +1,4 @@
-import type { GroupSeed } from '../catalogue';
+import type { GroupSeed } from './catalogue';
 
 const ROAMING_DETAIL = 'Kuota roaming, aktif saat tiba di negara tujuan';
 const ROAMING_TNC =

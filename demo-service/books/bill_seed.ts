@@ -4,7 +4,7 @@
  * customer number has. Nothing here changes while the service runs; inquiries and payments live in bill_routes.ts.
  */
 
-import { CATALOGUE_TIME, type DemoProduct, type DemoProductGroup, type ProductKind } from '../catalogue';
+import { CATALOGUE_TIME, type DemoProduct, type DemoProductGroup, type ProductKind } from './catalogue';
 
 /** How the service answers an inquiry of the category: the postpaid-electricity shape or the general one. */
 export type BillAnswerShape = 'general' | 'pln';

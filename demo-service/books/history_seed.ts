@@ -1,3 +1,4 @@
+import { serviceClock, serviceDay, serviceTimeOfDay } from '../service_clock';
 import {
   type DemoTransaction,
   discountOf,
@@ -7,7 +8,6 @@ import {
   TRANSACTION_SUCCESS,
 } from './catalogue';
 import { seedUsers } from './demo_agent';
-import { serviceClock, serviceDay, serviceTimeOfDay } from './service_clock';
 
 /**
  * The demo agent's purchases before today's session, so the history has several days and pages from the start.

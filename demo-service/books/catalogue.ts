@@ -9,9 +9,9 @@
  * Products with `sellPrice` 0 have no fixed price: the app inquires them first, and the inquiry finds `inquiryPrice`.
  */
 
-import { digitalVoucherGroups } from './routes/digital_voucher_seed';
-import { pictureUrl } from './routes/picture_routes';
-import { roamingSeeds } from './routes/roaming_seed';
+import { pictureUrl } from '../routes/picture_routes';
+import { digitalVoucherGroups } from './digital_voucher_seed';
+import { roamingSeeds } from './roaming_seed';
 
 export type ProductKind = 'pulsa' | 'data' | 'voucher-data' | 'emoney' | 'other' | 'voucher-digital';
 
