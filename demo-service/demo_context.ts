@@ -6,7 +6,7 @@ import type { RuleBook } from './rule_book';
 
 /** What every route module gets next to the fastify instance. */
 export interface DemoContext {
-  /** The mutable demo data; see state.ts. */
+  /** The mutable demo data; see books/state.ts. */
   state: DemoState;
   /** Pushes a message to the app as the real service's push messaging would; answers how many clients got it. */
   push(data: object): number;

@@ -1,12 +1,6 @@
 import { serviceClock, serviceDay, serviceTimeOfDay } from '../service_clock';
-import {
-  type DemoTransaction,
-  discountOf,
-  findProduct,
-  seedCatalogue,
-  TRANSACTION_FAILED,
-  TRANSACTION_SUCCESS,
-} from './catalogue';
+import { type DemoTransaction, discountOf, findProduct, TRANSACTION_FAILED, TRANSACTION_SUCCESS } from './catalogue';
+import { seedCatalogue } from './catalogue_seed';
 import { seedUsers } from './demo_agent';
 
 /**

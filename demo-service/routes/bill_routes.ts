@@ -18,12 +18,12 @@ import {
 } from '../books/catalogue';
 import type { DemoUser } from '../books/demo_agent';
 import { serviceTime } from '../books/history_seed';
+import { pictureUrl } from '../books/pictures';
 import { nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { type Envelope, fail, ok } from '../envelope';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { pictureUrl } from './picture_routes';
 import {
   detailJson,
   newPurchase,

@@ -18,12 +18,12 @@ import {
   seedGameCategories,
 } from '../books/game_seed';
 import { serviceTime } from '../books/history_seed';
+import { pictureUrl } from '../books/pictures';
 import { nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { type Envelope, fail, ok } from '../envelope';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { pictureUrl } from './picture_routes';
 import { detailJson, purchaseCharge } from './transaction_routes';
 
 type Body = Record<string, unknown>;

@@ -1,12 +1,12 @@
 import type { DemoUser } from '../books/demo_agent';
 import { serviceTime } from '../books/history_seed';
+import { pictureUrl } from '../books/pictures';
 import { type DemoReward, seedRewards } from '../books/redeem_seed';
 import { type DemoTables, nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import { pictureUrl } from './picture_routes';
 import { unauthenticated } from './product_routes';
 import { transactionTimings } from './transaction_routes';
 

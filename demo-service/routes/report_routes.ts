@@ -61,9 +61,10 @@ export const reportRoutes: AreaRoutes = (app, ctx) => {
     // The balance before the day: today's balance without what the day and the days after it changed.
     const fromTheDayOn = ledger.filter((row) => dayOf(row) >= date).reduce((sum, row) => sum + row.change, 0);
     const beginning = user.balance - fromTheDayOn;
-    const transfers = summaryOf(ofDay, 'transfer-balance');
-    const transferIn = transfers.rows.filter((row) => row.change > 0).reduce((sum, row) => sum + row.change, 0);
-    const transferOut = transfers.rows.filter((row) => row.change < 0).reduce((sum, row) => sum - row.change, 0);
+    // Transfers are summed by direction: what came in from other agents and what went out to them.
+    const transfers = ofDay.filter((row) => String(row.json.transaction_type).startsWith('transfer-balance'));
+    const transferIn = transfers.filter((row) => row.change > 0).reduce((sum, row) => sum + row.change, 0);
+    const transferOut = transfers.filter((row) => row.change < 0).reduce((sum, row) => sum - row.change, 0);
     const topups = summaryOf(ofDay, 'topup');
     const upgrades = summaryOf(ofDay, 'upgrade-level');
     const withdrawals = summaryOf(ofDay, 'withdraw-commission');
