@@ -174,6 +174,27 @@ export function discountOf(product: DemoProduct, price: number): number {
   return product.discountType === '1' ? Math.round((product.discountValue * price) / 100) : product.discountValue;
 }
 
+/** A product as the service names it: its brand and its name, the brand once when the name already says it. */
+export function productLabel(product: Pick<DemoProduct, 'groupBy' | 'name'>): string {
+  const brand = product.groupBy.trim();
+  if (brand === '') return product.name;
+  const escaped = brand.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(^|\\s)${escaped}(\\s|$)`, 'i').test(product.name) ? product.name : `${brand} ${product.name}`;
+}
+
+/**
+ * What a sale is, as the service describes it in the history ("notes"): the product and the number it went to; a
+ * bill names the customer number it paid.
+ */
+export function saleNotes(product: { groupBy: string; name: string; type: string }, receiverNumber: string): string {
+  return `${productLabel(product)} ${product.type === 'finance' ? '' : 'ke '}${receiverNumber}`;
+}
+
+/** The notes of a sale the supplier refused and refunded; "Refund" leads, so the history opens nothing for it. */
+export function refundNotes(product: { groupBy: string; name: string; type: string }, receiverNumber: string): string {
+  return `Refund ${saleNotes(product, receiverNumber)}: nomor tujuan tidak aktif`;
+}
+
 /** A category object as the service writes it (without products). */
 export function groupJson(group: DemoProductGroup): Record<string, unknown> {
   return {

@@ -2,6 +2,7 @@ import {
   type DemoProduct,
   type DemoProductGroup,
   type DemoTransaction,
+  saleNotes,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
 } from './catalogue';
@@ -138,7 +139,7 @@ export function seedReceipt(user: DemoUser, options: ReceiptSeedOptions): DemoTr
     aggregatorId: '3',
     refund: null,
     status,
-    notes: status === TRANSACTION_SUCCESS ? 'Transaksi sukses' : 'Transaksi sedang diproses',
+    notes: saleNotes(product, seed.receiver),
     poin: product.poin,
     beginningPoin: user.points,
     endPoin: user.points,

@@ -13,6 +13,7 @@ import {
   discountOf,
   groupJson,
   productJson,
+  productLabel,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
 } from '../books/catalogue';
@@ -421,7 +422,7 @@ export function settleBill(ctx: DemoContext, transaction: DemoTransaction, onSuc
     ctx,
     transaction,
     `${transaction.product.code}-${String(transaction.id).padStart(10, '0')}`,
-    `${transaction.product.groupBy} ${transaction.product.name} ${transaction.receiverNumber} berhasil dibayar`,
+    `${productLabel(transaction.product)} ${transaction.receiverNumber} berhasil dibayar`,
     onSuccess,
   );
 }

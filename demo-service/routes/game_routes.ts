@@ -5,6 +5,8 @@ import {
   type DemoProductGroup,
   type DemoTransaction,
   type ProductKind,
+  productLabel,
+  saleNotes,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
 } from '../books/catalogue';
@@ -24,7 +26,7 @@ import type { AreaRoutes, DemoContext } from '../demo_context';
 import { type Envelope, fail, ok } from '../envelope';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { detailJson, purchaseCharge } from './transaction_routes';
+import { announceSuccess, detailJson, purchaseCharge } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -326,7 +328,7 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
       aggregatorId: '4',
       refund: null,
       status: pending ? TRANSACTION_PROCESS : TRANSACTION_SUCCESS,
-      notes: pending ? 'Transaksi diproses' : 'Transaksi berhasil',
+      notes: saleNotes(demoProductOf(product, category), billerId),
       poin: product.poin,
       beginningPoin: user.points,
       endPoin: user.points + (pending ? 0 : product.poin),
@@ -340,6 +342,8 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
     if (inquiry !== undefined) inquiry.usedBy = id;
     ctx.state.transactions.push(transaction);
     sales.set(id, lines);
+    // A sale that succeeds at once tells the app at once; a pending one has nothing to tell yet.
+    if (!pending) announceSuccess(ctx, transaction, `${productLabel(transaction.product)} ke ${billerId} berhasil`);
     return {
       body: ok(
         {
