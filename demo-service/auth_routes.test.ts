@@ -10,10 +10,10 @@ import {
 import { LoginPostEntity, VerificationPostEntity } from '../src/data/entities/auth_entity';
 import { FailedException } from '../src/data/errors/failed_exception';
 import { AuthRepository } from '../src/data/repositories/auth_repository';
-import { demoAgentSettings } from './demo_agent';
+import { demoAgentSettings } from './books/demo_agent';
+import { createState, type DemoState } from './books/state';
 import { authMessages } from './routes/auth_routes';
 import { buildServer } from './server';
-import { createState, type DemoState } from './state';
 
 let app: FastifyInstance;
 let state: DemoState;

@@ -11,13 +11,13 @@ import { TransactionPoinResponse } from '../src/data/models/transaction_poin_res
 import { TutorialResponse } from '../src/data/models/tutorial_response';
 import { UpdateStoreNameResponse } from '../src/data/models/update_store_name_response';
 import { DataMapper } from '../src/data/repositories/mapper/data_mapper';
-import { TRANSACTION_FAILED, TRANSACTION_SUCCESS } from './catalogue';
+import { TRANSACTION_FAILED, TRANSACTION_SUCCESS } from './books/catalogue';
+import { localDay, seedPastTransactions } from './books/history_seed';
+import { createState, type DemoState } from './books/state';
 import { EventHub } from './event_hub';
-import { localDay, seedPastTransactions } from './history_seed';
 import { HISTORY_PAGE_SIZE } from './routes/history_routes';
 import { transactionTimings } from './routes/transaction_routes';
 import { buildServer } from './server';
-import { createState, type DemoState } from './state';
 
 const TOKEN = 'demo-session-token';
 const PIN = '123456';

@@ -1,4 +1,4 @@
-import { demoAgentSettings } from './demo_agent';
+import { demoAgentSettings } from './books/demo_agent';
 import { accountChangeOtp } from './routes/account_routes';
 import { buildServer } from './server';
 

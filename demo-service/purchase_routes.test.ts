@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createState, type DemoState } from './books/state';
 import { EventHub } from './event_hub';
 import { transactionTimings } from './routes/transaction_routes';
 import { buildServer } from './server';
-import { createState, type DemoState } from './state';
 
 const TOKEN = 'demo-session-token';
 const PIN = '123456';

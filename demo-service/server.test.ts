@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createState, nextNumber } from './books/state';
 import type { AreaRoutes } from './demo_context';
 import { fail, ok } from './envelope';
 import { buildServer, type DemoServerOptions } from './server';
-import { createState, nextNumber } from './state';
 
 /** A stand-in for a feature area: echoes the login body and hands out a running number from the state. */
 const fixtureRoutes: AreaRoutes = (app, ctx) => {

@@ -8,7 +8,9 @@
  *      failure (still HTTP 200, as the real service does). Read request bodies as `request.body` (JSON, or
  *      `FormFields` for form-encoded and multipart requests).
  *   2. Keep the area's data in `ctx.state`: add its table to `DemoTables` and its seed rows to `seed()` in
- *      state.ts. `ctx.push(data)` sends a push message (a transaction status change...) to the app.
+ *      books/state.ts. `ctx.push(data)` sends a push message (a transaction status change...) to the app.
+ *      The books (books/: the tables, their seeds, the ledger and the rows it lists) import no route; a route
+ *      reads and writes them, and the ledger reaches every area's rows through its book (books/<area>_book.ts).
  *   3. Add the module to `AREAS` below.
  * Rules, the request log and the 404 envelope apply to every area without more work. Test-only routes live under
  * /__control/ (routes/control_routes.ts) and never next to the app's endpoints.
@@ -19,6 +21,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerBodyParsers } from './body_parsers';
+import { createState, type DemoState } from './books/state';
 import type { AreaRoutes, DemoContext } from './demo_context';
 import { fail } from './envelope';
 import { EventHub } from './event_hub';
@@ -56,7 +59,6 @@ import { upgradeLevelRoutes } from './routes/upgrade_level_routes';
 import { voucherRoutes } from './routes/voucher_routes';
 import { type AnswerAfterHandling, normalizePath, type Rule, RuleBook } from './rule_book';
 import { serviceClock } from './service_clock';
-import { createState, type DemoState } from './state';
 
 /** The app's endpoints, one module per area. */
 const AREAS: AreaRoutes[] = [

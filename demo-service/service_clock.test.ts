@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { seedPastTransactions } from './history_seed';
+import { seedPastTransactions } from './books/history_seed';
+import { seedTopups } from './books/topup_seed';
 import { serviceClock, serviceDay, serviceMidnight, serviceTimeOfDay } from './service_clock';
-import { seedTopups } from './topup_seed';
 
 describe('service days in Western Indonesian Time', () => {
   it.each([

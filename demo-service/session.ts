@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import type { DemoUser } from './demo_agent';
-import type { DemoTables } from './state';
+import type { DemoUser } from './books/demo_agent';
+import type { DemoTables } from './books/state';
 
 /** The user whose session token the request carries ("Authorization: Bearer <token>"), if it is a live session. */
 export function sessionUser(state: DemoTables, request: FastifyRequest): DemoUser | undefined {

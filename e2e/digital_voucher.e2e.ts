@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { loggedRequests, resetDemo, rule } from './support/demo_service';
+import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -85,9 +85,18 @@ test.describe('digital voucher page', () => {
     expect(inquiry?.body).toEqual({ product_id: PLAY_20, biller_id: BUYER });
     await page.screenshot({ path: 'test-results/digital-voucher-sheet.png' });
 
+    const headers = { authorization: session.token };
+    const balance = ((await (await page.request.post(`${demo}/saldo/balance`, { headers })).json()) as { data: number })
+      .data;
+    const balanceLoads = (await loggedRequests(page, 'saldo/balance')).length;
     await purchase.getByRole('button', { name: text('paid') }).click();
     await enterProductPin(page, '123456');
     await expect(page).toHaveURL(/\/digitalVoucher\/digitalVoucherPaymentDetail$/);
+    // The voucher is sold at once, and its push tells the app so: the balance and the history load again.
+    await expect.poll(async () => (await loggedRequests(page, 'saldo/balance')).length).toBeGreaterThan(balanceLoads);
+    await expect(page.locator('[data-page="HomePage"]').getByTestId('home-balance')).toHaveText(
+      `Rp ${(balance - 19_000).toLocaleString('id-ID')}`,
+    );
     const [bought] = await loggedRequests(page, 'transaction/digital');
     expect(bought?.body).toEqual({
       product_id: PLAY_20,

@@ -120,6 +120,9 @@ test.describe('history', () => {
     expect(pages).toEqual(['1', '2']);
     await scrollToEnd(page);
     await expect(allList(page).locator('.history-card').last()).toContainText('Sukses');
+    // Each sale is titled as the service describes it: the product and the number it went to.
+    await expect(allList(page).locator('.history-card-title').last()).toHaveText('Telkomsel 5.000 ke 081234500011');
+    await expect(allList(page).getByText('Transaksi sukses')).toHaveCount(0);
   });
 
   test('a picker closed without a pick keeps the day listed, and its next page is of that day', async ({ page }) => {
@@ -225,7 +228,7 @@ test.describe('picking another day', () => {
 
       // The day before: six purchases, one of them refunded.
       await expect(loadedRows(page)).toHaveAttribute('data-rows', '6');
-      await expect(allList(page).getByText('Refund: nomor tujuan tidak aktif')).toBeVisible();
+      await expect(allList(page).getByText(/^Refund .* ke 089512349999: nomor tujuan tidak aktif$/)).toBeVisible();
       const asked = (await loggedRequests(page, 'user/all-history')).map((request) => request.body);
       expect(asked).toEqual([{ date: today }, { date: pick }]);
       await expect(historyPage(page).getByTestId('history-shown-day')).toHaveText(shown);

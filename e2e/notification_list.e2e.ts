@@ -72,9 +72,17 @@ test.describe('notification list', () => {
     await expect(notifications(page)).toBeVisible();
   });
 
-  test('a bank-transfer top-up row opens its checkout', async ({ page }) => {
+  test('a waiting top-up has no row yet; once paid, its row reads success and opens its checkout', async ({ page }) => {
+    // The seeded BCA bank-transfer ticket waits for its transfer: no outcome to tell yet.
     await openFromBell(page, session);
-    await rows(page).filter({ hasText: 'lewat transfer bank BCA' }).click();
+    await expect(rows(page).filter({ hasText: 'Transfer saldo ke' })).toHaveCount(1);
+    await expect(rows(page).filter({ hasText: 'lewat transfer bank BCA' })).toHaveCount(0);
+
+    expect((await page.request.post(`${demo}/__control/topup/pay`, { data: { id: '30001' } })).ok()).toBe(true);
+    await openFromBell(page, session);
+    const paid = rows(page).filter({ hasText: 'lewat transfer bank BCA berhasil' });
+    await expect(paid.getByTestId('notification-status')).toHaveText(text('success'));
+    await paid.click();
     const checkout = page.locator('[data-page="TopupCheckoutBankTransferPage"]');
     await expect(checkout.getByTestId('topup-checkout')).toBeVisible();
     expect((await loggedRequests(page, 'topup/topup/30001')).length).toBeGreaterThan(0);

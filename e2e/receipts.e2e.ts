@@ -287,7 +287,7 @@ test.describe('digital voucher and roaming receipts', () => {
     await openReceipt(page, roamingPath, transactionId, session);
     const detail = roamingPage(page);
 
-    await expect(detail.getByTestId('receipt-product')).toHaveText('Roaming Roaming Arab Saudi 30 Hari 15GB');
+    await expect(detail.getByTestId('receipt-product')).toHaveText('Telkomsel Roaming Arab Saudi 30 Hari 15GB');
     await expect(detail.getByTestId('receipt-price')).toHaveText('Rp 450.000');
     await expect(detail.getByTestId('receipt-discount')).toHaveText('Rp 45.000');
     await expect(detail.getByTestId('receipt-status')).toHaveText(texts.processTransaction ?? '');

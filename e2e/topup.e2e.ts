@@ -147,6 +147,26 @@ test.describe('top-up page', () => {
     await expect(topupPage(page).getByText(`Minimal ${text('topup')} Rp. 50.000`)).toBeVisible();
   });
 
+  test('opened by its address, the page loads the balance; a balance that fails says so and loads on a tap', async ({
+    page,
+  }) => {
+    await openMainTabs(page, session);
+    const headers = { authorization: session.token };
+    const balance = ((await (await page.request.post(`${demo}/saldo/balance`, { headers })).json()) as { data: number })
+      .data;
+    await openAppWithHooks(page, '/topup');
+    const shown = topupPage(page).getByTestId('topup-balance');
+    await expect(shown).toHaveText(`Rp ${balance.toLocaleString('id-ID')}`);
+    await page.screenshot({ path: 'test-results/topup-by-address.png' });
+
+    await rule(page, { path: 'saldo/balance', status: 500, body: { message: 'Server Error' }, times: 1 });
+    await openAppWithHooks(page, '/topup');
+    await expect(shown).toContainText(text('balanceLoadFailed'));
+    await expect(shown).not.toContainText('Rp -');
+    await shown.getByRole('button').click();
+    await expect(shown).toHaveText(`Rp ${balance.toLocaleString('id-ID')}`);
+  });
+
   test('an amount under the minimum, or a disrupted method, sends nothing', async ({ page }) => {
     await openTopupFromHome(page, session);
     const minimum = text('minimumBalance').replace('{VAR_DATA}', `${text('topup')} Rp. 50.000`);

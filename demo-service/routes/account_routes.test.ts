@@ -5,8 +5,8 @@ import { ProvinceResponse } from '../../src/data/models/location/location_model'
 import { AddressListResponse } from '../../src/data/models/profile/address_model';
 import { LocationMapper } from '../../src/data/repositories/mapper/location_mapper';
 import { AccountMapper } from '../../src/features/account/data/account_mapper';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
-import { createState, type DemoState } from '../state';
 import { accountChangeOtp } from './account_routes';
 
 const TOKEN = 'demo-session-token';

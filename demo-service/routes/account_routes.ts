@@ -1,8 +1,8 @@
-import type { DemoUser } from '../demo_agent';
+import type { DemoUser } from '../books/demo_agent';
+import type { DemoTables } from '../books/state';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { sessionUser } from '../session';
-import type { DemoTables } from '../state';
 import { normalizePhone } from './auth_routes';
 import { unauthenticated } from './product_routes';
 

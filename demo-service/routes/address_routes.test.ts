@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createState } from '../books/state';
 import { buildServer } from '../server';
-import { createState } from '../state';
 import { addressMessages } from './address_routes';
 
 const TOKEN = 'demo-session-token';

@@ -1,9 +1,3 @@
-import type { DemoUser } from '../demo_agent';
-import type { AreaRoutes } from '../demo_context';
-import { fail, ok } from '../envelope';
-import { serviceClock } from '../service_clock';
-import { sessionUser } from '../session';
-import type { DemoTables } from '../state';
 import {
   type DemoAddress,
   type DemoCity,
@@ -11,7 +5,13 @@ import {
   type DemoSubdistrict,
   seedAddresses,
   seedLocations,
-} from './address_seed';
+} from '../books/address_seed';
+import type { DemoUser } from '../books/demo_agent';
+import type { DemoTables } from '../books/state';
+import type { AreaRoutes } from '../demo_context';
+import { fail, ok } from '../envelope';
+import { serviceClock } from '../service_clock';
+import { sessionUser } from '../session';
 import { unauthenticated } from './product_routes';
 
 export const addressMessages = {

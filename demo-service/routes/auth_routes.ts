@@ -1,35 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { type DemoUser, demoAgentSettings } from '../demo_agent';
+import { type DemoUser, demoAgentSettings } from '../books/demo_agent';
+import { type DemoDeviceSession, type DemoOtp, type DemoTables, nextNumber } from '../books/state';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { serviceClock } from '../service_clock';
-import { type DemoTables, nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
-
-/** The device a live session was opened on. */
-export interface DemoDeviceSession {
-  id: number;
-  customerId: number;
-  deviceId: string;
-  deviceDev: string;
-  deviceType: string;
-  fcmToken: string;
-  createdAt: string;
-  updatedAt: string;
-  expiredAt: string;
-}
-
-/** A one-time code sent for a login, waiting for its verification. */
-export interface DemoOtp {
-  id: number;
-  code: string;
-  /** "sms-otp" or "email-otp". */
-  method: string;
-  createdAt: string;
-  updatedAt: string;
-  expiredAt: string;
-}
 
 const otpLifetimeMs = 5 * 60_000;
 const sessionLifetimeMs = 30 * 24 * 60 * 60_000;

@@ -7,8 +7,8 @@ import {
   BalanceTransferDetailResponse,
   CreateBalanceTransferResponse,
 } from '../../src/features/balance_transfer/data/balance_transfer_response';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
-import { createState, type DemoState } from '../state';
 import { transactionTimings } from './transaction_routes';
 
 const TOKEN = 'demo-session-token';

@@ -1,103 +1,18 @@
-import type { DemoUser } from '../demo_agent';
+import { type DemoBalanceTransfer, type TransferTables, transferTables } from '../books/balance_transfer_book';
+import type { DemoUser } from '../books/demo_agent';
+import { serviceTime } from '../books/history_seed';
+import { nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { type AgentHistoryRow, movementRow } from '../history_rows';
-import { serviceTime } from '../history_seed';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { type DemoTables, nextNumber } from '../state';
-import { seedTransferReceivers } from './balance_transfer_seed';
 import { unauthenticated } from './product_routes';
 import { transactionTimings } from './transaction_routes';
 
 /** The smallest amount the service moves. */
 export const MINIMUM_TRANSFER = 10_000;
 
-/** One balance transfer between two agents. Status "0" in process, "1" failed, "2" success. */
-export interface DemoBalanceTransfer {
-  id: number;
-  code: string;
-  senderId: number;
-  receiverId: number;
-  receiverNumber: string;
-  nominal: number;
-  beginningBalanceSender: number;
-  endBalanceSender: number;
-  beginningBalanceReceiver: number | null;
-  endBalanceReceiver: number | null;
-  status: '0' | '1' | '2';
-  statusNotes: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
-
-interface TransferTables {
-  transfers: DemoBalanceTransfer[];
-}
-
 type Body = Record<string, unknown>;
-
-// The area's own tables, made afresh with every new seed: a reset replaces the users table, and with it these.
-const tablesBySeed = new WeakMap<DemoUser[], TransferTables>();
-
-function tablesOf(ctx: DemoContext): TransferTables {
-  const users = ctx.state.users;
-  let tables = tablesBySeed.get(users);
-  if (tables === undefined) {
-    for (const receiver of seedTransferReceivers()) {
-      if (!users.some((user) => user.customerId === receiver.customerId)) users.push(receiver);
-    }
-    tables = { transfers: [] };
-    tablesBySeed.set(users, tables);
-  }
-  return tables;
-}
-
-/**
- * The agent's balance transfers as history rows: each one sent, from the moment it is made, as a debit with the
- * sender's balances and the transfer's status; each one received, once it has credited the agent, as a credit with
- * the receiver's balances, dated when the credit was made.
- */
-export function agentTransferRows(state: DemoTables, customerId: number): AgentHistoryRow[] {
-  const transfers = tablesBySeed.get(state.users)?.transfers ?? [];
-  const common = (transfer: DemoBalanceTransfer) => ({
-    id: transfer.id,
-    customerId,
-    transactionType: 'transfer-balance',
-    amount: transfer.nominal,
-    receiverNumber: transfer.receiverNumber,
-    status: transfer.status,
-    updatedAt: transfer.updatedAt,
-  });
-  const sent = transfers
-    .filter((transfer) => transfer.senderId === customerId)
-    .map((transfer) =>
-      movementRow({
-        ...common(transfer),
-        type: 'debit',
-        beginningBalance: transfer.beginningBalanceSender,
-        endBalance: transfer.endBalanceSender,
-        notes: `Transfer Saldo ke ${transfer.receiverNumber}`,
-        createdAt: transfer.createdAt,
-      }),
-    );
-  const received = transfers.flatMap((transfer) => {
-    const { beginningBalanceReceiver: beginning, endBalanceReceiver: end } = transfer;
-    if (transfer.receiverId !== customerId || transfer.status !== '2' || beginning === null || end === null) return [];
-    const sender = state.users.find((user) => user.customerId === transfer.senderId);
-    return [
-      movementRow({
-        ...common(transfer),
-        type: 'credit',
-        beginningBalance: beginning,
-        endBalance: end,
-        notes: `Terima Saldo dari ${sender?.phone ?? 'agen Orvella'}`,
-        createdAt: transfer.updatedAt,
-      }),
-    ];
-  });
-  return [...sent, ...received];
-}
 
 function bodyOf(request: { body: unknown }): Body {
   const body = request.body;
@@ -179,11 +94,11 @@ export const balanceTransferRoutes: AreaRoutes = (app, ctx) => {
     for (const timer of pending) clearTimeout(timer);
     pending.clear();
   });
-  tablesOf(ctx);
+  transferTables(ctx.state);
 
   const settle = (tables: TransferTables, transfer: DemoBalanceTransfer) => {
     // A reset since the transfer replaced the tables: this transfer no longer exists.
-    if (tablesOf(ctx) !== tables || transfer.status !== '0') return;
+    if (transferTables(ctx.state) !== tables || transfer.status !== '0') return;
     const receiver = ctx.state.users.find((user) => user.customerId === transfer.receiverId);
     transfer.updatedAt = serviceTime(serviceClock.now());
     if (receiver === undefined) {
@@ -210,7 +125,7 @@ export const balanceTransferRoutes: AreaRoutes = (app, ctx) => {
 
   app.post('/saldo/inquiry-customer', async (request, reply) => {
     if (sessionUser(ctx.state, request) === undefined) return unauthenticated(reply);
-    tablesOf(ctx);
+    transferTables(ctx.state);
     const phone = bodyOf(request).phone;
     if (typeof phone !== 'string' || phone.trim() === '') return fail(422, 'Nomor tujuan wajib diisi');
     const receiver = ctx.state.users.find((user) => user.phone === phone);
@@ -221,7 +136,7 @@ export const balanceTransferRoutes: AreaRoutes = (app, ctx) => {
   app.post('/saldo/transfer-saldo', async (request, reply) => {
     const sender = sessionUser(ctx.state, request);
     if (sender === undefined) return unauthenticated(reply);
-    const tables = tablesOf(ctx);
+    const tables = transferTables(ctx.state);
     const { nominal, receiver_cust_phone: phone, pin_code: pin } = bodyOf(request);
     // The service takes texts only: an amount sent as a number is refused like any malformed request.
     if (typeof nominal !== 'string' || !/^\d{1,12}$/.test(nominal)) return fail(422, 'Nominal tidak valid');
@@ -268,7 +183,7 @@ export const balanceTransferRoutes: AreaRoutes = (app, ctx) => {
     const user = sessionUser(ctx.state, request);
     if (user === undefined) return unauthenticated(reply);
     const { id } = request.params as { id: string };
-    const transfer = tablesOf(ctx).transfers.find(
+    const transfer = transferTables(ctx.state).transfers.find(
       (candidate) =>
         String(candidate.id) === id &&
         (candidate.senderId === user.customerId || candidate.receiverId === user.customerId),

@@ -6,8 +6,8 @@ import { BillMapper } from '../../src/product_digital/bill/data/bill_mapper';
 import { BillElectricInquiryResponse } from '../../src/product_digital/bill/data/models/bill_electric_inquiry_model';
 import { BillTransactionDetailResponse } from '../../src/product_digital/bill/data/models/bill_electric_transaction_detail_model';
 import { BillInquiryResponse } from '../../src/product_digital/bill/data/models/bill_inquiry_model';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
-import { createState, type DemoState } from '../state';
 import { transactionTimings } from './transaction_routes';
 
 const TOKEN = 'demo-session-token';

@@ -1,23 +1,30 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
+  type BillAnswerShape,
+  billOf,
+  type DemoBillCategory,
+  isPaidAtBiller,
+  seedBillCategories,
+} from '../books/bill_seed';
+import {
   type DemoProduct,
   type DemoProductGroup,
   type DemoTransaction,
   discountOf,
   groupJson,
   productJson,
+  productLabel,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
-import type { DemoUser } from '../demo_agent';
+} from '../books/catalogue';
+import type { DemoUser } from '../books/demo_agent';
+import { serviceTime } from '../books/history_seed';
+import { pictureUrl } from '../books/pictures';
+import { nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { type Envelope, fail, ok } from '../envelope';
-import { serviceTime } from '../history_seed';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { nextNumber } from '../state';
-import { type BillAnswerShape, billOf, type DemoBillCategory, isPaidAtBiller, seedBillCategories } from './bill_seed';
-import { pictureUrl } from './picture_routes';
 import {
   detailJson,
   newPurchase,
@@ -415,7 +422,7 @@ export function settleBill(ctx: DemoContext, transaction: DemoTransaction, onSuc
     ctx,
     transaction,
     `${transaction.product.code}-${String(transaction.id).padStart(10, '0')}`,
-    `${transaction.product.groupBy} ${transaction.product.name} ${transaction.receiverNumber} berhasil dibayar`,
+    `${productLabel(transaction.product)} ${transaction.receiverNumber} berhasil dibayar`,
     onSuccess,
   );
 }

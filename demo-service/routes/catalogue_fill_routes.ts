@@ -1,7 +1,7 @@
-import type { DemoProduct } from '../catalogue';
+import type { DemoProduct } from '../books/catalogue';
+import { nextNumber } from '../books/state';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { nextNumber } from '../state';
 
 /** The most vouchers one fill adds. */
 const MAX_FILL = 2_000;

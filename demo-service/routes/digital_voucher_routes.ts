@@ -8,15 +8,16 @@ import {
   findProduct,
   groupJson,
   productJson,
+  productLabel,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
+} from '../books/catalogue';
+import { nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import { nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
-import { newPurchase, purchaseCharge } from './transaction_routes';
+import { announceSuccess, newPurchase, purchaseCharge } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -64,7 +65,7 @@ function inquiryJson(product: DemoProduct, inquiry: DemoInquiry): Record<string,
           inquiryId: inquiry.id,
           accountNumber: inquiry.billerId,
           customerName: null,
-          productName: `${product.groupBy} ${product.name}`,
+          productName: productLabel(product),
           productCode: product.code,
           category: 'voucher-digital',
           amount: product.sellPrice,
@@ -159,13 +160,13 @@ function purchase(ctx: DemoContext, request: FastifyRequest, reply: FastifyReply
     // Vouchers come from stock: the code is there at once.
     serialNumber: voucherCode(id),
     status: TRANSACTION_SUCCESS,
-    notes: 'Transaksi berhasil',
     endPoin: user.points + product.poin,
   };
   user.balance -= transaction.amount;
   user.points += product.poin;
   inquiry.usedBy = id;
   ctx.state.transactions.push(transaction);
+  announceSuccess(ctx, transaction, `${productLabel(product)} ke ${transaction.receiverNumber} berhasil`);
   return ok(
     {
       code: transaction.code,
@@ -194,7 +195,7 @@ function purchase(ctx: DemoContext, request: FastifyRequest, reply: FastifyReply
  * Digital vouchers delivered to an e-mail address. Their inquiry and purchase share the paths of the other products
  * ("transaction/inquiry-digital", "transaction/digital"): a request naming a digital voucher is answered here,
  * before the routes of the other products; every other request goes on to them. A voucher is priced at once (no
- * push), and bought from stock: the purchase succeeds with its code right away.
+ * push), and bought from stock: the purchase succeeds with its code right away, and its push tells the app at once.
  */
 export const digitalVoucherRoutes: AreaRoutes = (app, ctx) => {
   app.addHook('preHandler', async (request, reply) => {

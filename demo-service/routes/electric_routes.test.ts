@@ -7,8 +7,8 @@ import { ElectricInquiryResponse } from '../../src/product_digital/electric/data
 import { ElectricResponse } from '../../src/product_digital/electric/data/models/electric_model';
 import { ElectricTokenResponse } from '../../src/product_digital/electric/data/models/electric_token_model';
 import { ElectricTransactionDetailResponse } from '../../src/product_digital/electric/data/models/electric_transaction_detail_model';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
-import { createState, type DemoState } from '../state';
 import { transactionTimings } from './transaction_routes';
 
 const TOKEN = 'demo-session-token';

@@ -1,12 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { type DemoProduct, type DemoTransaction, discountOf, groupJson, TRANSACTION_SUCCESS } from '../catalogue';
-import type { DemoUser } from '../demo_agent';
+import { billOf } from '../books/bill_seed';
+import { type DemoProduct, type DemoTransaction, discountOf, groupJson, TRANSACTION_SUCCESS } from '../books/catalogue';
+import type { DemoUser } from '../books/demo_agent';
+import { seedTokenCategory } from '../books/electric_seed';
+import { serviceTime } from '../books/history_seed';
+import { nextNumber } from '../books/state';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import { nextNumber } from '../state';
 import {
   type Answer,
   billProductJson,
@@ -16,8 +18,6 @@ import {
   recordJson,
   settleBill,
 } from './bill_routes';
-import { billOf } from './bill_seed';
-import { seedTokenCategory } from './electric_seed';
 import { detailJson, newPurchase, purchaseCharge, supplierTimers, transactionTimings } from './transaction_routes';
 
 type Body = Record<string, unknown>;

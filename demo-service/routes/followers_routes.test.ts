@@ -7,9 +7,9 @@ import { TotalFollowersCommissionResponse } from '../../src/data/models/profile/
 import { FollowersListResponse } from '../../src/data/models/profile/followers_list_model';
 import { WithdrawCommissionDetailResponse } from '../../src/data/models/profile/withdraw_commission_model';
 import { TransactionReportResponse } from '../../src/features/account/transaction_report/data/transaction_report_response';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
 import { serviceDay } from '../service_clock';
-import { createState, type DemoState } from '../state';
 
 const TOKEN = 'demo-session-token';
 

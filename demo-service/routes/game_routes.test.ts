@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
-import { createState, type DemoState } from '../state';
 
 const TOKEN = 'demo-session-token';
 /** Mobile Legends "86 Diamonds": 20.000 with a 1.500 fee. */

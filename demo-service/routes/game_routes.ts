@@ -5,16 +5,12 @@ import {
   type DemoProductGroup,
   type DemoTransaction,
   type ProductKind,
+  productLabel,
+  saleNotes,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
-import type { DemoUser } from '../demo_agent';
-import type { AreaRoutes, DemoContext } from '../demo_context';
-import { type Envelope, fail, ok } from '../envelope';
-import { serviceTime } from '../history_seed';
-import { serviceClock, serviceDay } from '../service_clock';
-import { sessionUser } from '../session';
-import { nextNumber } from '../state';
+} from '../books/catalogue';
+import type { DemoUser } from '../books/demo_agent';
 import {
   type DemoGameCategory,
   type DemoGameProduct,
@@ -22,9 +18,15 @@ import {
   GAME_VOUCHER,
   gamePlayers,
   seedGameCategories,
-} from './game_seed';
-import { pictureUrl } from './picture_routes';
-import { detailJson, purchaseCharge } from './transaction_routes';
+} from '../books/game_seed';
+import { serviceTime } from '../books/history_seed';
+import { pictureUrl } from '../books/pictures';
+import { nextNumber } from '../books/state';
+import type { AreaRoutes, DemoContext } from '../demo_context';
+import { type Envelope, fail, ok } from '../envelope';
+import { serviceClock, serviceDay } from '../service_clock';
+import { sessionUser } from '../session';
+import { announceSuccess, detailJson, purchaseCharge } from './transaction_routes';
 
 type Body = Record<string, unknown>;
 
@@ -328,7 +330,7 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
       aggregatorId: '4',
       refund: null,
       status: pending ? TRANSACTION_PROCESS : TRANSACTION_SUCCESS,
-      notes: pending ? 'Transaksi diproses' : 'Transaksi berhasil',
+      notes: saleNotes(demoProductOf(product, category), billerId),
       poin: product.poin,
       beginningPoin: user.points,
       endPoin: user.points + (pending ? 0 : product.poin),
@@ -342,6 +344,8 @@ export const gameRoutes: AreaRoutes = (app, ctx: DemoContext) => {
     if (inquiry !== undefined) inquiry.usedBy = id;
     ctx.state.transactions.push(transaction);
     sales.set(id, lines);
+    // A sale that succeeds at once tells the app at once; a pending one has nothing to tell yet.
+    if (!pending) announceSuccess(ctx, transaction, `${productLabel(transaction.product)} ke ${billerId} berhasil`);
     return {
       body: ok(
         {

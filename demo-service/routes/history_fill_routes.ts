@@ -1,8 +1,8 @@
+import { localDay, serviceTime } from '../books/history_seed';
+import { nextNumber } from '../books/state';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { localDay, serviceTime } from '../history_seed';
 import { serviceClock, serviceMidnight } from '../service_clock';
-import { nextNumber } from '../state';
 
 /** The most rows one fill adds. */
 const MAX_FILL = 5_000;

@@ -10,9 +10,9 @@ import { DataMapper } from '../../src/data/repositories/mapper/data_mapper';
 import { UpgradeLevelDetailResponse } from '../../src/features/account/upgrade_level/data/upgrade_level_response';
 import { BalanceTransferDetailResponse } from '../../src/features/balance_transfer/data/balance_transfer_response';
 import { historyDestination } from '../../src/presentation/pages/history/history_route';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
 import { serviceClock } from '../service_clock';
-import { createState, type DemoState } from '../state';
 import { transactionTimings } from './transaction_routes';
 
 const TOKEN = 'demo-session-token';

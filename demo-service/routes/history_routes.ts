@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
-import { TRANSACTION_PROCESS } from '../catalogue';
+import { TRANSACTION_PROCESS } from '../books/catalogue';
+import { localDay } from '../books/history_seed';
+import { agentLedger } from '../books/ledger';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { localDay } from '../history_seed';
-import { agentLedger } from '../ledger';
 import { sessionUser } from '../session';
 import { unauthenticated } from './product_routes';
 

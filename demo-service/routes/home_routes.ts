@@ -1,6 +1,6 @@
+import { bannerJson, marketplaceProductJson, tutorialJson } from '../books/home_content';
 import type { AreaRoutes } from '../demo_context';
 import { ok } from '../envelope';
-import { bannerJson, marketplaceProductJson, tutorialJson } from '../home_content';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { unauthenticated } from './product_routes';

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadIndonesianTexts } from '../../src/data/data_provider/remote/base_service/testing/request_road_fixture';
 import { NotificationListResponse } from '../../src/features/notification/data/notification_list_response';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
-import { createState, type DemoState } from '../state';
 import { transactionTimings } from './transaction_routes';
 
 const TOKEN = 'demo-session-token';
@@ -49,6 +49,7 @@ describe('user/notification-list', () => {
       address: 'Jl. Melati No. 12, Bandung, Jawa Barat',
     };
     await post('/redeem/redeem-poin', { product_id: '12', ...delivery, pin_code });
+    await post('/__control/topup/pay', { id: '30001' });
     await post('/transaction/digital', {
       product_id: 76,
       biller_id: '1001',
@@ -78,6 +79,41 @@ describe('user/notification-list', () => {
     const sold = state.pastTransactions.find((transaction) => transaction.status === '2');
     const record = (await list()).find((entry) => entry.transactionId === sold?.id);
     expect(record).toMatchObject({ type: 'Transaction-Digital', transactionStatus: '1', productType: sold?.type });
+  });
+
+  it('notifies a top-up once it has its outcome, never while it waits', async () => {
+    const noticeOf = async (id: number) =>
+      (await list()).find((record) => record.type === 'topup' && record.transactionId === id);
+    // The seeded BCA ticket waits for its transfer.
+    expect(await noticeOf(30_001)).toBeUndefined();
+    await post('/__control/topup/pay', { id: '30001' });
+    expect(await noticeOf(30_001)).toMatchObject({
+      transactionStatus: '1',
+      message: expect.stringMatching(/berhasil$/),
+    });
+
+    const asked = await post('/topup/request-topup', { bank: 4, amount: 100_000 });
+    const ticket = Number(asked.json().data.id);
+    expect(await noticeOf(ticket)).toBeUndefined();
+    await post('/topup/cancel-ticket', { id: String(ticket) });
+    expect(await noticeOf(ticket)).toMatchObject({
+      transactionStatus: '2',
+      message: expect.stringMatching(/dibatalkan$/),
+    });
+  });
+
+  it('notifies a sale once the supplier has finished it', async () => {
+    transactionTimings.settleMs = 60_000;
+    const bought = await post('/transaction/digital', {
+      product_id: 101,
+      biller_id: '081298760011',
+      pin_code: '123456',
+    });
+    const id = Number(bought.json().data.id);
+    const noticeOf = async () => (await list()).find((record) => record.transactionId === id);
+    expect(await noticeOf()).toBeUndefined();
+    await app.inject({ method: 'POST', url: '/__control/settle-transaction', payload: { id } });
+    expect(await noticeOf()).toMatchObject({ type: 'Transaction-Digital', transactionStatus: '1' });
   });
 
   it("lists no one else's notifications", async () => {

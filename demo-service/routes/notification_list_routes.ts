@@ -1,29 +1,27 @@
-import { type DemoTransaction, TRANSACTION_FAILED, TRANSACTION_SUCCESS } from '../catalogue';
+import { type DemoTransaction, productLabel, TRANSACTION_FAILED, TRANSACTION_SUCCESS } from '../books/catalogue';
+import { agentLedger, type LedgerRow } from '../books/ledger';
+import { type NotificationRecord, seedNotifications } from '../books/notification_list_seed';
+import type { DemoTables } from '../books/state';
 import type { AreaRoutes } from '../demo_context';
 import { ok } from '../envelope';
-import { agentLedger, type LedgerRow } from '../ledger';
 import { sessionUser } from '../session';
-import type { DemoTables } from '../state';
-import { type NotificationRecord, seedNotifications } from './notification_list_seed';
 import { unauthenticated } from './product_routes';
 import { agentRedemptions } from './redeem_routes';
 
-/** "1" success, "2" failed, "0" in process, as the notification list reads it. */
+/** "1" success, "2" failed, as the notification list reads it (the app reads anything but "1" as a failure). */
 const NOTIFIED_SUCCESS = '1';
 const NOTIFIED_FAILED = '2';
-const NOTIFIED_PROCESS = '0';
 
-/** The notification status of a record's status ("2" success, "1" failed, anything else in process). */
-function notifiedStatus(status: string): string {
-  return status === TRANSACTION_SUCCESS
-    ? NOTIFIED_SUCCESS
-    : status === TRANSACTION_FAILED
-      ? NOTIFIED_FAILED
-      : NOTIFIED_PROCESS;
-}
+/**
+ * A notification tells an outcome: a record that has one ("2" success, "1" failed: a refund, a cancelled or expired
+ * top-up) is notified, one still in process or waiting for its payment is not, so no waiting record reads as failed.
+ */
+const hasOutcome = (status: string) => status === TRANSACTION_SUCCESS || status === TRANSACTION_FAILED;
 
-const outcome = (status: string) =>
-  status === TRANSACTION_SUCCESS ? 'berhasil' : status === TRANSACTION_FAILED ? 'gagal' : 'sedang diproses';
+/** The notification status of a record that has its outcome. */
+const notifiedStatus = (status: string) => (status === TRANSACTION_SUCCESS ? NOTIFIED_SUCCESS : NOTIFIED_FAILED);
+
+const outcome = (status: string) => (status === TRANSACTION_SUCCESS ? 'berhasil' : 'gagal');
 
 /** The product type a purchase's notification names: roaming packages, sold as "other", by their group. */
 function productTypeOf(transaction: DemoTransaction): string {
@@ -44,12 +42,14 @@ function rowNotice(row: LedgerRow) {
   const kind = String(json.transaction_type);
   if (row.sale !== undefined) {
     const sale = row.sale;
-    const what = `${sale.product.groupBy} ${sale.product.name} ke ${sale.receiverNumber}`;
+    const what = `${productLabel(sale.product)} ke ${sale.receiverNumber}`;
     const failed = sale.status === TRANSACTION_FAILED;
     return {
       id: ID_BASE.sale + sale.id,
       title: 'Transaksi',
-      message: failed ? `Refund transaksi ${what}: ${sale.notes}` : `Transaksi ${what} ${outcome(sale.status)}`,
+      message: failed
+        ? `Refund transaksi ${sale.notes.replace(/^Refund /, '')}`
+        : `Transaksi ${what} ${outcome(sale.status)}`,
       type: 'Transaction-Digital',
       amount: sale.amount,
       product_type: productTypeOf(sale),
@@ -64,11 +64,10 @@ function rowNotice(row: LedgerRow) {
         : topup.method === 'virtual_account'
           ? `VA ${topup.bankName}`
           : topup.bankName;
-    const ended = topup.status === '2' ? ' berhasil' : topup.status === '1' ? ' dibatalkan' : '';
     return {
       id: ID_BASE.topup + topup.id,
       title: 'Top Up',
-      message: `Top up saldo ${rupiah(amount)} lewat ${way}${ended}`,
+      message: `Top up saldo ${rupiah(amount)} lewat ${way} ${topup.status === '2' ? 'berhasil' : 'dibatalkan'}`,
       type: 'topup',
       amount,
     };
@@ -108,11 +107,12 @@ function rowNotice(row: LedgerRow) {
 
 /**
  * Every notification of the user, newest first: one for each row of the agent's books (purchases, top-ups,
- * transfers, upgrades, withdrawals) with the row's amount, one for each point redemption, and the seeded notices that
- * name no record (a price inquiry).
+ * transfers, upgrades, withdrawals) with the row's amount, one for each point redemption, each once it has its
+ * outcome, and the seeded notices that name no record (a price inquiry).
  */
 export function notificationsOf(state: DemoTables, customerId: number, seeded: NotificationRecord[]) {
   const fromBooks = agentLedger(state, customerId).flatMap((row): NotificationRecord[] => {
+    if (!hasOutcome(row.status)) return [];
     const notice = rowNotice(row);
     if (notice === undefined) return [];
     const at = String(row.json.updated_at);
@@ -129,22 +129,24 @@ export function notificationsOf(state: DemoTables, customerId: number, seeded: N
       },
     ];
   });
-  const redemptions = agentRedemptions(state, customerId).map(
-    (redemption): NotificationRecord => ({
-      id: REDEMPTION_ID_BASE + redemption.id,
-      customer_id: customerId,
-      title: 'Tukar Poin',
-      message: `Penukaran ${redemption.reward.poinAmount} poin dengan ${redemption.reward.productName} ${outcome(redemption.status)}`,
-      type: 'redeem-poin',
-      transaction_id: redemption.id,
-      amount: 0,
-      transaction_status: notifiedStatus(redemption.status),
-      status: '1',
-      product_type: null,
-      created_at: redemption.updatedAt,
-      updated_at: redemption.updatedAt,
-    }),
-  );
+  const redemptions = agentRedemptions(state, customerId)
+    .filter((redemption) => hasOutcome(redemption.status))
+    .map(
+      (redemption): NotificationRecord => ({
+        id: REDEMPTION_ID_BASE + redemption.id,
+        customer_id: customerId,
+        title: 'Tukar Poin',
+        message: `Penukaran ${redemption.reward.poinAmount} poin dengan ${redemption.reward.productName} ${outcome(redemption.status)}`,
+        type: 'redeem-poin',
+        transaction_id: redemption.id,
+        amount: 0,
+        transaction_status: notifiedStatus(redemption.status),
+        status: '1',
+        product_type: null,
+        created_at: redemption.updatedAt,
+        updated_at: redemption.updatedAt,
+      }),
+    );
   const own = seeded.filter((record) => record.customer_id === customerId);
   return [...fromBooks, ...redemptions, ...own].sort((a, b) => b.created_at.localeCompare(a.created_at));
 }

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { seedCatalogue } from '../catalogue';
-import { seedHomeContent } from '../home_content';
+import { seedCatalogue } from '../books/catalogue_seed';
+import { seedHomeContent } from '../books/home_content';
+import { PICTURES_PATH } from '../books/pictures';
+import { createState } from '../books/state';
 import { buildServer } from '../server';
-import { createState } from '../state';
-import { PICTURES_PATH, pictureNames } from './picture_routes';
+import { pictureNames } from './picture_routes';
 
 const TOKEN = 'demo-session-token';
 
@@ -56,8 +57,8 @@ describe('pictures', () => {
 
   it.each([
     ['an unknown picture', `${PICTURES_PATH}operator/nobody.svg`],
-    ['a file beside the pictures', `${PICTURES_PATH}../catalogue.ts`],
-    ['an encoded way out', `${PICTURES_PATH}..%2Fcatalogue.ts`],
+    ['a file beside the pictures', `${PICTURES_PATH}../server.ts`],
+    ['an encoded way out', `${PICTURES_PATH}..%2Fserver.ts`],
     ['the folder itself', PICTURES_PATH],
   ])('answers %s with 404', async (_case, url) => {
     const response = await app.inject({ method: 'GET', url });

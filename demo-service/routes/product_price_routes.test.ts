@@ -4,10 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadIndonesianTexts } from '../../src/data/data_provider/remote/base_service/testing/request_road_fixture';
 import { ProductPriceMapper } from '../../src/product_digital/product_price/data/product_price_mapper';
 import { ProductPriceResponse } from '../../src/product_digital/product_price/data/product_price_response';
-import { seedCatalogue } from '../catalogue';
+import { seedCatalogue } from '../books/catalogue_seed';
+import { seedTokenCategory } from '../books/electric_seed';
+import { createState } from '../books/state';
 import { buildServer } from '../server';
-import { createState } from '../state';
-import { seedTokenCategory } from './electric_seed';
 
 const TOKEN = 'demo-session-token';
 let app: FastifyInstance;

@@ -1,8 +1,8 @@
-import { groupWithProductsJson } from '../catalogue';
+import { groupWithProductsJson } from '../books/catalogue';
+import { seedTokenCategory } from '../books/electric_seed';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { sessionUser } from '../session';
-import { seedTokenCategory } from './electric_seed';
 import { unauthenticated } from './product_routes';
 
 /** The kinds the price list asks for. */

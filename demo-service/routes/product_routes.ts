@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { findGroups, groupJson, groupWithProductsJson } from '../catalogue';
+import { findGroups, groupJson, groupWithProductsJson } from '../books/catalogue';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { sessionUser } from '../session';

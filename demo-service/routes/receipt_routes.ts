@@ -1,7 +1,7 @@
-import { type DemoTransaction, TRANSACTION_SUCCESS } from '../catalogue';
+import { type DemoTransaction, TRANSACTION_SUCCESS } from '../books/catalogue';
+import { type ReceiptKind, seedReceipt, VOUCHER_DIGITAL_TYPE } from '../books/receipt_seed';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { type ReceiptKind, seedReceipt, VOUCHER_DIGITAL_TYPE } from './receipt_seed';
 
 /**
  * The receipts of digital vouchers and roaming packages. "transaction/digital/{id}" and "transaction/edit-price"

@@ -1,13 +1,13 @@
-import type { DemoUser } from '../demo_agent';
+import type { DemoUser } from '../books/demo_agent';
+import { serviceTime } from '../books/history_seed';
+import { pictureUrl } from '../books/pictures';
+import { type DemoReward, seedRewards } from '../books/redeem_seed';
+import { type DemoTables, nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import { type DemoTables, nextNumber } from '../state';
-import { pictureUrl } from './picture_routes';
 import { unauthenticated } from './product_routes';
-import { type DemoReward, seedRewards } from './redeem_seed';
 import { transactionTimings } from './transaction_routes';
 
 /** One redemption. Status "0" in process, "1" failed, "2" success (the goods are on their way). */

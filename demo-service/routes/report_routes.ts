@@ -1,17 +1,10 @@
-import { type DemoProduct, TRANSACTION_FAILED } from '../catalogue';
+import { productLabel, TRANSACTION_FAILED } from '../books/catalogue';
+import { agentLedger, type LedgerRow } from '../books/ledger';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { agentLedger, type LedgerRow } from '../ledger';
 import { serviceDay, serviceMidnight } from '../service_clock';
 import { sessionUser } from '../session';
 import { unauthenticated } from './product_routes';
-
-/** A product as the report names it: its brand and its name, the brand once when the name already says it. */
-function productName(product: DemoProduct): string {
-  return product.name.startsWith(product.groupBy) || product.name.includes(` ${product.groupBy} `)
-    ? product.name
-    : `${product.groupBy} ${product.name}`;
-}
 
 /**
  * The sales of one day, per product: how many, what the agent paid for them (the amount the balance was charged)
@@ -22,7 +15,7 @@ function salesOf(rows: LedgerRow[]) {
   let count = 0;
   for (const { sale } of rows) {
     if (sale === undefined || sale.status === TRANSACTION_FAILED) continue;
-    const name = productName(sale.product);
+    const name = productLabel(sale.product);
     const row = byProduct.get(name) ?? { product: name, count: 0, amount: 0, edited_amount: 0 };
     row.count += 1;
     row.amount += sale.amount;
@@ -61,9 +54,10 @@ export const reportRoutes: AreaRoutes = (app, ctx) => {
     // The balance before the day: today's balance without what the day and the days after it changed.
     const fromTheDayOn = ledger.filter((row) => dayOf(row) >= date).reduce((sum, row) => sum + row.change, 0);
     const beginning = user.balance - fromTheDayOn;
-    const transfers = summaryOf(ofDay, 'transfer-balance');
-    const transferIn = transfers.rows.filter((row) => row.change > 0).reduce((sum, row) => sum + row.change, 0);
-    const transferOut = transfers.rows.filter((row) => row.change < 0).reduce((sum, row) => sum - row.change, 0);
+    // Transfers are summed by direction: what came in from other agents and what went out to them.
+    const transfers = ofDay.filter((row) => String(row.json.transaction_type).startsWith('transfer-balance'));
+    const transferIn = transfers.filter((row) => row.change > 0).reduce((sum, row) => sum + row.change, 0);
+    const transferOut = transfers.filter((row) => row.change < 0).reduce((sum, row) => sum - row.change, 0);
     const topups = summaryOf(ofDay, 'topup');
     const upgrades = summaryOf(ofDay, 'upgrade-level');
     const withdrawals = summaryOf(ofDay, 'withdraw-commission');

@@ -8,10 +8,10 @@ import { TopupCancelResponse } from '../../src/data/models/topup/topup_cancel_re
 import { DataMapper } from '../../src/data/repositories/mapper/data_mapper';
 import { VoucherMapper } from '../../src/features/voucher/data/voucher_mapper';
 import { VoucherResponse } from '../../src/features/voucher/data/voucher_response';
-import { localDay } from '../history_seed';
+import { localDay } from '../books/history_seed';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
 import { serviceClock } from '../service_clock';
-import { createState, type DemoState } from '../state';
 
 const TOKEN = 'demo-session-token';
 const PENDING_TOPUP = '30001';

@@ -1,16 +1,16 @@
 import type { FastifyRequest } from 'fastify';
 import type { FormFields } from '../body_parsers';
-import type { DemoUser } from '../demo_agent';
+import type { DemoUser } from '../books/demo_agent';
+import { serviceTime } from '../books/history_seed';
+import { pictureUrl } from '../books/pictures';
+import { nextNumber } from '../books/state';
+import { type DemoBank, demoBanks, findBank, bankJson as listedBankJson } from '../books/topup_banks';
+import { topupNotes, transferAmount } from '../books/topup_book';
+import type { DemoTopup } from '../books/topup_seed';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
-import type { AgentHistoryRow } from '../history_rows';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import { type DemoTables, nextNumber } from '../state';
-import { type DemoBank, demoBanks, findBank, bankJson as listedBankJson } from '../topup_banks';
-import type { DemoTopup } from '../topup_seed';
-import { pictureUrl } from './picture_routes';
 import { unauthenticated } from './product_routes';
 
 /** The amounts a top-up may ask for, in rupiah. */
@@ -27,19 +27,6 @@ function bankJson(bank: DemoBank): Record<string, unknown> {
 /** How long a ticket waits for the payment. */
 const TICKET_HOURS = { bank_transfer: 24, virtual_account: 24, merchant: 1 } as const;
 
-/** What a top-up ticket costs the agent to transfer: the nominal and its unique code. */
-function transferAmount(topup: DemoTopup): number {
-  return topup.nominal + topup.uniqueCode;
-}
-
-/** How a top-up is described in the history and in its push message, by the way it is paid. */
-function topupNotes(topup: DemoTopup): string {
-  const name = findBank(topup.bankId)?.name ?? topup.bankName;
-  if (topup.method === 'virtual_account') return `Topup Saldo via ${name}`;
-  if (topup.method === 'merchant') return `Topup Saldo via Merchant ${name}`;
-  return `Topup Saldo via Transfer ${topup.bankName}`;
-}
-
 /**
  * The push message of a paid ticket. The app opens the bank-transfer checkout for a message that names a "bank"
  * without "VA" or "Virtual Account", the general checkout for any other.
@@ -49,45 +36,6 @@ function paidMessage(topup: DemoTopup): string {
   const name = findBank(topup.bankId)?.name ?? topup.bankName;
   if (topup.method === 'bank_transfer') return `Top up saldo ${amount} via transfer bank ${topup.bankName} berhasil`;
   return `Top up saldo ${amount} via ${name} berhasil`;
-}
-
-/** A top-up as both history lists write it; a ticket has no product category. */
-export function topupHistoryRowJson(topup: DemoTopup): Record<string, unknown> {
-  const credited = topup.status === '2' ? transferAmount(topup) : 0;
-  return {
-    id: topup.id,
-    customer_id: topup.customerId,
-    beginning_balance: topup.beginningBalance,
-    end_balance: topup.beginningBalance + credited,
-    type: 'credit',
-    transaction_id: String(topup.id),
-    transaction_type: topup.transactionType,
-    category_id: null,
-    product_id: null,
-    receiver_number: null,
-    amount: transferAmount(topup),
-    discount_value: 0,
-    payment_method: topup.method,
-    status: topup.status,
-    notes: topupNotes(topup),
-    created_at: topup.createdAt,
-    updated_at: topup.updatedAt,
-    product_category: null,
-  };
-}
-
-/** The agent's top-ups as history rows, with what the history sorts and filters them by. */
-export function agentTopupRows(state: DemoTables, customerId: number): (AgentHistoryRow & { topup: DemoTopup })[] {
-  return state.topups
-    .filter((topup) => topup.customerId === customerId)
-    .map((topup) => ({
-      createdAt: topup.createdAt,
-      id: topup.id,
-      status: topup.status,
-      json: topupHistoryRowJson(topup),
-      change: topup.status === '2' ? transferAmount(topup) : 0,
-      topup,
-    }));
 }
 
 /** The cancelled ticket as "topup/cancel-ticket" answers it, with the balance movement it records. */

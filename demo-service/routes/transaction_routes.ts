@@ -8,16 +8,19 @@ import {
   findProduct,
   groupJson,
   productJson,
+  productLabel,
+  refundNotes,
+  saleNotes,
   TRANSACTION_FAILED,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
-import type { DemoUser } from '../demo_agent';
+} from '../books/catalogue';
+import type { DemoUser } from '../books/demo_agent';
+import { type DemoTables, nextNumber } from '../books/state';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
 import { serviceClock, serviceDay } from '../service_clock';
 import { sessionUser } from '../session';
-import { type DemoTables, nextNumber } from '../state';
 import { unauthenticated } from './product_routes';
 import { receiptDetailShape } from './receipt_routes';
 
@@ -144,7 +147,7 @@ export function newPurchase(ctx: DemoContext, terms: PurchaseTerms): DemoTransac
     aggregatorId: '3',
     refund: null,
     status: TRANSACTION_PROCESS,
-    notes: 'Transaksi sedang diproses',
+    notes: saleNotes(product, terms.receiverNumber),
     poin: product.poin,
     beginningPoin: user.points,
     endPoin: user.points,
@@ -301,7 +304,7 @@ function inquiryJson(user: DemoUser, product: DemoProduct, inquiry: DemoInquiry)
       bill_amount: inquiry.price,
       bill_penalty: 0,
       inquiry_data: ready
-        ? [`Produk: ${product.groupBy} ${product.name}`, `Nomor: ${inquiry.billerId}`, `Harga: ${inquiry.price}`]
+        ? [`Produk: ${productLabel(product)}`, `Nomor: ${inquiry.billerId}`, `Harga: ${inquiry.price}`]
         : [],
       status: ready ? 2 : 0,
       use_point: '0',
@@ -317,12 +320,12 @@ function settle(ctx: DemoContext, transaction: DemoTransaction): void {
   // A reset since the purchase replaced the tables: this purchase no longer exists.
   if (!ctx.state.transactions.includes(transaction) || transaction.status !== TRANSACTION_PROCESS) return;
   const user = ctx.state.users.find((candidate) => candidate.customerId === transaction.customerId);
-  const label = `${transaction.product.groupBy} ${transaction.product.name}`;
+  const label = productLabel(transaction.product);
   if (transaction.receiverNumber.endsWith(SUPPLIER_REFUSES_SUFFIX)) {
     transaction.updatedAt = serviceTime();
     transaction.status = TRANSACTION_FAILED;
     transaction.refund = '1';
-    transaction.notes = 'Refund: nomor tujuan tidak aktif';
+    transaction.notes = refundNotes(transaction.product, transaction.receiverNumber);
     if (user !== undefined) user.balance += transaction.beginningBalance - transaction.endBalance;
     ctx.push({
       title: 'Transaksi Gagal',
@@ -351,13 +354,20 @@ export function succeed(
   transaction.status = TRANSACTION_SUCCESS;
   transaction.updatedAt = serviceTime();
   transaction.serialNumber = serialNumber;
-  transaction.notes = 'Transaksi sukses';
   onSuccess?.();
   if (user !== undefined) {
     transaction.beginningPoin = user.points;
     user.points += transaction.poin;
     transaction.endPoin = user.points;
   }
+  announceSuccess(ctx, transaction, message);
+}
+
+/**
+ * The push of a sale that succeeded, which makes the app reload the balance, the points and the history. Every sale
+ * sends it once it succeeds: when the supplier reports later, or at once for a sale that succeeds at once.
+ */
+export function announceSuccess(ctx: DemoContext, transaction: DemoTransaction, message: string): void {
   ctx.push({
     title: 'Transaksi Berhasil',
     message,
@@ -543,7 +553,7 @@ export const transactionRoutes: AreaRoutes = (app, ctx) => {
       inquiry.updatedAt = serviceTime();
       ctx.push({
         title: 'Cek Harga Selesai',
-        message: `Harga ${product.groupBy} ${product.name} untuk ${billerId} sudah tersedia`,
+        message: `Harga ${productLabel(product)} untuk ${billerId} sudah tersedia`,
         type: 'inquiry-transaction',
         id: inquiry.referenceId,
       });

@@ -13,8 +13,8 @@ import {
   UpgradeLevelInquiryResponse,
   UpgradeLevelResponse,
 } from '../../src/features/account/upgrade_level/data/upgrade_level_response';
+import { createState, type DemoState } from '../books/state';
 import { buildServer } from '../server';
-import { createState, type DemoState } from '../state';
 import { upgradeMessages } from './upgrade_level_routes';
 
 const TOKEN = 'demo-session-token';

@@ -1,13 +1,12 @@
-import { type DemoUser, demoAgentSettings } from '../demo_agent';
+import { demoAgentSettings } from '../books/demo_agent';
+import { serviceTime } from '../books/history_seed';
+import { type DemoUpgrade, levelJson, levelOf, upgradesOf } from '../books/upgrade_level_book';
+import { firstUpgradeId } from '../books/upgrade_level_seed';
 import type { AreaRoutes } from '../demo_context';
 import { fail, ok } from '../envelope';
-import { type AgentHistoryRow, movementRow } from '../history_rows';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
-import type { DemoTables } from '../state';
 import { unauthenticated } from './product_routes';
-import { type DemoLevel, demoLevels, firstUpgradeId, levelsCreatedAt } from './upgrade_level_seed';
 
 export const upgradeMessages = {
   wrongPin: 'PIN yang Anda masukkan salah',
@@ -16,75 +15,6 @@ export const upgradeMessages = {
   upgraded: (level: string) => `Selamat, level Anda sekarang ${level}`,
   notFound: 'Transaksi tidak ditemukan',
 } as const;
-
-/** One upgrade as the service keeps it. */
-interface DemoUpgrade {
-  id: number;
-  customerId: number;
-  beginningLevel: number;
-  endLevel: number;
-  price: number;
-  beginningBalance: number;
-  endBalance: number;
-  /** "2": the upgrade went through. */
-  status: string;
-  createdAt: string;
-}
-
-/** The upgrades of one demo data set: a reset lays new users, and the upgrades go with the old ones. */
-interface UpgradeBook {
-  readonly users: DemoUser[];
-  readonly upgrades: DemoUpgrade[];
-}
-
-const books = new WeakMap<DemoTables, UpgradeBook>();
-
-function upgradesOf(state: DemoTables): DemoUpgrade[] {
-  const current = books.get(state);
-  if (current && current.users === state.users) return current.upgrades;
-  const fresh: UpgradeBook = { users: state.users, upgrades: [] };
-  books.set(state, fresh);
-  return fresh.upgrades;
-}
-
-function levelOf(id: number): DemoLevel | undefined {
-  return demoLevels.find((level) => level.id === id);
-}
-
-/** A level object of the answers; an unknown level code reads as Silver. */
-function levelJson(id: number) {
-  const level = levelOf(id) ?? demoLevels[0];
-  return {
-    id: level?.id ?? 1,
-    level_name: level?.levelName ?? 'Silver',
-    upgrade_price: level?.upgradePrice ?? 0,
-    image: null,
-    created_at: levelsCreatedAt,
-    updated_at: levelsCreatedAt,
-  };
-}
-
-/** The agent's level upgrades as history rows: the price taken from the balance. */
-export function agentUpgradeRows(state: DemoTables, customerId: number): AgentHistoryRow[] {
-  return upgradesOf(state)
-    .filter((upgrade) => upgrade.customerId === customerId)
-    .map((upgrade) =>
-      movementRow({
-        id: upgrade.id,
-        customerId,
-        type: 'debit',
-        transactionType: 'upgrade-level',
-        amount: upgrade.price,
-        beginningBalance: upgrade.beginningBalance,
-        endBalance: upgrade.endBalance,
-        receiverNumber: null,
-        status: upgrade.status,
-        notes: `Upgrade Level ${levelJson(upgrade.beginningLevel).level_name} ke ${levelJson(upgrade.endLevel).level_name}`,
-        createdAt: upgrade.createdAt,
-        updatedAt: upgrade.createdAt,
-      }),
-    );
-}
 
 /**
  * Membership upgrade: the inquiry names the agent's level and the next one with its price; the upgrade, confirmed

@@ -1,6 +1,6 @@
+import { serviceTime } from '../books/history_seed';
 import type { AreaRoutes } from '../demo_context';
 import { ok } from '../envelope';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
 import { sessionUser } from '../session';
 import { unauthenticated } from './product_routes';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createState, type DemoState } from '../../../demo-service/books/state';
 import { transactionTimings } from '../../../demo-service/routes/transaction_routes';
 import { buildServer } from '../../../demo-service/server';
-import { createState, type DemoState } from '../../../demo-service/state';
 import { PulsaCode } from '../../utils/enum/pulsa_code';
 import { StringInsert } from '../../utils/string_insert';
 import { AppService } from '../data_provider/remote/app_service';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createState, type DemoState } from '../../../demo-service/books/state';
 import { buildServer } from '../../../demo-service/server';
-import { createState, type DemoState } from '../../../demo-service/state';
 import { TopupDetailStatus } from '../../utils/enum/topup_detail_status';
 import {
   loadIndonesianTexts,

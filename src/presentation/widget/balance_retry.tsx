@@ -1,9 +1,21 @@
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { GetBalance } from '../../logic/blocs/balance/balance_event';
-import { BalanceFailure } from '../../logic/blocs/balance/balance_state';
+import { BalanceFailure, BalanceInitial } from '../../logic/blocs/balance/balance_state';
 import { BalanceBlocToken } from '../../logic/blocs/balance/balance_tokens';
 import { StyleText } from '../../utils/style_text';
 import { tr } from '../../utils/translations';
+
+/**
+ * Loads the agent's balance for a header that shows it, when nothing has loaded it yet: a page opened without the
+ * home page before it (by its address, after a reload) would show "Rp -" otherwise.
+ */
+export function useBalanceLoaded(): void {
+  const bloc = useBloc(BalanceBlocToken);
+  useEffect(() => {
+    if (bloc.state instanceof BalanceInitial) bloc.add(new GetBalance());
+  }, [bloc]);
+}
 
 /** Whether the agent's balance failed to load: the headers then show `BalanceRetry` in place of the amount. */
 export function useBalanceFailed(): boolean {

@@ -38,6 +38,7 @@ import { tr } from '../../../utils/translations';
 import { FormInputStatus } from '../../../utils/validators/form_input';
 import { ArgumentBundle } from '../../argument_bundle';
 import { navKey } from '../../routes/nav_key';
+import { BalanceRetry, useBalanceFailed, useBalanceLoaded } from '../../widget/balance_retry';
 import { CustomTextFormField } from '../../widget/custom_text_form_field';
 import { collapsedAt, TextEditingController } from '../../widget/text_editing_controller';
 import { BaseScreen } from '../base/base_screen';
@@ -98,6 +99,8 @@ function whenEntered(pageName: string | undefined, then: () => void): void {
 
 function Header() {
   const balance = useBlocState(BalanceBlocToken, (state) => state.balance);
+  const balanceFailed = useBalanceFailed();
+  useBalanceLoaded();
   return (
     <div className="topup-header">
       <div className="topup-header-row">
@@ -109,7 +112,7 @@ function Header() {
       <div className="topup-balance">
         <span style={StyleText.size(12).white.css}>{tr('currentBalance')}</span>
         <span data-testid="topup-balance" style={StyleText.size(20).bold.white.css}>
-          {StringInsert.insert(tr('currencyIdr'), balance)}
+          {balanceFailed ? <BalanceRetry size={16} /> : StringInsert.insert(tr('currencyIdr'), balance)}
         </span>
       </div>
     </div>

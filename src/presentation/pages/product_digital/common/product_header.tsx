@@ -1,17 +1,14 @@
 import './product_digital.css';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { GetBalance } from '../../../../logic/blocs/balance/balance_event';
-import { BalanceInitial } from '../../../../logic/blocs/balance/balance_state';
+import { useBlocState } from '../../../../core/bloc';
 import { BalanceBlocToken } from '../../../../logic/blocs/balance/balance_tokens';
 import { InternetBlocToken } from '../../../../logic/blocs/bloc_tokens';
 import { StringInsert } from '../../../../utils/string_insert';
 import { Palette, StyleText } from '../../../../utils/style_text';
 import { tr } from '../../../../utils/translations';
 import { navKey } from '../../../routes/nav_key';
-import { BalanceRetry, useBalanceFailed } from '../../../widget/balance_retry';
+import { BalanceRetry, useBalanceFailed, useBalanceLoaded } from '../../../widget/balance_retry';
 import { CustomImageWidget } from '../../../widget/custom_image_widget';
 
 /**
@@ -21,12 +18,9 @@ import { CustomImageWidget } from '../../../widget/custom_image_widget';
  */
 export function ProductDigitalHeader({ title }: { title: string }) {
   const online = useBlocState(InternetBlocToken, (s) => s.connected);
-  const balanceBloc = useBloc(BalanceBlocToken);
   const balance = useBlocState(BalanceBlocToken, (s) => s.balance);
   const balanceFailed = useBalanceFailed();
-  useEffect(() => {
-    if (balanceBloc.state instanceof BalanceInitial) balanceBloc.add(new GetBalance());
-  }, [balanceBloc]);
+  useBalanceLoaded();
   return (
     <div className="pd-header">
       <div className="pd-header-row">

@@ -1,4 +1,4 @@
-import type { DemoProduct, DemoProductGroup } from '../catalogue';
+import type { DemoProduct, DemoProductGroup } from './catalogue';
 
 interface VoucherSeed {
   name: string;

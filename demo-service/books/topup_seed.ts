@@ -1,6 +1,6 @@
+import { serviceClock } from '../service_clock';
 import { seedUsers } from './demo_agent';
 import { pendingTopupTime, serviceTime } from './history_seed';
-import { serviceClock } from './service_clock';
 
 /**
  * Top-up tickets of the agents. A ticket waits for the transfer with status "0" until it is paid ("2") or

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventHub } from '../event_hub';
+import { FIRST_NEW_AGENT_ID } from '../routes/auth_routes';
+import { transactionTimings } from '../routes/transaction_routes';
+import { buildServer } from '../server';
+import { serviceDay } from '../service_clock';
+import { seedTransferReceivers } from './balance_transfer_seed';
 import { findProduct } from './catalogue';
-import { FIRST_NEW_AGENT_ID } from './routes/auth_routes';
-import { seedTransferReceivers } from './routes/balance_transfer_seed';
-import { seedFollowersBook } from './routes/followers_seed';
-import { seedNotifications } from './routes/notification_list_seed';
-import { transactionTimings } from './routes/transaction_routes';
-import { buildServer } from './server';
-import { serviceDay } from './service_clock';
+import { seedFollowersBook } from './followers_seed';
+import { seedNotifications } from './notification_list_seed';
 import { createState, type DemoState } from './state';
 
 // biome-ignore lint/suspicious/noExplicitAny: the answers are read freely here
@@ -123,53 +124,59 @@ interface Road {
   historyType?: string;
   /** The "type" of its notification; none for a road whose notification names no money. */
   noticeType?: string;
+  /** The "type" of the push that tells the app the balance moved; none for a road whose page reloads it. */
+  pushType?: string;
+  /** The number a sale went to, which its history title names. */
+  receiver?: string;
   /** The balance rises by the total (+1), falls by it (-1), or the points fall by it instead (0). */
   sign: 1 | -1 | 0;
 }
 
-const sale = (road: string, run: () => Promise<number>): Road => ({
+const sale = (road: string, receiver: string, run: (receiver: string) => Promise<number>): Road => ({
   road,
-  run,
+  run: () => run(receiver),
   receipt: saleTotal,
   historyType: 'transaction',
   noticeType: 'Transaction-Digital',
+  pushType: 'transaction-digital',
+  receiver,
   sign: -1,
 });
 
 const roads: Road[] = [
-  sale('phone credit', () => buy(productOf('pulsa', 'TELKOMSEL'), '081298760011')),
-  sale('data', () => buy(productOf('data', 'TELKOMSEL'), '081298760011')),
-  sale('e-wallet', () => buy(productOf('emoney', 'DANA'), '081298760011')),
-  sale('roaming', () => buy(productOf('other'), '081377001122')),
-  sale('bill', async () => inquireAndBuy(await firstBiller('PDAM'), '1122334455')),
-  sale('electricity token', () => inquireAndBuy(1903, '14123456789')),
-  sale('electricity bill', async () => inquireAndBuy(await firstBiller('pln'), '531234567890')),
-  sale('game top-up', async () => {
+  sale('phone credit', '081298760011', (to) => buy(productOf('pulsa', 'TELKOMSEL'), to)),
+  sale('data', '081298760011', (to) => buy(productOf('data', 'TELKOMSEL'), to)),
+  sale('e-wallet', '081298760011', (to) => buy(productOf('emoney', 'DANA'), to)),
+  sale('roaming', '081377001122', (to) => buy(productOf('other'), to)),
+  sale('bill', '1122334455', async (to) => inquireAndBuy(await firstBiller('PDAM'), to)),
+  sale('electricity token', '14123456789', (to) => inquireAndBuy(1903, to)),
+  sale('electricity bill', '531234567890', async (to) => inquireAndBuy(await firstBiller('pln'), to)),
+  sale('game top-up', '12345678', async (to) => {
     const check = await post('/transaction/inquiry-digital', {
       product_id: 55,
-      biller_id: '12345678',
+      biller_id: to,
       server_id: 2001,
     });
     const bought = await post('/transaction/digital', {
       product_id: 55,
-      biller_id: '12345678',
+      biller_id: to,
       pin_code: PIN,
       reference_id: check.data.inquiry_data.reference_id,
       server_id: '2001',
     });
     return bought.data.id;
   }),
-  sale('game voucher', async () => {
+  sale('game voucher', '1001', async (to) => {
     const bought = await post('/transaction/digital', {
       product_id: 76,
-      biller_id: '1001',
+      biller_id: to,
       pin_code: PIN,
       reference_id: '',
       server_id: '',
     });
     return bought.data.id;
   }),
-  sale('digital voucher', () => inquireAndBuy(productOf('voucher-digital', 'GOOGLEPLAY'), 'buyer@example.com')),
+  sale('digital voucher', 'buyer@example.com', (to) => inquireAndBuy(productOf('voucher-digital', 'GOOGLEPLAY'), to)),
   {
     road: 'top-up paid',
     run: async () => {
@@ -180,6 +187,7 @@ const roads: Road[] = [
     receipt: async (id) => (await post(`/topup/topup/${id}`)).data.amount,
     historyType: 'topup-bank-transfer',
     noticeType: 'topup',
+    pushType: 'topup',
     sign: 1,
   },
   {
@@ -202,6 +210,7 @@ const roads: Road[] = [
       ).data.nominal,
     historyType: 'transfer-balance',
     noticeType: 'transfer-balance',
+    pushType: 'transfer-balance',
     sign: -1,
   },
   {
@@ -233,18 +242,21 @@ const roads: Road[] = [
         })
       ).data.id,
     receipt: async (id) => (await post(`/redeem/detail-redeem-poin/${id}`)).data.poin,
+    pushType: 'redeem-poin-digital',
     sign: 0,
   },
 ];
 
 describe('the books of the demo service', () => {
-  it('every money road: the balance moves by the receipt total, the history row and the notification say the same, the day adds up', async () => {
+  it('every money road: the balance moves by the receipt total, the history row and the notification say the same, the push tells the app, the day adds up', async () => {
     transactionTimings.settleMs = 0;
+    const pushes = vi.spyOn(EventHub.prototype, 'push');
     const dayBefore = await post('/report/daily', { date: today() });
     const startBalance = await balance();
     expect(dayBefore.data.ending_balance).toBe(startBalance);
 
-    const seen: { road: string; moved: number; receipt: number; history?: number; notice?: number }[] = [];
+    type Seen = { road: string; moved: number; receipt: number; history?: number; notice?: number; pushed?: string[] };
+    const seen: (Seen & { title?: string })[] = [];
     for (const road of roads) {
       const [balanceBefore, pointsBefore] = [await balance(), await points()];
       const id = await road.run();
@@ -255,12 +267,19 @@ describe('the books of the demo service', () => {
       );
       const notices: Json[] = (await post('/user/notification-list')).data;
       const notice = notices.find((record) => record.transaction_id === id && record.type === road.noticeType);
+      // The transaction statuses of the pushes that named this record (a sale's "1" once it has succeeded).
+      const pushed = pushes.mock.calls
+        .map(([data]) => data as Json)
+        .filter((data) => data.type === road.pushType && data.id === String(id))
+        .map((data) => data.transaction_status);
       seen.push({
         road: road.road,
         moved,
         receipt,
         ...(road.historyType === undefined ? {} : { history: row?.amount }),
         ...(road.noticeType === undefined ? {} : { notice: notice?.amount }),
+        ...(road.pushType === undefined ? {} : { pushed }),
+        ...(road.receiver === undefined ? {} : { title: row?.notes }),
       });
       if (road.sign === 0) expect(await balance(), road.road).toBe(balanceBefore);
     }
@@ -274,9 +293,17 @@ describe('the books of the demo service', () => {
           receipt,
           ...(road.historyType === undefined ? {} : { history: receipt }),
           ...(road.noticeType === undefined ? {} : { notice: receipt }),
+          ...(road.pushType === undefined ? {} : { pushed: ['1'] }),
+          ...(road.receiver === undefined ? {} : { title: seen[index]?.title }),
         };
       }),
     );
+    // A sale's history title describes it: its product, named once, and the number it went to.
+    for (const { road, title } of seen.filter((entry) => entry.title !== undefined)) {
+      const receiver = roads.find((entry) => entry.road === road)?.receiver ?? '';
+      expect(title, road).toMatch(new RegExp(`^\\S.* ${receiver.replace('.', '\\.')}$`));
+      expect(title, road).not.toMatch(/\b(\S+ )\1|\b(\S+) \2\b/i);
+    }
     expect(seen.every(({ receipt }) => receipt > 0)).toBe(true);
 
     const day = (await post('/report/daily', { date: today() })).data;

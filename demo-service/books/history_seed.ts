@@ -1,13 +1,15 @@
+import { serviceClock, serviceDay, serviceTimeOfDay } from '../service_clock';
 import {
   type DemoTransaction,
   discountOf,
   findProduct,
-  seedCatalogue,
+  refundNotes,
+  saleNotes,
   TRANSACTION_FAILED,
   TRANSACTION_SUCCESS,
 } from './catalogue';
+import { seedCatalogue } from './catalogue_seed';
 import { seedUsers } from './demo_agent';
-import { serviceClock, serviceDay, serviceTimeOfDay } from './service_clock';
 
 /**
  * The demo agent's purchases before today's session, so the history has several days and pages from the start.
@@ -165,7 +167,7 @@ export function seedPastTransactions(now = serviceClock.now()): DemoTransaction[
       aggregatorId: '3',
       refund: ok ? null : '1',
       status: purchase.status,
-      notes: ok ? 'Transaksi sukses' : 'Refund: nomor tujuan tidak aktif',
+      notes: ok ? saleNotes(product, purchase.receiverNumber) : refundNotes(product, purchase.receiverNumber),
       poin: product.poin,
       beginningPoin: 0,
       endPoin: 0,

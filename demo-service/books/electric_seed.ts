@@ -3,7 +3,7 @@
  * ("BPLN", "BPLNNT") are bills of the "pln" category (bill_seed.ts).
  */
 
-import type { DemoProduct, DemoProductGroup, ProductKind } from '../catalogue';
+import type { DemoProduct, DemoProductGroup, ProductKind } from './catalogue';
 
 const TOKEN = 'token' as ProductKind;
 

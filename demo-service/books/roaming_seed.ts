@@ -1,4 +1,4 @@
-import type { GroupSeed } from '../catalogue';
+import type { GroupSeed } from './catalogue';
 
 const ROAMING_DETAIL = 'Kuota roaming, aktif saat tiba di negara tujuan';
 const ROAMING_TNC =
@@ -6,14 +6,15 @@ const ROAMING_TNC =
   '<ul><li>Masa aktif dihitung sejak paket aktif.</li><li>Sisa kuota hangus saat masa aktif berakhir.</li></ul>';
 
 /**
- * Roaming data packages (the service's kind "other"): one group per operator, in prefix order. Telkomsel has one of
+ * Roaming data packages (the service's kind "other"): one group per operator, in prefix order, its products grouped
+ * by the operator's name (the names say "Roaming" already). Telkomsel has one of
  * each case: plain, with terms, discounted by a percent, delayed and disrupted; By.U has none.
  */
 export const roamingSeeds: GroupSeed[] = [
   {
     code: 'TELKOMSEL',
     name: 'Paket Roaming Telkomsel',
-    groupBy: 'Roaming',
+    groupBy: 'Telkomsel',
     providerCode: 'telkomsel',
     image: 'operator/telkomsel',
     prefixes: ['0811', '0812', '0813', '0821', '0822', '0823', '0851', '0852', '0853'],
@@ -51,7 +52,7 @@ export const roamingSeeds: GroupSeed[] = [
   {
     code: 'INDOSAT',
     name: 'Paket Roaming Indosat',
-    groupBy: 'Roaming',
+    groupBy: 'Indosat',
     providerCode: 'indosat',
     image: 'operator/indosat',
     prefixes: ['0814', '0815', '0816', '0855', '0856', '0857', '0858'],
@@ -68,7 +69,7 @@ export const roamingSeeds: GroupSeed[] = [
   {
     code: 'XL',
     name: 'Paket Roaming XL',
-    groupBy: 'Roaming',
+    groupBy: 'XL',
     providerCode: 'xl',
     image: 'operator/xl',
     prefixes: ['0817', '0818', '0819', '0859', '0877', '0878'],
@@ -77,7 +78,7 @@ export const roamingSeeds: GroupSeed[] = [
   {
     code: 'AXIS',
     name: 'Paket Roaming Axis',
-    groupBy: 'Roaming',
+    groupBy: 'Axis',
     providerCode: 'axis',
     image: 'operator/axis',
     prefixes: ['0831', '0832', '0833', '0838', '08591', '08598'],

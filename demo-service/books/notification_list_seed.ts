@@ -1,6 +1,6 @@
-import { seedUsers } from '../demo_agent';
-import { serviceTime } from '../history_seed';
 import { serviceClock } from '../service_clock';
+import { seedUsers } from './demo_agent';
+import { serviceTime } from './history_seed';
 
 /** One notification record as "user/notification-list" writes it. */
 export type NotificationRecord = Record<string, unknown> & { created_at: string };
@@ -9,8 +9,8 @@ const MINUTE = 60_000;
 
 /**
  * The agent's notices that name no record of the demo service's books: a price inquiry that is ready, dated in the
- * hours before `now`. Every other notification is listed from the record it announces (notification_list_routes.ts),
- * so each one opens a record that exists.
+ * hours before `now`. Every other notification is listed from the record it announces
+ * (routes/notification_list_routes.ts), so each one opens a record that exists.
  */
 export function seedNotifications(now = serviceClock.now()): NotificationRecord[] {
   const agent = seedUsers()[0];

@@ -1,10 +1,10 @@
 /**
  * The demo service's bill catalogue: one category per kind of bill the app inquires differently (postpaid phone,
  * health insurance, pay TV, water with 500 areas, land tax, postpaid electricity, credit cards), and the bills a
- * customer number has. Nothing here changes while the service runs; inquiries and payments live in bill_routes.ts.
+ * customer number has. Nothing here changes while the service runs; inquiries and payments live in routes/bill_routes.ts.
  */
 
-import { CATALOGUE_TIME, type DemoProduct, type DemoProductGroup, type ProductKind } from '../catalogue';
+import { CATALOGUE_TIME, type DemoProduct, type DemoProductGroup, type ProductKind } from './catalogue';
 
 /** How the service answers an inquiry of the category: the postpaid-electricity shape or the general one. */
 export type BillAnswerShape = 'general' | 'pln';

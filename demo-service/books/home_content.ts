@@ -4,7 +4,7 @@
  * the way the service does. Pictures are named by their file under pictures/, which the demo service serves itself.
  */
 
-import { pictureUrl } from './routes/picture_routes';
+import { pictureUrl } from './pictures';
 
 const CONTENT_TIME = '2024-01-15T08:00:00.000000Z';
 

@@ -1,9 +1,33 @@
-import { type DemoCatalogue, type DemoInquiry, type DemoTransaction, seedCatalogue } from './catalogue';
+import type { DemoCatalogue, DemoInquiry, DemoTransaction } from './catalogue';
+import { seedCatalogue } from './catalogue_seed';
 import { type DemoUser, seedUsers } from './demo_agent';
 import { seedPastTransactions } from './history_seed';
 import { type DemoHomeContent, seedHomeContent } from './home_content';
-import type { DemoDeviceSession, DemoOtp } from './routes/auth_routes';
 import { type DemoTopup, seedTopups } from './topup_seed';
+
+/** The device a live session was opened on. */
+export interface DemoDeviceSession {
+  id: number;
+  customerId: number;
+  deviceId: string;
+  deviceDev: string;
+  deviceType: string;
+  fcmToken: string;
+  createdAt: string;
+  updatedAt: string;
+  expiredAt: string;
+}
+
+/** A one-time code sent for a login, waiting for its verification. */
+export interface DemoOtp {
+  id: number;
+  code: string;
+  /** "sms-otp" or "email-otp". */
+  method: string;
+  createdAt: string;
+  updatedAt: string;
+  expiredAt: string;
+}
 
 /**
  * The demo service's mutable data: a plain object of tables. An area that needs data adds its table to
@@ -17,11 +41,11 @@ export interface DemoTables {
   users: DemoUser[];
   /** Live sessions: session token -> customer id. */
   sessions: Record<string, number>;
-  /** The device each live session was opened on, by session token (see routes/auth_routes.ts). */
+  /** The device each live session was opened on, by session token (opened by routes/auth_routes.ts). */
   deviceSessions: Record<string, DemoDeviceSession>;
   /** One-time codes waiting for verification, by phone number. */
   otps: Record<string, DemoOtp>;
-  /** Product groups and products for sale (see catalogue.ts). */
+  /** Product groups and products for sale (see catalogue.ts and catalogue_seed.ts). */
   catalogue: DemoCatalogue;
   /** Digital-product purchases of every user, oldest first. */
   transactions: DemoTransaction[];

@@ -5,14 +5,14 @@
  * to what the balance did that day.
  */
 
+import { agentTransferRows } from './balance_transfer_book';
 import { type DemoTransaction, groupJson, TRANSACTION_FAILED } from './catalogue';
+import { agentWithdrawalRows } from './followers_book';
 import type { AgentHistoryRow } from './history_rows';
-import { agentTransferRows } from './routes/balance_transfer_routes';
-import { agentWithdrawalRows } from './routes/followers_routes';
-import { agentTopupRows } from './routes/topup_routes';
-import { agentUpgradeRows } from './routes/upgrade_level_routes';
 import type { DemoTables } from './state';
+import { agentTopupRows } from './topup_book';
 import type { DemoTopup } from './topup_seed';
+import { agentUpgradeRows } from './upgrade_level_book';
 
 /**
  * A ledger row; a sale's row keeps its transaction, which the report groups by product, and a top-up's row its

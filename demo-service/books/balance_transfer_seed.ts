@@ -1,4 +1,4 @@
-import type { DemoUser } from '../demo_agent';
+import type { DemoUser } from './demo_agent';
 
 /**
  * The agents the demo agent can send balance to: registered, with a balance of their own. They join the users

@@ -2,10 +2,11 @@ import {
   type DemoProduct,
   type DemoProductGroup,
   type DemoTransaction,
+  saleNotes,
   TRANSACTION_PROCESS,
   TRANSACTION_SUCCESS,
-} from '../catalogue';
-import type { DemoUser } from '../demo_agent';
+} from './catalogue';
+import type { DemoUser } from './demo_agent';
 
 /**
  * Receipts of the digital-voucher and roaming kinds that tests lay down by id, so the receipt pages can be opened
@@ -138,7 +139,7 @@ export function seedReceipt(user: DemoUser, options: ReceiptSeedOptions): DemoTr
     aggregatorId: '3',
     refund: null,
     status,
-    notes: status === TRANSACTION_SUCCESS ? 'Transaksi sukses' : 'Transaksi sedang diproses',
+    notes: saleNotes(product, seed.receiver),
     poin: product.poin,
     beginningPoin: user.points,
     endPoin: user.points,
