@@ -214,3 +214,92 @@ test.describe('leaving a receipt', () => {
     }
   }
 });
+
+/** The top-up page's amount and method: its checkout opens right above the main tabs. */
+async function requestTopup(page: Page, panel: string, method: string) {
+  await home(page).getByRole('navigation', { name: 'main menu' }).getByRole('button', { name: 'Top Up' }).click();
+  const topup = pageNamed(page, 'TopupPage');
+  await topup.locator('input').pressSequentially('50000');
+  const group = topup.locator('.topup-method-panel').filter({ hasText: panel }).first();
+  await group.locator('.topup-method-header').click();
+  await group.locator('.topup-method-card').filter({ hasText: method }).click();
+}
+
+const checkouts = [
+  { name: 'bank transfer', panel: 'Bank Transfer', method: 'Bank BCA', page: 'TopupCheckoutBankTransferPage' },
+  {
+    name: 'virtual account',
+    panel: 'Bank Transfer Virtual Account',
+    method: 'BCA Virtual Account',
+    page: 'TopupCheckoutGeneralPage',
+  },
+] as const;
+
+/** The ways off a checkout: the four of a receipt's, and its "Selesai". */
+const checkoutWays = {
+  ...ways,
+  done: (page: Page, from: string) => pageNamed(page, from).getByRole('button', { name: 'Selesai' }).click(),
+};
+
+const exitHint = (page: Page) => page.locator(`ion-toast[message="${text('pressBackTwice')}"]`);
+
+test.describe('leaving a top-up checkout', () => {
+  let session: DemoSession;
+
+  test.beforeEach(async ({ page }) => {
+    await resetDemo(page);
+    session = await signIn(page, 'e2e-leaving-checkouts');
+  });
+
+  for (const checkout of checkouts) {
+    for (const way of Object.keys(checkoutWays) as (keyof typeof checkoutWays)[]) {
+      test(`the ${checkout.name} checkout's ${way} leads to the main tabs, on top where the agent taps`, async ({
+        page,
+      }) => {
+        await openMainTabs(page, session);
+        await requestTopup(page, checkout.panel, checkout.method);
+        await expect(pageNamed(page, checkout.page).getByTestId('topup-checkout')).toBeVisible();
+        await expectPageOnTop(page, checkout.page);
+
+        await checkoutWays[way](page, checkout.page);
+        await expectHomeOnTop(page);
+        await expect(pageNamed(page, 'TopupPage')).toHaveCount(0);
+        // One step, one page closed: no exit hint as after a back press on the main tabs.
+        await expect(exitHint(page)).toHaveCount(0);
+      });
+    }
+  }
+
+  test('late in a session, "Selesai" on either checkout leads to the main tabs, and only there the back key asks to exit', async ({
+    page,
+  }) => {
+    await openMainTabs(page, session);
+    // Sales and top-ups first, each left by another way.
+    for (const leave of [ways.arrow, ways.browser]) {
+      await roads[0]?.buy(page);
+      await expect(pageNamed(page, 'ProductDigitalPaymentDetailPage')).toBeVisible({ timeout: 15_000 });
+      await leave(page, 'ProductDigitalPaymentDetailPage');
+      await expectHomeOnTop(page);
+    }
+    for (const [checkout, leave] of [
+      [checkouts[0], ways.phone],
+      [checkouts[1], ways.arrow],
+      [checkouts[0], checkoutWays.done],
+      [checkouts[1], checkoutWays.done],
+    ] as const) {
+      await requestTopup(page, checkout.panel, checkout.method);
+      const shown = pageNamed(page, checkout.page);
+      await expect(shown.getByTestId('topup-checkout')).toBeVisible();
+      await expectPageOnTop(page, checkout.page);
+      await leave(page, checkout.page);
+      await expectHomeOnTop(page);
+      await expect(shown).toBeHidden();
+      await expect(exitHint(page)).toHaveCount(0);
+    }
+
+    // On the main tabs the back key asks to exit, and the agent stays on them.
+    await ways.phone(page);
+    await expect(exitHint(page)).toHaveCount(1);
+    await expectHomeOnTop(page);
+  });
+});
