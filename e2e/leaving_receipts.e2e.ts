@@ -71,7 +71,7 @@ const roads: Road[] = [
     receipt: 'BalanceTransferDetailPage',
     buy: async (page) => {
       await page.getByRole('button', { name: 'Semua' }).click();
-      await page.getByRole('button', { name: text('balanceTransfer') }).click();
+      await page.getByRole('button', { name: text('balanceTransfer'), exact: true }).click();
       const transfer = pageNamed(page, 'BalanceTransferPage');
       await transfer.getByRole('button', { name: 'Rp 50.000' }).click();
       await transfer.getByRole('textbox', { name: labelOf('phoneNumber') }).pressSequentially('081234567891');
