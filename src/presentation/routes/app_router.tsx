@@ -5,7 +5,7 @@ import { NavigationType, Route, useLocation, useNavigationType } from 'react-rou
 import { whenIdle } from '../../utils/when_idle';
 import type { ArgumentBundle } from '../argument_bundle';
 import { markScreenShown } from './first_screen';
-import { loadPageAhead } from './lazy_page';
+import { loadPage, loadPageAhead } from './lazy_page';
 import { type Navigator, navKey } from './nav_key';
 import { PageErrorBoundary } from './page_error_boundary';
 import { GatedPage } from './page_gate';
@@ -225,6 +225,7 @@ function NavigatorBridge({
         void loadPageAhead(routes.get(path)?.page);
         if (slides(routes.get(path))) loadSlide().catch(() => {});
       },
+      load: (path) => loadPage(routes.get(path)?.page),
       whenSettled: (step) => {
         if (!waiting && stackHasPage(routerRef.current)) {
           step();
