@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AGENT_PHONE, type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
 import { demo, loggedRequests, pinTime, resetDemo, rule } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -96,7 +97,7 @@ test.describe('balance transfer', () => {
 
     // The receipt sits right above the main tabs, whose balance is lower by the amount.
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
     await expect
       .poll(async () => rupiah(await page.getByTestId('home-balance').textContent()), { timeout: 10_000 })
       .toBe(before - 50_000);

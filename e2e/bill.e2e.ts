@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
 import { demo, loggedRequests, outsideMaintenance, resetDemo, rule } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -84,7 +85,7 @@ test.describe('bill pages', () => {
     await page.screenshot({ path: 'test-results/bill-payment-detail.png' });
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
     await expect(page.getByTestId('home-balance')).not.toHaveText(balanceBefore);
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
 import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -105,7 +106,7 @@ test.describe('digital voucher page', () => {
       reference_id: '12345',
     });
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
   });
 
   test('a refused purchase closes the PIN dialog and shows the service message', async ({ page }) => {
@@ -143,7 +144,7 @@ test.describe('digital voucher page', () => {
     await enterProductPin(page, '123456');
     await expect(page).toHaveURL(/\/history$/);
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
   });
 
   test('an inquiry the service cannot give closes its sheet and says so', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
 import { demo, loggedRequests, outsideMaintenance, resetDemo, rule } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -85,7 +86,7 @@ test.describe('electricity page', () => {
     expect(purchase?.body).toMatchObject({ product_id: TOKEN_20K, biller_id: METER, server_id: '' });
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
   });
 
   test('the bill tabs check their own products; a paid-off bill opens its sheet', async ({ page }) => {
@@ -135,7 +136,7 @@ test.describe('electricity page', () => {
       METER,
     );
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
   });
 
   test('a bill paid here opens its receipt before the biller reports, then turns to success; no error on the way', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -71,7 +72,7 @@ test.describe('e-wallet pages', () => {
 
     // The receipt sits right above the main tabs.
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
   });
 
   test('a grab-driver category asks for the number plate, without the contact icon', async ({ page }) => {

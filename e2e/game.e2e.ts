@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo, rule } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -191,7 +192,7 @@ test.describe('game purchase', () => {
     await page.screenshot({ path: 'test-results/game-topup-receipt.png', fullPage: true });
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
   });
 
   test('a game without servers is checked with server id 0 and bought with an empty one', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demo, loggedRequests, openAppWithHooks, resetDemo, rule } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 
 const agent = { phone: process.env.DEMO_PHONE ?? '081234567890', pin: process.env.DEMO_PIN ?? '123456' };
@@ -176,7 +177,7 @@ test.describe('home and main tabs', () => {
 
     // A browser tab cannot close: it stays on the main tabs, however often back is pressed.
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
     await expect(tabs).toBeVisible();
     await expect(page.locator('[data-page="LoginPage"], [data-page="PinPage"]')).toHaveCount(0);
   });

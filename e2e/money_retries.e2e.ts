@@ -9,6 +9,7 @@ import {
   rule,
   transactionTimings,
 } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -253,7 +254,7 @@ test.describe('unknown outcomes of a withdrawal, an upgrade and a top-up request
       await expect(history.getByTestId('history-process').locator('.history-card')).toHaveCount(2);
       // The history lies right above the main tabs: the top-up page, with its amount, is not under it.
       await page.goBack();
-      await expect(page).toHaveURL(/\/mainTab$/);
+      await expectHomeOnTop(page);
       await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
       await expect(topup).toBeHidden();
     });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -74,7 +75,7 @@ test.describe('data package page', () => {
     expect(String(body.reference_id ?? '')).toBe('');
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
   });
 
   test('a package without a fixed price is priced by the inquiry push, then bought', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo } from './support/demo_service';
 import { pullDown } from './support/gestures';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -74,7 +75,7 @@ test.describe('phone credit page', () => {
 
     // The receipt sits right above the main tabs; a pull-down on the home page shows the balance lowered by the price.
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
     await expect(page.getByTestId('home-balance')).toBeVisible();
     // Pull once the page transition back has ended.
     await expect(detail).toBeHidden();

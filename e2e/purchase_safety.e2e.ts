@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
 import { demo, loggedRequests, resetDemo, rule, transactionTimings } from './support/demo_service';
 import { tapBurst } from './support/gestures';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -143,7 +144,7 @@ test.describe('purchase safety', () => {
     await expect(page.getByTestId('product-detail-sheet')).toBeHidden();
     await expect(page).toHaveURL(/\/pulsa$/);
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
     expect(await loggedRequests(page, 'transaction/digital')).toHaveLength(0);
   });
 

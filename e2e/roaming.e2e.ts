@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo, rule } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -91,7 +92,7 @@ test.describe('roaming data page', () => {
 
     // The receipt sits right above the main tabs.
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
   });
 
   test('a wrong PIN closes the PIN dialog and shows the service refusal in red', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { AGENT_PHONE, AGENT_PIN, type DemoSession } from './support/demo_agent';
 import { demo, loggedRequests, openAppWithHooks, pinTime, resetDemo, rule } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { text, texts } from './support/texts';
 
@@ -218,7 +219,7 @@ test.describe('top-up page', () => {
     await bankCheckout(page)
       .getByRole('button', { name: text('back') })
       .click();
-    await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+    await expectHomeOnTop(page);
     await expect(topupPage(page)).toHaveCount(0);
     await page.locator('.main-tab-bar').getByRole('tab').nth(1).click();
     const history = page.locator('[data-page="HistoryPage"]');
@@ -272,7 +273,7 @@ test.describe('top-up page', () => {
     // A virtual-account ticket opened later never offers that merchant's page.
     await checkout.getByRole('button', { name: 'Selesai' }).click();
     // One tap, one page closed: the main tabs, and no exit hint as after a back press on them.
-    await expect(page.locator('[data-page="MainTabPage"]')).toBeVisible();
+    await expectHomeOnTop(page);
     await expect(generalCheckout(page)).toBeHidden();
     await expect(page.locator(`ion-toast[message="${text('pressBackTwice')}"]`)).toHaveCount(0);
     const vaTicket = await createTicket(page, session, BANK.BCAVA);

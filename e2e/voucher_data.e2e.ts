@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type DemoSession, openMainTabs, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo } from './support/demo_service';
+import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
 
@@ -63,7 +64,7 @@ test.describe('data voucher page', () => {
 
     // The receipt sits right above the main tabs.
     await page.goBack();
-    await expect(page).toHaveURL(/\/mainTab$/);
+    await expectHomeOnTop(page);
   });
 
   test('the contact icon with the permission refused says so in a red snack bar', async ({ page }) => {

@@ -28,6 +28,7 @@ describe('installE2eHooks', () => {
       'push',
       'openAlone',
       'currentPath',
+      'pressBack',
       'logout',
       'pushWithPrintEntity',
       'simulatedPrinter',

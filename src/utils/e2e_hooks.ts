@@ -12,6 +12,7 @@ import { webContactBook } from '../platform/contacts/contacts_handle';
 import { env } from '../platform/env_asset/env_asset';
 import { getStorage } from '../platform/key_value_store/storage_handle';
 import { getSecureStorage } from '../platform/secure_storage/secure_storage_handle';
+import { pressBackButton } from '../platform/system_back/back_button_press';
 import { ArgumentBundle } from '../presentation/argument_bundle';
 import { signOut } from '../presentation/pages/auth/sign_out';
 import { navKey } from '../presentation/routes/nav_key';
@@ -34,6 +35,8 @@ export interface OrvellaE2eHooks {
   push(path: string, args?: Record<string, unknown>): void;
   openAlone(path: string): void;
   currentPath(): string | undefined;
+  /** Presses the phone's back key once, as Android delivers it to the pages (overlays first). */
+  pressBack(): void;
   /** Signs out through the app's logout container, as the profile page's confirmation does. */
   logout(): void;
   /** Opens `path` with the argument "printEntity": a receipt record made of the given fields. */
@@ -106,6 +109,9 @@ export function installE2eHooks(): void {
     },
     currentPath() {
       return navKey.currentPath();
+    },
+    pressBack() {
+      pressBackButton(document);
     },
     logout() {
       if (!lentScope) throw new Error('No screen has lent the providers yet');

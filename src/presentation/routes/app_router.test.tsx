@@ -16,6 +16,15 @@ function DetailPage({ argumentBundle }: { argumentBundle?: ArgumentBundle }) {
   return <p>detail {requireBundle(argumentBundle).text('transactionId')}</p>;
 }
 
+/** The base page on an Ionic page. */
+function MainTabs() {
+  return (
+    <IonPage>
+      <p>main tabs</p>
+    </IonPage>
+  );
+}
+
 function HomePage() {
   return <p>home</p>;
 }
@@ -138,6 +147,41 @@ describe('AppRouter', () => {
     });
     await waitFor(() => expect(window.location.pathname).toBe('/'));
     expect(await screen.findByText('home')).toBeTruthy();
+  });
+
+  describe('a page opened right above a new base page', () => {
+    /** The main tabs on an Ionic page, as the app's base page stands. */
+    const baseRoutes = [
+      ...routes.filter((route) => route.path !== '/mainTab'),
+      page('/mainTab', 'MainTabPage', MainTabs),
+    ];
+    const onScreen = (text: string) => screen.getByText(text).closest('.ion-page-hidden') === null;
+
+    it.each([
+      ['its own back (the arrow, the back key)', () => navKey.pop()],
+      ["the browser's back", () => window.history.back()],
+    ])('goes back to the base page alone by %s', async (_name, goBack) => {
+      render(<AppRouter routes={baseRoutes} />);
+      await screen.findByText('home');
+      const { ArgumentBundle: Bundle } = await import('../argument_bundle');
+      await act(async () => navKey.pushNamed('/counter'));
+      fireEvent.click(await screen.findByText('taps 0'));
+      // As a purchase opens its receipt: the base page alone, and the receipt on it, in one turn.
+      await act(async () => {
+        navKey.pushNamedAndRemoveAll('/mainTab');
+        navKey.pushNamed('/receipt', new Bundle({ transactionId: 'TRX-9' }));
+      });
+      await waitFor(() => expect(onScreen('receipt TRX-9')).toBe(true));
+      expect(window.location.pathname).toBe('/receipt');
+      expect(screen.queryByText('taps 1')).toBeNull();
+
+      await act(async () => goBack());
+      await waitFor(() => expect(window.location.pathname).toBe('/mainTab'));
+      await waitFor(() => expect(onScreen('main tabs')).toBe(true));
+      await waitFor(() => expect(onScreen('receipt TRX-9')).toBe(false));
+      expect(screen.queryByText(/taps/)).toBeNull();
+      expect(navKey.currentPath()).toBe('/mainTab');
+    });
   });
 
   describe('a page opened again', () => {

@@ -5,7 +5,7 @@ import { NavigationType, Route, useLocation, useNavigationType } from 'react-rou
 import { whenIdle } from '../../utils/when_idle';
 import type { ArgumentBundle } from '../argument_bundle';
 import { markScreenShown } from './first_screen';
-import { loadPageAhead } from './lazy_page';
+import { loadPage, loadPageAhead } from './lazy_page';
 import { type Navigator, navKey } from './nav_key';
 import { PageErrorBoundary } from './page_error_boundary';
 import { GatedPage } from './page_gate';
@@ -183,16 +183,6 @@ function NavigatorBridge({
         });
       waiting = after;
     };
-    const navigate = (path: string, go: (animation: Slide | undefined) => void) => {
-      if (!waiting && table.complete && (!slides(routes.get(path)) || slide)) {
-        go(slides(routes.get(path)) ? slide : undefined);
-        return;
-      }
-      queue(
-        () => table.ready.then(() => (slides(routes.get(path)) ? loadSlide().catch(() => undefined) : undefined)),
-        (animation) => go(animation as Slide | undefined),
-      );
-    };
     const untilStackHasPage = () =>
       new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, settleLimitMs);
@@ -201,6 +191,24 @@ function NavigatorBridge({
           resolve();
         });
       });
+    const stackSettled = () => (stackHasPage(routerRef.current) ? Promise.resolve() : untilStackHasPage());
+    // Ionic reads the address and the kind of a navigation (push, root) in an effect after the render that shows
+    // the new address, and React renders two navigations asked for in one turn as one: Ionic then sees only the
+    // last address, with the kind of the first mixed into it. A receipt pushed in the same turn as the main tabs
+    // were made the base page was taken in as pushed by the product page (which the stack kept), so its back
+    // showed the product page again at "/mainTab". A navigation waits until the stack has taken in the one before.
+    const navigate = (path: string, go: (animation: Slide | undefined) => void) => {
+      if (!waiting && table.complete && (!slides(routes.get(path)) || slide)) {
+        go(slides(routes.get(path)) ? slide : undefined);
+        if (!stackHasPage(routerRef.current)) queue(untilStackHasPage, () => {});
+        return;
+      }
+      queue(
+        () => table.ready.then(() => (slides(routes.get(path)) ? loadSlide().catch(() => undefined) : undefined)),
+        (animation) => go(animation as Slide | undefined),
+      );
+      queue(stackSettled, () => {});
+    };
     const navigator: Navigator = {
       pushNamed: (path, state) => {
         leaveArguments(path, state as ArgumentBundle | undefined);
@@ -217,12 +225,13 @@ function NavigatorBridge({
         void loadPageAhead(routes.get(path)?.page);
         if (slides(routes.get(path))) loadSlide().catch(() => {});
       },
+      load: (path) => loadPage(routes.get(path)?.page),
       whenSettled: (step) => {
         if (!waiting && stackHasPage(routerRef.current)) {
           step();
           return;
         }
-        queue(() => (stackHasPage(routerRef.current) ? Promise.resolve() : untilStackHasPage()), step);
+        queue(stackSettled, step);
       },
     };
     navKey.attach(navigator);

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { lazy, loadRouteAhead } from './lazy_page';
+import { Component, type ReactNode, Suspense, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { retryFailedCode } from './code_retry';
+import { lazy, loadPage, loadRouteAhead } from './lazy_page';
 import { type PageProps, page } from './route_entry';
 
 function Counter({ label }: { label: string }) {
@@ -24,6 +25,17 @@ function controlledPage() {
     });
   });
   return { Page, control };
+}
+
+/** Shows "failed" in place of what failed to build. */
+class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>failed</p> : this.props.children;
+  }
 }
 
 const shown = (Page: ReturnType<typeof controlledPage>['Page']) =>
@@ -70,6 +82,41 @@ describe('lazy page', () => {
     control.arrive();
     await expect(second).resolves.toBe(Counter);
     expect(control.asked).toBe(2);
+  });
+
+  it('a page shown when its code could not be had shows the failure, and asks again when built anew after a retry', async () => {
+    const { Page, control } = controlledPage();
+    const build = (key: number) => (
+      <Catch key={key}>
+        <Suspense fallback={<p>waiting</p>}>
+          <Page label="page" />
+        </Suspense>
+      </Catch>
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { rerender } = render(build(1));
+    await act(async () => control.fail(new TypeError('Failed to fetch dynamically imported module: /a.js')));
+    expect(await screen.findByText('failed')).toBeTruthy();
+    expect(control.asked).toBe(1);
+
+    retryFailedCode();
+    rerender(build(2));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => control.arrive());
+    expect(screen.getByRole('button').textContent).toBe('page 0');
+    expect(control.asked).toBe(2);
+    vi.restoreAllMocks();
+  });
+
+  it('tells whether the code of a page can be had', async () => {
+    const { Page, control } = controlledPage();
+    const first = loadPage(Page as never);
+    control.fail(new Error('offline'));
+    expect(await first).toBe(false);
+    const second = loadPage(Page as never);
+    control.arrive();
+    expect(await second).toBe(true);
+    expect(await loadPage(undefined)).toBe(true);
   });
 
   it('loads the page of an address ahead, and nothing for an address without a loadable page', async () => {

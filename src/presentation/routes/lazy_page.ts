@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy as reactLazy, useState } from 'react';
+import { noteFailedCode } from './code_retry';
 import { flattenRoutes, type PageComponent, type RouteEntry } from './route_entry';
 
 /** A page whose code loads on first use and that can be asked to load ahead. */
@@ -10,8 +11,8 @@ export type LoadablePage<P> = ComponentType<P> & {
 interface PageSource<P> {
   /** The page once its code has loaded. */
   loaded?: ComponentType<P>;
-  /** React's lazy form, for a page shown before its code is there. */
-  readonly suspending: ComponentType<P>;
+  /** React's lazy form, for a page shown before its code is there; a new one after a failed load and a retry. */
+  suspending: ComponentType<P>;
 }
 
 function LoadablePageView<P extends object>({ source, pageProps }: { source: PageSource<P>; pageProps: P }) {
@@ -35,12 +36,17 @@ export function lazy<P extends object>(loader: () => Promise<{ default: Componen
       },
       (error: unknown) => {
         loading = undefined;
+        // React keeps the failure of the lazy form for good: after a retry the page's next build asks again.
+        noteFailedCode(() => {
+          source.suspending = suspending();
+        });
         throw error;
       },
     );
     return loading;
   };
-  const source: PageSource<P> = { suspending: reactLazy(async () => ({ default: await load() })) };
+  const suspending = () => reactLazy(async () => ({ default: await load() }));
+  const source: PageSource<P> = { suspending: suspending() };
   const page = (props: P) => createElement(LoadablePageView<P>, { source, pageProps: props });
   return Object.assign(page, { load });
 }
@@ -55,6 +61,16 @@ export function loadPageAhead(page: PageComponent | undefined): Promise<void> {
   return load().then(
     () => {},
     () => {},
+  );
+}
+
+/** Loads the code of `page` when it has code of its own: whether the page can now be shown (false: the code could not be had). */
+export function loadPage(page: PageComponent | undefined): Promise<boolean> {
+  const load = (page as Partial<LoadablePage<unknown>> | undefined)?.load;
+  if (typeof load !== 'function') return Promise.resolve(true);
+  return load().then(
+    () => true,
+    () => false,
   );
 }
 

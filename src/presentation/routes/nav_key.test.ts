@@ -51,3 +51,14 @@ describe('navKey.pop', () => {
     expect(calls).toEqual(['pop']);
   });
 });
+
+describe('navKey.load', () => {
+  it("answers the navigator's word on the page's code, and true before a navigator is there", async () => {
+    expect(await navKey.load('/receipt')).toBe(true);
+    const { navigator } = recorder(() => true, { load: async (path) => path !== '/receipt' });
+    navKey.attach(navigator);
+    expect(await navKey.load('/receipt')).toBe(false);
+    expect(await navKey.load('/pulsa')).toBe(true);
+    navKey.detach(navigator);
+  });
+});

@@ -15,6 +15,8 @@ export interface Navigator {
   currentPath(): string;
   /** Starts loading the code of the page at `path`, so that opening it later shows it at once. */
   preload?(path: string): void;
+  /** Loads the code of the page at `path`: whether it can be shown (false: its code could not be had). */
+  load?(path: string): Promise<boolean>;
   /**
    * Runs `step` once the navigations asked for before it are done and the stack knows the current page; a
    * navigator without it runs `step` at once.
@@ -84,6 +86,14 @@ class NavKey {
   /** Starts loading the page at `path` ahead of opening it; does nothing before a navigator is attached. */
   preload(path: string): void {
     this.navigator?.preload?.(path);
+  }
+
+  /**
+   * Loads the code of the page at `path` before it is opened: false when the code could not be had (the connection
+   * lost), true when it is there or nothing tells (no navigator yet, a navigator that does not load).
+   */
+  load(path: string): Promise<boolean> {
+    return this.navigator?.load?.(path) ?? Promise.resolve(true);
   }
 
   private run(item: Pending): void {

@@ -1,4 +1,5 @@
-import { createElement, lazy, type ReactElement, Suspense } from 'react';
+import { createElement, type ReactElement, Suspense } from 'react';
+import { retryableLazy } from '../routes/code_retry';
 import type * as Parts from './ionic_parts';
 
 /**
@@ -20,7 +21,10 @@ export function loadIonicParts(): Promise<typeof Parts> {
 
 /** A part that shows as soon as its code is in (nothing until then). */
 function lazyPart<Props extends object>(pick: (parts: typeof Parts) => (props: Props) => ReactElement) {
-  const Part = lazy(() => loadIonicParts().then((parts) => ({ default: pick(parts) })));
+  // Offline before its code came, a part shows nothing rather than failing its page, and comes with the connection.
+  const Part = retryableLazy<Props>(() => loadIonicParts().then((parts) => ({ default: pick(parts) })), {
+    optional: true,
+  });
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level, below
   return function LazyPart(props: Props) {
     return <Suspense fallback={null}>{createElement(Part, props)}</Suspense>;

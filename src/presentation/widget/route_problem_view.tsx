@@ -12,6 +12,8 @@ export interface RouteProblemViewProps {
   message?: string;
   /** Absent where no navigator is there to leave (the whole app failed to start): then no button shows. */
   onBack?: () => void;
+  /** Where the page can be asked for again (its code could not be loaded): the button that does it. */
+  onRetry?: () => void;
 }
 
 const images = { error: 'assets/images/error.png', notFound: 'assets/images/product_not_found.png' } as const;
@@ -20,7 +22,7 @@ const images = { error: 'assets/images/error.png', notFound: 'assets/images/prod
  * A page that cannot be shown: a page opened without what it needs, or an address the app does not know. A picture,
  * a short text in the agent's words (never an exception's text) and the way back to the main tabs.
  */
-export function RouteProblemView({ image, title, message, onBack }: RouteProblemViewProps) {
+export function RouteProblemView({ image, title, message, onBack, onRetry }: RouteProblemViewProps) {
   return (
     <div
       className="route-problem"
@@ -44,6 +46,7 @@ export function RouteProblemView({ image, title, message, onBack }: RouteProblem
       {message === undefined ? null : (
         <p style={{ ...StyleText.size(14).grey.css, textAlign: 'center', margin: 0 }}>{message}</p>
       )}
+      {onRetry === undefined ? null : <CustomButton text={tr('historyRetry')} enabled radius={24} onTap={onRetry} />}
       {onBack === undefined ? null : <CustomButton text={tr('backToHome')} enabled radius={24} onTap={onBack} />}
     </div>
   );

@@ -10,7 +10,7 @@ import { BaseScreen } from '../../../presentation/pages/base/base_screen';
 import { CommonBodyType } from '../../../presentation/pages/base/common_body_type';
 import { CurrencyTextInputFormatter } from '../../../presentation/pages/payment_detail/currency_text_input_formatter';
 import { getContactNumber } from '../../../presentation/pages/product_digital/common/contact_pick';
-import { showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
+import { openReceipt, showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
 import { ProductNumberCard } from '../../../presentation/pages/product_digital/common/product_number_card';
 import { ProductPinDialog } from '../../../presentation/pages/product_digital/common/product_pin_dialog';
 import { reloadShared, showUnknownOutcome } from '../../../presentation/pages/product_digital/common/unknown_outcome';
@@ -249,7 +249,7 @@ export function BalanceTransferPage(_props: PageProps) {
     navKey.pushNamedAndRemoveAll('/mainTab');
     const entity = current.entity;
     if (entity.hasBalanceTransferId) {
-      navKey.pushNamed(
+      openReceipt(
         '/balanceTransfer/balanceTransferDetail',
         new ArgumentBundle({ balanceTransferId: entity.balanceTransferId }),
       );

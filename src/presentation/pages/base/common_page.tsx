@@ -1,11 +1,13 @@
 import { IonContent } from '@ionic/react';
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { InternetBlocToken } from '../../../logic/blocs/bloc_tokens';
 import { Palette } from '../../../utils/style_text';
 import { whenIdle } from '../../../utils/when_idle';
+import { retryableLazy } from '../../routes/code_retry';
 import { BorderType, CustomImageWidget } from '../../widget/custom_image_widget';
 import { CommonBodyType } from './common_body_type';
+import type { PageRefresherProps } from './page_refresher';
 import type { RefreshController } from './refresh_controller';
 
 /** The header picture that every body layout draws behind the page. */
@@ -16,9 +18,13 @@ export const refresherDelayLimitMs = 500;
 
 /**
  * The pull-to-refresh, whose code (with Ionic's gesture and animation parts) loads when a page first builds one: a
- * page without one, the login page among them, needs none of it.
+ * page without one, the login page among them, needs none of it. While its code cannot be had (offline) the page
+ * has no pull-to-refresh, and gets it when the connection comes back.
  */
-const PageRefresher = lazy(() => import('./page_refresher').then((m) => ({ default: m.PageRefresher })));
+const PageRefresher = retryableLazy<PageRefresherProps>(
+  () => import('./page_refresher').then((m) => ({ default: m.PageRefresher })),
+  { optional: true },
+);
 
 /**
  * Whether the page's pull-to-refresh is built: once the page is on screen and the main thread next idle. It shows

@@ -56,16 +56,6 @@ const settings = { bodyType: CommonBodyType.type1 };
 /** "Rp 99.999.999": eight digits at most. */
 const maxAmountLength = 13;
 
-/** Runs `then` once the router shows `path` (checked every frame), or after a second at the latest. */
-function whenShowing(path: string, then: () => void): void {
-  const started = Date.now();
-  const check = () => {
-    if (navKey.currentPath() === path || Date.now() - started > 1_000) setTimeout(then, 0);
-    else setTimeout(check, 16);
-  };
-  setTimeout(check, 0);
-}
-
 /** How long a page may take to come in before `whenEntered` gives up waiting for it. */
 const enterLimitMs = 2_000;
 
@@ -178,12 +168,8 @@ export function TopupPage() {
     const closeDialog = closeLoading.current;
     closeLoading.current = undefined;
     navKey.pushNamedAndRemoveAll('/mainTab');
-    // The checkout goes on top once the router has shown the main tabs alone: pushed in the same turn, the two
-    // navigations are rendered as one and the pages above the main tabs stay in the stack.
-    whenShowing('/mainTab', () => {
-      navKey.pushNamed(path, new ArgumentBundle({ topupTransactionId: String(id) }));
-      whenEntered(checkoutPages[path], () => closeDialog?.());
-    });
+    navKey.pushNamed(path, new ArgumentBundle({ topupTransactionId: String(id) }));
+    whenEntered(checkoutPages[path], () => closeDialog?.());
   };
 
   useBlocListener(createBloc, (_previous, current) => {

@@ -10,7 +10,7 @@ import { TransactionPoinBlocToken } from '../../../logic/blocs/poin/poin_tokens'
 import { GetTransactionPoin } from '../../../logic/blocs/poin/transaction_poin_event';
 import { ArgumentBundle, requireBundle } from '../../../presentation/argument_bundle';
 import { BaseScreen } from '../../../presentation/pages/base/base_screen';
-import { showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
+import { openReceipt, showProductFailure } from '../../../presentation/pages/product_digital/common/product_failure';
 import { ProductPinDialog } from '../../../presentation/pages/product_digital/common/product_pin_dialog';
 import { reloadShared, showUnknownOutcome } from '../../../presentation/pages/product_digital/common/unknown_outcome';
 import { navKey } from '../../../presentation/routes/nav_key';
@@ -156,7 +156,7 @@ export function RedeemPointProductDetailPage({ argumentBundle }: PageProps) {
     navKey.pushNamedAndRemoveAll('/mainTab');
     const entity = current.entity;
     if (entity.hasId) {
-      navKey.pushNamed(redeemPointPath(redeemPointDetailRoute), new ArgumentBundle({ redeemPointId: entity.id }));
+      openReceipt(redeemPointPath(redeemPointDetailRoute), new ArgumentBundle({ redeemPointId: entity.id }));
     } else {
       // Accepted without an id: there is no receipt to open; the main tabs and the service's word instead.
       Helper.showGenericSnackBar(entity.message === '' ? tr('transactionStatusUnknown') : entity.message);

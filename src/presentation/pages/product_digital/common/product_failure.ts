@@ -25,7 +25,25 @@ export function openPaymentDetail(
 ): void {
   navKey.pushNamedAndRemoveAll('/mainTab');
   if (transactionId === '') return;
-  navKey.pushNamed(detailPath, new ArgumentBundle({ ...extra, transactionId }));
+  openReceipt(detailPath, new ArgumentBundle({ ...extra, transactionId }));
+}
+
+/**
+ * Opens the receipt of a sale the service took, above the main tabs once they are the base page, when its code is
+ * there. A receipt whose code cannot be had (the connection lost right after the PIN) cannot show the sale: the
+ * agent lands on the in-process history, as after a sale whose outcome is not known, and is told to check it there
+ * before buying again.
+ */
+export function openReceipt(path: string, bundle: ArgumentBundle): void {
+  void navKey.load(path).then((loaded) => {
+    if (loaded) {
+      navKey.pushNamed(path, bundle);
+      return;
+    }
+    console.log(`receipt ${path} could not be loaded: the in-process history instead`);
+    openInProcessHistory();
+    Helper.showErrorBottomSheet(tr('transactionStatusUnknown'));
+  });
 }
 
 /**
