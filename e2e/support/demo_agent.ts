@@ -71,7 +71,7 @@ export async function openMainTabs(page: Page, session: DemoSession): Promise<vo
 export async function enterProductPin(page: Page, pin: string): Promise<void> {
   const dialog = page.getByTestId('product-pin-dialog');
   await expect(dialog.getByText('Masukan PIN')).toBeVisible();
-  await expect(dialog.getByLabel('PIN')).toBeFocused();
+  await expect(dialog.locator('input')).toBeFocused();
   await dialog.locator('input').pressSequentially(pin);
   await dialog.getByRole('button', { name: 'Lanjutkan' }).click();
 }
