@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { expect, type Mock, vi } from 'vitest';
 import { overlays } from '../../../../utils/helper_overlays';
 import type { Navigator } from '../../../routes/nav_key';
@@ -47,4 +47,14 @@ export async function settleTimers(rounds = 10): Promise<void> {
   await act(async () => {
     for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** The rows of a table in `block` as label (the row's header) to value (its cell), in the order shown. */
+export function labelledRows(block: HTMLElement): Record<string, string> {
+  const rows: Record<string, string> = {};
+  for (const row of within(block).queryAllByRole('row')) {
+    const label = within(row).queryByRole('rowheader')?.textContent;
+    if (label !== undefined) rows[label] = within(row).queryByRole('cell')?.textContent ?? '';
+  }
+  return rows;
 }
