@@ -15,6 +15,23 @@ export function recordingNavigator(currentPath = ''): RecordingNavigator {
   return { pushNamed: vi.fn(), pushNamedAndRemoveAll: vi.fn(), pop: vi.fn(), currentPath: () => currentPath };
 }
 
+/**
+ * Where the page asked the navigator to go, in order: the pages it opened on top (path, with its arguments when it
+ * gave any), the pages it opened in place of all others, and how many times it went back.
+ */
+export function navigations(navigator: RecordingNavigator): {
+  pushed: unknown[][];
+  replaced: unknown[][];
+  pops: number;
+} {
+  const given = (call: unknown[]) => call.filter((argument) => argument !== undefined);
+  return {
+    pushed: navigator.pushNamed.mock.calls.map(given),
+    replaced: navigator.pushNamedAndRemoveAll.mock.calls.map(given),
+    pops: navigator.pop.mock.calls.length,
+  };
+}
+
 /** Closes every sheet, dialog and alert still open. */
 export function closeOverlays(): void {
   act(() => {
