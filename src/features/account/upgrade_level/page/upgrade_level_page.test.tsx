@@ -184,7 +184,7 @@ describe('UpgradeLevelPage', () => {
     expect(navigations(routes)).toEqual({ pushed, replaced, pops: 0 });
     expect(openOverlayKinds()).toEqual(kinds);
     expect(snackBars()).toEqual(snack);
-    if (kinds.includes('sheet')) {
+    if ((kinds as string[]).includes('sheet')) {
       expect(
         screen.getByText('Status transaksi belum diketahui. Cek riwayat transaksi sebelum membeli lagi.'),
       ).toBeTruthy();
