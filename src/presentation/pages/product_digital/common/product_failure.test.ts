@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentBundle } from '../../../argument_bundle';
-import { type Navigator, navKey } from '../../../routes/nav_key';
+import { navKey } from '../../../routes/nav_key';
+import { recordingNavigator } from '../../base/testing/page_harness';
 import { openPaymentDetail } from './product_failure';
 
-const routes: Navigator = { pushNamed: vi.fn(), pushNamedAndRemoveAll: vi.fn(), pop: vi.fn(), currentPath: () => '' };
+const routes = recordingNavigator();
 
 beforeEach(() => navKey.attach(routes));
 afterEach(() => {

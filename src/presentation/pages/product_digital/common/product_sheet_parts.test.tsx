@@ -3,11 +3,12 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetHelperForTests } from '../../../../utils/helper';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
+import { closeOverlays } from '../../base/testing/page_harness';
 import { TermsLine } from './product_sheet_parts';
 
 beforeAll(() => loadTranslationsForTests());
 afterEach(() => {
-  for (const entry of overlays.snapshot()) overlays.close(entry.id);
+  closeOverlays();
   resetHelperForTests();
 });
 
