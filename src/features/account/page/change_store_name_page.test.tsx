@@ -2,12 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope, provide } from '../../../core/bloc';
 import { ChangeStoreNameEntity, type ChangeStoreNamePostEntity } from '../../../data/entities/change_store_name_entity';
+import { FailedException } from '../../../data/errors/failed_exception';
 import { UserSessionBlocToken } from '../../../logic/blocs/auth/auth_tokens';
 import type { UserSessionBloc } from '../../../logic/blocs/session/user_session_bloc';
 import { GetUserSession } from '../../../logic/blocs/session/user_session_event';
 import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
 import {
   closeOverlaysAndWait,
+  navigations,
   openOverlayKinds,
   recordingNavigator,
   settleTimers,
@@ -26,13 +28,14 @@ let bloc: UpdateProfileBloc;
 let sent: ChangeStoreNamePostEntity[];
 let sessionEvents: unknown[];
 let answer: ChangeStoreNameEntity;
-const routes = recordingNavigator();
+let routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   resetHelperForTests();
+  routes = recordingNavigator();
   navKey.attach(routes);
   fixture = new FrameFixture('wifi');
   sent = [];
@@ -100,13 +103,47 @@ describe('ChangeStoreNamePage', () => {
     expect(save().getAttribute('aria-disabled')).toBe(String(!enabled));
   });
 
-  it('sends the name without its outer blanks and the PIN typed in the dialog', async () => {
+  it.each([
+    { typed: '  Konter Sari  ', name: 'Konter Sari' },
+    { typed: ' Abc ', name: 'Abc' },
+  ])('sends "$typed" as "$name" with the PIN typed in the dialog', async ({ typed, name }) => {
     await open();
-    type('  Konter Sari  ');
+    type(typed);
     await saveWithPin('123456');
     expect(sent.map(({ storeName, pinCode }) => ({ storeName, pinCode }))).toEqual([
-      { storeName: 'Konter Sari', pinCode: '123456' },
+      { storeName: name, pinCode: '123456' },
     ]);
+  });
+
+  it('"back" on the success sheet closes the sheet and the page', async () => {
+    await open();
+    type('Konter Sari');
+    await saveWithPin('123456');
+    const sheet = document.querySelector('[data-sheet="accountUpdated"]') as HTMLElement;
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Kembali' }));
+    await settleTimers();
+    expect(navigations(routes).pops).toBe(1);
+    expect(openOverlayKinds()).toEqual([]);
+  });
+
+  it.each([
+    {
+      error: 'Koneksi internet terputus',
+      kinds: ['snackBar'],
+      snack: [{ message: 'Koneksi internet terputus', isError: true }],
+    },
+    { error: 'Permintaan gagal diproses - Error 500', kinds: ['sheet'], snack: [] },
+  ])('a failed request "$error" is shown as $kinds and keeps the page open', async ({ error, kinds, snack }) => {
+    bloc = new UpdateProfileBloc({
+      getUpdateStoreName: async () => Promise.reject(new FailedException(error, 500)),
+    });
+    await open();
+    type('Konter Sari');
+    await saveWithPin('123456');
+    expect(openOverlayKinds()).toEqual(kinds);
+    expect(snackBars()).toEqual(snack);
+    if (snack.length === 0) expect(screen.getByText(error)).toBeTruthy();
+    expect(navigations(routes).pops).toBe(0);
   });
 
   it.each([
@@ -128,7 +165,7 @@ describe('ChangeStoreNamePage', () => {
       expect(snackBars()).toEqual(snack);
       if (status) expect(screen.getByText(message)).toBeTruthy();
       expect(sessionEvents).toEqual([new GetUserSession()]);
-      expect(routes.pop).not.toHaveBeenCalled();
+      expect(navigations(routes).pops).toBe(0);
     },
   );
 });
