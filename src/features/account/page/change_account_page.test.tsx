@@ -103,7 +103,16 @@ async function fill(values: Record<string, string>) {
 const save = () => screen.getByRole('button', { name: 'Simpan' });
 const saveEnabled = () => save().getAttribute('aria-disabled') === 'false';
 
-const pages = [
+const pages: {
+  name: string;
+  Page: ComponentType<PageProps>;
+  type: string;
+  title: string;
+  values: Record<string, string>;
+  sent: Record<string, string>;
+  done: string;
+  loadsAfterBack: number;
+}[] = [
   {
     name: 'phone',
     Page: ChangePhoneNumberPage,
