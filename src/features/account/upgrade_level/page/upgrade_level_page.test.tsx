@@ -32,7 +32,7 @@ import {
   UpgradeLevelInquiryEntity,
   type UpgradeLevelPostEntity,
 } from '../data/upgrade_level_entity';
-import { upgradeLevelPaymentDetailPath } from '../upgrade_level_paths';
+import { upgradeLevelInfoPath, upgradeLevelPaymentDetailPath } from '../upgrade_level_paths';
 import { UpgradeLevelPage } from './upgrade_level_page';
 
 /** An agent at Silver whose next step is level 2 (Rp 100.000). */
@@ -57,6 +57,7 @@ let fixture: FrameFixture;
 let blocs: { close(): Promise<void> }[];
 let upgrades: UpgradeLevelPostEntity[];
 let upgradeAnswer: () => Promise<UpgradeLevelEntity>;
+let inquiryAnswer: () => Promise<UpgradeLevelInquiryEntity>;
 const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
@@ -68,6 +69,7 @@ beforeEach(() => {
   fixture = new FrameFixture('wifi');
   upgrades = [];
   upgradeAnswer = async () => new UpgradeLevelEntity('UPG-7', '');
+  inquiryAnswer = async () => inquiry;
 });
 
 afterEach(async () => {
@@ -94,7 +96,7 @@ async function open(balanceInt: number) {
     () => store,
     () => ({ saveUserToken: async () => {} }),
   );
-  const inquiryBloc = new UpgradeLevelInquiryBloc({ getUpgradeLevelInquiry: async () => inquiry });
+  const inquiryBloc = new UpgradeLevelInquiryBloc({ getUpgradeLevelInquiry: () => inquiryAnswer() });
   const upgradeBloc = new UpgradeLevelBloc({
     getUpgradeLevel: (post) => {
       upgrades.push(post);
@@ -133,6 +135,36 @@ async function payWithPin(pin: string) {
 }
 
 describe('UpgradeLevelPage', () => {
+  it("shows the agent's crown and the next one, the invitation, and opens the level information", async () => {
+    await open(150_000);
+    const crowns = [...screen.getByTestId('upgrade-level-status').querySelectorAll('[data-testid="level-crown"]')];
+    expect(crowns.map((crown) => crown.getAttribute('data-icon'))).toEqual([
+      'assets/svgs/crown_silver_circle.svg',
+      'assets/svgs/crown_gold_circle.svg',
+    ]);
+    expect(screen.getByText('Tingkatkan Level Anda agar dapat menikmati Fitur Lainnya dari Orvella')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Info Upgrade Level' }));
+    expect(navigations(routes).pushed).toEqual([[upgradeLevelInfoPath]]);
+  });
+
+  it.each([
+    {
+      error: 'Koneksi internet terputus',
+      kinds: ['snackBar'],
+      snack: [{ message: 'Koneksi internet terputus', isError: true }],
+    },
+    { error: 'Permintaan gagal diproses - Error 500', kinds: ['sheet'], snack: [] },
+  ])('an inquiry that fails with "$error" is told as $kinds and asks for no PIN', async ({ error, kinds, snack }) => {
+    inquiryAnswer = async () => Promise.reject(new FailedException(error, 500));
+    await open(150_000);
+    fireEvent.click(upgradeButton());
+    await settleTimers();
+    expect(openOverlayKinds()).toEqual(kinds);
+    expect(snackBars()).toEqual(snack);
+    expect(screen.queryByTestId('upgrade-confirm-sheet')).toBeNull();
+    await waitFor(() => expect(upgradeButton().getAttribute('aria-disabled')).toBe('false'));
+  });
+
   it.each([
     { balance: 99_999, enabled: false, warned: true },
     { balance: 100_000, enabled: true, warned: false },
