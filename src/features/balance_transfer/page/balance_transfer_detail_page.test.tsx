@@ -105,7 +105,7 @@ describe('BalanceTransferDetailPage', () => {
     expect(screen.queryByLabelText('Ubah Harga Jual')).toBeNull();
   });
 
-  it.each([
+  it.each<{ data: Record<string, string>; loads: string[] }>([
     { data: { id: '7' }, loads: ['7', '7'] },
     { data: { id: '8' }, loads: ['7'] },
     { data: {}, loads: ['7'] },
