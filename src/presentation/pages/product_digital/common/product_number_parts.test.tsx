@@ -13,6 +13,7 @@ import { FakeAppRepository } from '../../../../logic/blocs/product_digital/testi
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { ProductDetailSheet } from './product_detail_sheet';
+import { ProductPackageList } from './product_package_list';
 import { ProductPhoneInput } from './product_phone_input';
 
 const blocs: PulsaFieldBloc[] = [];
@@ -77,5 +78,37 @@ describe('ProductPhoneInput', () => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '0812' } });
     fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(onClear).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProductPackageList', () => {
+  const look = { testIdPrefix: 'pkg' };
+  const item = (id: string, isAvailable: boolean) => ({
+    id,
+    name: `Paket ${id}`,
+    price: 'Rp 25.000',
+    detail: '10 GB, 30 hari',
+    isAvailable,
+    availability: isAvailable ? 'Tersedia' : 'Gangguan',
+    availabilityColor: isAvailable ? '#00811E' : '#DC1A0C',
+    textColor: '',
+    detailColor: '',
+  });
+
+  it('shows each package with its availability in its colour, its name, its price and its detail; a tap hands it over', () => {
+    const onTap = vi.fn();
+    render(<ProductPackageList items={[item('1', true), item('2', false)]} look={look} onTap={onTap} />);
+    const card = (id: string) => screen.getByTestId(`pkg-card-${id}`);
+    const availability = (id: string) => card(id).querySelector('[data-testid="pkg-availability"]') as HTMLElement;
+    expect([availability('1').textContent, availability('2').textContent]).toEqual(['Tersedia', 'Gangguan']);
+    expect([availability('1').style.color, availability('2').style.color]).toEqual([
+      'rgb(0, 129, 30)',
+      'rgb(220, 26, 12)',
+    ]);
+    expect(card('2').querySelector('[data-testid="pkg-price"]')?.textContent).toBe('Rp 25.000');
+    expect(card('2').textContent).toContain('Paket 2');
+    expect(card('2').textContent).toContain('10 GB, 30 hari');
+    fireEvent.click(card('2'));
+    expect(onTap.mock.calls).toEqual([[item('2', false)]]);
   });
 });
