@@ -152,7 +152,8 @@ describe('the change pages', () => {
       await open(Page, type);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText('Masukkan OTP')).toBeTruthy();
-      await fill(values);
+      await fill({ ...values, OTP: '123456' });
+      await waitFor(() => expect(saveEnabled()).toBe(true));
       await fill({ OTP: '12345' });
       expect(saveEnabled()).toBe(false);
       await fill({ OTP: '123456' });
@@ -187,7 +188,8 @@ describe('the change pages', () => {
   ])('the PIN page with $name: "save" enabled $enabled', async ({ values, enabled }) => {
     await open(ChangePinPage, 'reset-pin');
     await fill({ ...values, OTP: '123456' });
-    expect(saveEnabled()).toBe(enabled);
+    if (enabled) await waitFor(() => expect(saveEnabled()).toBe(true));
+    else expect(saveEnabled()).toBe(false);
   });
 
   it('the PIN fields keep six digits at most', async () => {
