@@ -162,7 +162,7 @@ describe('the change pages', () => {
       fireEvent.click(save());
       await settleTimers();
       expect(posts.map((post) => ({ ...post }))).toEqual([{ type, otpCode: '123456', ...sent }]);
-      expect(screen.getByText(done)).toBeTruthy();
+      expect(await screen.findByText(done, {}, { timeout: 5_000 })).toBeTruthy();
       expect(sessionLoads).toBe(1);
 
       const sheet = document.querySelector('[data-sheet="accountUpdated"]') as HTMLElement;

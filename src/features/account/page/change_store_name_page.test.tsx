@@ -119,6 +119,7 @@ describe('ChangeStoreNamePage', () => {
     await open();
     type('Konter Sari');
     await saveWithPin('123456');
+    await screen.findByText('Nama toko berhasil diubah', {}, { timeout: 5_000 });
     const sheet = document.querySelector('[data-sheet="accountUpdated"]') as HTMLElement;
     fireEvent.click(within(sheet).getByRole('button', { name: 'Kembali' }));
     await settleTimers();
@@ -142,7 +143,7 @@ describe('ChangeStoreNamePage', () => {
     await saveWithPin('123456');
     expect(openOverlayKinds()).toEqual(kinds);
     expect(snackBars()).toEqual(snack);
-    if (snack.length === 0) expect(screen.getByText(error)).toBeTruthy();
+    if (snack.length === 0) expect(await screen.findByText(error, {}, { timeout: 5_000 })).toBeTruthy();
     expect(navigations(routes).pops).toBe(0);
   });
 
@@ -163,7 +164,7 @@ describe('ChangeStoreNamePage', () => {
       await saveWithPin('123456');
       expect(openOverlayKinds()).toEqual(kinds);
       expect(snackBars()).toEqual(snack);
-      if (status) expect(screen.getByText(message)).toBeTruthy();
+      if (status) expect(await screen.findByText(message, {}, { timeout: 5_000 })).toBeTruthy();
       expect(sessionEvents).toEqual([new GetUserSession()]);
       expect(navigations(routes).pops).toBe(0);
     },

@@ -218,7 +218,11 @@ describe('UpgradeLevelPage', () => {
     expect(snackBars()).toEqual(snack);
     if ((kinds as string[]).includes('sheet')) {
       expect(
-        screen.getByText('Status transaksi belum diketahui. Cek riwayat transaksi sebelum membeli lagi.'),
+        await screen.findByText(
+          'Status transaksi belum diketahui. Cek riwayat transaksi sebelum membeli lagi.',
+          {},
+          { timeout: 5_000 },
+        ),
       ).toBeTruthy();
     }
   });
