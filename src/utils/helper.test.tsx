@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Navigator, navKey } from '../presentation/routes/nav_key';
+import { closeOverlaysAndWait, recordingNavigator } from '../presentation/pages/base/testing/page_harness';
+import { navKey } from '../presentation/routes/nav_key';
 import { Helper, resetHelperForTests } from './helper';
 import { HelperHost } from './helper_host';
 import { overlays } from './helper_overlays';
@@ -11,12 +12,7 @@ const sheets = () => [...document.querySelectorAll<HTMLIonModalElement>('ion-mod
 const toasts = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')];
 
 /** The page under the overlays: records any attempt to close it. */
-const page: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '/mainTab',
-};
+const page = recordingNavigator('/mainTab');
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -30,10 +26,7 @@ beforeEach(() => {
 afterEach(async () => {
   navKey.detach(page);
   // Close what a test left open before the host goes, as the app never unmounts it under open overlays.
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
 });
 
 async function openErrorSheet(message: string) {

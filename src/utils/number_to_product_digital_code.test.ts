@@ -46,3 +46,23 @@ describe('numberToProductDigitalCode', () => {
     expect(numberToProductDigitalCode(number)).toBe(expected);
   });
 });
+
+describe('the operator table', () => {
+  // Every four-digit prefix the operators hand out, as the product requests and the postpaid bill pick read them.
+  const table: [string, string[]][] = [
+    ['TELKOMSEL', ['0811', '0812', '0813', '0821', '0822', '0823', '0852', '0853', '0851']],
+    ['INDOSAT', ['0814', '0815', '0816', '0855', '0856', '0857', '0858']],
+    ['XL', ['0817', '0818', '0819', '0877', '0878', '0859']],
+    ['TRI', ['0895', '0896', '0897', '0898', '0899']],
+    ['AXIS', ['0831', '0832', '0833', '0838']],
+    ['SMARTFREN', ['0881', '0882', '0883', '0884', '0885', '0886', '0887', '0888', '0889']],
+    ['NET1', ['0828']],
+  ];
+
+  it.each(table.flatMap(([code, prefixes]) => prefixes.map((prefix) => [`${prefix}2345678`, code])))(
+    '"%s" gives "%s"',
+    (number, code) => {
+      expect(numberToProductDigitalCode(number)).toBe(code);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope, provide } from '../../../core/bloc';
 import { BalanceBloc } from '../../../logic/blocs/balance/balance_bloc';
@@ -6,7 +6,8 @@ import { GetBalance } from '../../../logic/blocs/balance/balance_event';
 import { BalanceBlocToken } from '../../../logic/blocs/balance/balance_tokens';
 import { gate } from '../../../logic/blocs/history/testing/bloc_recording';
 import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import { type Navigator, navKey } from '../../../presentation/routes/nav_key';
+import { closeOverlaysAndWait, recordingNavigator } from '../../../presentation/pages/base/testing/page_harness';
+import { navKey } from '../../../presentation/routes/nav_key';
 import { resetHelperForTests } from '../../../utils/helper';
 import { HelperHost } from '../../../utils/helper_host';
 import { overlays } from '../../../utils/helper_overlays';
@@ -22,7 +23,7 @@ import {
 import { CreateBalanceTransferEntity, type CreateBalanceTransferPostEntity } from '../data/balance_transfer_entity';
 import { BalanceTransferPage } from './balance_transfer_page';
 
-const routes: Navigator = { pushNamed: vi.fn(), pushNamedAndRemoveAll: vi.fn(), pop: vi.fn(), currentPath: () => '' };
+const routes = recordingNavigator();
 
 let fixture: FrameFixture;
 let fieldBloc: BalanceTransferFieldBloc;
@@ -55,10 +56,7 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(routes);
   await Promise.all([fixture.close(), fieldBloc.close(), inquiryBloc.close(), createBloc.close(), balanceBloc.close()]);
   vi.clearAllMocks();

@@ -30,6 +30,7 @@ describe('a tap on a notification', () => {
 
   it.each([
     { payload: 'broadcast', route: '/message/' },
+    { payload: 'broadcast-promo-akhir-tahun', route: '/message/' },
     { payload: 'topup', route: '/notification' },
     { payload: 'inquiry-transaction', route: '/notification' },
     { payload: undefined, route: '/notification' },

@@ -90,6 +90,8 @@ describe('notificationRowDestination', () => {
       to: ['/productDigitalPaymentDetail', { transactionId: '57' }],
     },
     { name: 'no transaction id', row: row({ transactionId: 'null' }), to: null },
+    { name: 'an empty transaction id', row: row({ transactionId: '' }), to: null },
+    { name: 'a transfer without transaction id', row: row({ type: 'transfer-balance', transactionId: '' }), to: null },
     { name: 'a top-up without transaction id', row: row({ type: 'topup', transactionId: 'null' }), to: null },
   ])('$name', ({ row: tapped, to }) => {
     const destination = notificationRowDestination(tapped);

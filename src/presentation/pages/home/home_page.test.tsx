@@ -39,6 +39,7 @@ import { loadTranslationsForTests } from '../../../utils/testing/load_translatio
 import { tr } from '../../../utils/translations';
 import { type Navigator, navKey } from '../../routes/nav_key';
 import { FrameFixture } from '../base/testing/frame_fixture';
+import { closeOverlaysAndWait } from '../base/testing/page_harness';
 import { type AccountRequestState, type EmailVerificationPort, EmailVerificationPortToken } from './home_neighbours';
 import { HomePage } from './home_page';
 
@@ -194,10 +195,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   navKey.detach(navigator);
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   await fixture.close();
 });
 

@@ -2,16 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtherProductData } from '../../../data/data_provider/static_datas/model_static_data';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
-import { type Navigator, navKey } from '../../routes/nav_key';
+import { navKey } from '../../routes/nav_key';
 import { FrameFixture } from '../base/testing/frame_fixture';
+import { recordingNavigator } from '../base/testing/page_harness';
 import { OtherPage, OtherProductRow } from './other_page';
 
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 let fixture: FrameFixture;
 
 beforeAll(() => loadTranslationsForTests());

@@ -26,8 +26,9 @@ import { HelperHost } from '../../../utils/helper_host';
 import { overlays } from '../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { ArgumentBundle } from '../../argument_bundle';
-import { type Navigator, navKey } from '../../routes/nav_key';
+import { navKey } from '../../routes/nav_key';
 import { FrameFixture } from '../base/testing/frame_fixture';
+import { closeOverlaysAndWait, recordingNavigator } from '../base/testing/page_harness';
 import { ProductDigitalPaymentDetailPage } from './product_digital_payment_detail_page';
 
 const ID = '50001';
@@ -41,12 +42,7 @@ let repository: FakeAppRepository;
 let detailBloc: TransactionDigitalDetailBloc;
 let editBloc: EditPriceBloc;
 let launcher: MemoryUrlLauncher;
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -66,10 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(routes);
   FirebaseService.resetForTests();
   setUrlLauncher(undefined);

@@ -14,8 +14,9 @@ import { HelperHost } from '../../../utils/helper_host';
 import { overlays } from '../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { ArgumentBundle } from '../../argument_bundle';
-import { type Navigator, navKey } from '../../routes/nav_key';
+import { navKey } from '../../routes/nav_key';
 import { FrameFixture } from '../base/testing/frame_fixture';
+import { closeOverlays, recordingNavigator } from '../base/testing/page_harness';
 import { ReceiptPage, type ReceiptPageProps } from './receipt_page';
 import { ReceiptField } from './receipt_view';
 
@@ -42,7 +43,7 @@ let push: QuietPushMessaging;
 let load: ReturnType<typeof vi.fn<(id: string) => Promise<TestReceipt>>>;
 let detailBloc: InstanceType<typeof testDetail.Bloc>;
 let editBloc: EditPriceBloc;
-const routes: Navigator = { pushNamed: vi.fn(), pushNamedAndRemoveAll: vi.fn(), pop: vi.fn(), currentPath: () => '' };
+const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -60,9 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
+  closeOverlays();
   navKey.detach(routes);
   FirebaseService.resetForTests();
   await Promise.all([fixture.close(), detailBloc.close(), editBloc.close()]);

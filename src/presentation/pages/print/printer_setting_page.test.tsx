@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope, provide } from '../../../core/bloc';
 import type { AppService } from '../../../data/data_provider/remote/app_service';
@@ -11,16 +11,16 @@ import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory_ke
 import { resetStorageForTests } from '../../../platform/key_value_store/storage_handle';
 import { Helper, resetHelperForTests } from '../../../utils/helper';
 import { HelperHost } from '../../../utils/helper_host';
-import { overlays } from '../../../utils/helper_overlays';
 import { PhoneInfo } from '../../../utils/phone_info';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
-import { type Navigator, navKey } from '../../routes/nav_key';
+import { navKey } from '../../routes/nav_key';
 import { FrameFixture } from '../base/testing/frame_fixture';
+import { closeOverlaysAndWait, recordingNavigator } from '../base/testing/page_harness';
 import { PrinterSettingPage } from './printer_setting_page';
 
 let store: MemoryKeyValueStore;
 let fixture: FrameFixture;
-const host: Navigator = { pushNamed: vi.fn(), pushNamedAndRemoveAll: vi.fn(), pop: vi.fn(), currentPath: () => '/' };
+const host = recordingNavigator('/');
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -33,10 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(host);
   await fixture.close();
   resetStorageForTests();

@@ -17,8 +17,9 @@ import { HelperHost } from '../../../utils/helper_host';
 import { overlays } from '../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { ArgumentBundle } from '../../argument_bundle';
-import { type Navigator, navKey } from '../../routes/nav_key';
+import { navKey } from '../../routes/nav_key';
 import { FrameFixture } from '../base/testing/frame_fixture';
+import { closeOverlays, recordingNavigator } from '../base/testing/page_harness';
 import { setCheckoutClockForTests } from './checkout_clock';
 import { TopupCheckoutBankTransferPage } from './topup_checkout_bank_transfer_page';
 
@@ -48,7 +49,7 @@ let checkoutBloc: TopupCheckoutBloc;
 let answers: TopupCheckoutEntity[];
 let asked: string[];
 let clipboard: MemoryClipboard;
-const routes: Navigator = { pushNamed: vi.fn(), pushNamedAndRemoveAll: vi.fn(), pop: vi.fn(), currentPath: () => '' };
+const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -76,9 +77,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
+  closeOverlays();
   navKey.detach(routes);
   FirebaseService.resetForTests();
   setClipboard(undefined);

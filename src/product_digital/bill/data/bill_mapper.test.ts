@@ -128,6 +128,8 @@ describe('BillMapper lists', () => {
           billProductJson({ id: 1, name: 'pdam kota' }),
           billProductJson({ id: 2, name: 'Air Kota' }),
           billProductJson({ id: 3, name: 'PDAM Kab', is_delay: '1', is_disruption: '1' }),
+          billProductJson({ id: 4, name: 'PDAM Kab Bogor', is_delay: '1' }),
+          billProductJson({ id: 5, name: 'PDAM Kab Bekasi', is_disruption: '1' }),
         ],
       }),
     ),
@@ -135,12 +137,14 @@ describe('BillMapper lists', () => {
 
   it('a "PDAM" search keeps "pdam kota", drops "Air Kota" and leaves the category id empty', () => {
     const entity = BillMapper.billSearchProductListMapper(answer, 'PDAM');
-    expect([entity.id, entity.items.map((item) => item.id)]).toEqual(['', ['1', '3']]);
+    expect([entity.id, entity.items.map((item) => item.id)]).toEqual(['', ['1', '3', '4', '5']]);
   });
 
   it.each([
     ['1', true, 'Tersedia', '#00811E', '#3A3A3A'],
     ['3', false, 'Gangguan', '#DC1A0C', 'rgba(58, 58, 58, 0.2)'],
+    ['4', false, 'Lambat', '#DC1A0C', 'rgba(58, 58, 58, 0.2)'],
+    ['5', false, 'Gangguan', '#DC1A0C', 'rgba(58, 58, 58, 0.2)'],
   ])('product %s: available %s, %s', (id, isAvailable, availability, statusColor, textColor) => {
     const item = BillMapper.billProductListMapper(answer).items.find((candidate) => candidate.id === id);
     expect(item && [item.isAvailable, item.availability, item.statusColor, item.textColor]).toEqual([

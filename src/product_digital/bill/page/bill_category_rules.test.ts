@@ -39,6 +39,18 @@ describe('billCategory', () => {
   ])('the inquiry sheet of %s shows the inquiry picture: %s', (name, inquiryImage) => {
     expect(billCategory(name).inquiryImage).toBe(inquiryImage);
   });
+
+  it.each([
+    // name, PLN tabs, electricity (maintenance hours, paid-off sheet), sends the month count
+    ['PLN', true, true, false],
+    ['PLN Pascabayar', true, true, false],
+    ['Tagihan pln', false, true, false],
+    ['BPJS Kesehatan', false, false, true],
+    ['PDAM', false, false, false],
+    ['Pascabayar', false, false, false],
+  ])('%s: PLN tabs %s, electricity %s, months sent %s', (name, pln, electric, sendsMonths) => {
+    expect(billCategory(name)).toMatchObject({ pln, electric, sendsMonths });
+  });
 });
 
 describe('monthCount', () => {
@@ -55,6 +67,9 @@ describe('pickBill', () => {
     item('1001', 'Telkomsel Halo', 'HALO', 'telkomsel'),
     item('1002', 'XL Prioritas', 'XLPASCA', 'xl'),
   ]);
+
+  const zakat = new BillEntity('91', null, [item('1301', 'Infaq'), item('1302', 'ZAKAT Fitrah')]);
+  const none = { billId: '', enabled: false };
 
   it.each([
     ['PLN, first tab', 'PLN', pln, input(), { billId: '1509', enabled: true }],
@@ -73,7 +88,13 @@ describe('pickBill', () => {
     ],
     ['postpaid XL number', 'Pascabayar', phone, input({ number: '081712345678' }), { billId: '1002', enabled: true }],
     ['postpaid unknown prefix', 'Pascabayar', phone, input({ number: '0999' }), { billId: '1001', enabled: false }],
+    ['PBB without a year', 'PBB', pln, input(), { billId: '1509', enabled: false }],
+    ['PBB with a year', 'PBB', pln, input({ dropdownValue: '2024' }), { billId: '1509', enabled: true }],
+    ['postpaid, an empty list', 'Pascabayar', new BillEntity('61'), input({ number: '081712345678' }), none],
+    ['BPJS, an empty list', 'BPJS', new BillEntity('62'), input({ dropdownValue: '3 Bulan' }), none],
+    ['PLN, a list without its code', 'PLN', phone, input(), none],
     ['a category without billers', 'Zakat', new BillEntity('90'), input(), { billId: '90', enabled: true }],
+    ['a biller named after its category', 'Zakat', zakat, input(), { billId: '1302', enabled: true }],
     ['a category whose billers none match', 'Zakat', phone, input(), { billId: '', enabled: false }],
   ])('%s', (_case, name, list, values, expected) => {
     expect(pickBill(billCategory(name), list, values)).toEqual(expected);

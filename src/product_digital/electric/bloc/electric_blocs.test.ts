@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bloc } from '../../../core/bloc';
 import { ProviderContainer } from '../../../core/bloc';
+import { FailedException } from '../../../data/errors/failed_exception';
 import { FormStatus } from '../../../logic/blocs/product_digital/form_status';
 import { CustomerNumberValidator } from '../../../utils/validators/validator_text';
 import {
@@ -12,9 +13,11 @@ import {
 import type { ElectricRepository } from '../data/electric_repository';
 import { ElectricDataBlocProvider } from './electric_data_bloc_provider';
 import { ElectricFieldBloc, ElectricFieldLoaded, ElectricPhoneChanged } from './electric_field_bloc';
+import { ElectricInquiryBloc, ElectricInquiryFailure, GetElectricInquiry } from './electric_inquiry_bloc';
 import {
   ElectricListBloc,
   ElectricListEmpty,
+  ElectricListFailure,
   ElectricListInitial,
   ElectricListLoaded,
   ElectricListLoading,
@@ -22,6 +25,11 @@ import {
   GetElectricTokenList,
 } from './electric_list_bloc';
 import { ElectricListBlocToken, ElectricRepositoryToken, ElectricTokenListBlocToken } from './electric_tokens';
+import {
+  ElectricTransactionDetailBloc,
+  ElectricTransactionDetailFailure,
+  GetElectricTransactionDetail,
+} from './electric_transaction_detail_bloc';
 
 function record<S>(bloc: Bloc<object, S>): S[] {
   const states: S[] = [];
@@ -170,5 +178,85 @@ describe('ElectricFieldBloc', () => {
     bloc.add(new ElectricPhoneChanged(text));
     await bloc.whenIdle();
     expect(bloc.state).toStrictEqual(new ElectricFieldLoaded(CustomerNumberValidator.dirty(number), status));
+  });
+});
+
+describe('failure texts', () => {
+  /** A repository whose every call fails with `error`. */
+  const failing = (error: unknown) => {
+    const fail = async (): Promise<never> => {
+      throw error;
+    };
+    return {
+      getElectricTokenList: fail,
+      getElectricList: fail,
+      getElectricInquiry: fail,
+      getElectricTransactionDetail: fail,
+    } as unknown as ElectricRepository;
+  };
+  const roads = [
+    {
+      name: 'the token list',
+      prefix: 'unable to get ElectricToken List : ',
+      start: (repository: ElectricRepository) => {
+        const bloc = new ElectricListBloc(repository);
+        bloc.add(new GetElectricTokenList());
+        return bloc;
+      },
+    },
+    {
+      name: 'the bill products',
+      prefix: 'unable to get ElectricToken List : ',
+      start: (repository: ElectricRepository) => {
+        const bloc = new ElectricListBloc(repository);
+        bloc.add(new GetElectricList('pln'));
+        return bloc;
+      },
+    },
+    {
+      name: 'the inquiry',
+      prefix: 'unable to get Electric Inquiry : ',
+      start: (repository: ElectricRepository) => {
+        const bloc = new ElectricInquiryBloc(repository);
+        bloc.add(new GetElectricInquiry('512345678901', '7'));
+        return bloc;
+      },
+    },
+    {
+      name: 'the receipt',
+      prefix: 'unable to get transaction digital : ',
+      start: (repository: ElectricRepository) => {
+        const bloc = new ElectricTransactionDetailBloc(repository);
+        bloc.add(new GetElectricTransactionDetail('TRX-1'));
+        return bloc;
+      },
+    },
+  ];
+  const failureMessage = (state: unknown) =>
+    state instanceof ElectricListFailure ||
+    state instanceof ElectricInquiryFailure ||
+    state instanceof ElectricTransactionDetailFailure
+      ? state.message
+      : undefined;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each(roads)('$name shows an unreadable answer behind its own prefix', async ({ prefix, start }) => {
+    const bloc = start(failing(new TypeError('data is null')));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(failureMessage(bloc.state)).toBe(`${prefix}TypeError: data is null`);
+  });
+
+  it.each(roads)("$name shows the service's or network's own words unchanged", async ({ start }) => {
+    const bloc = start(failing(new FailedException('Nomor meter tidak ditemukan', 400)));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(failureMessage(bloc.state)).toBe('Nomor meter tidak ditemukan');
   });
 });

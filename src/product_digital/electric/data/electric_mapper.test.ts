@@ -46,6 +46,8 @@ describe('ElectricMapper token tiles', () => {
   it.each([
     [{}, true, 'Tersedia', '#00811E', '#32307E'],
     [{ is_delay: '1', is_disruption: '1' }, false, 'Gangguan', '#DC1A0C', '#6B6B97'],
+    [{ is_delay: '1' }, false, 'Lambat', '#DC1A0C', '#6B6B97'],
+    [{ is_disruption: '1' }, false, 'Gangguan', '#DC1A0C', '#6B6B97'],
   ])('availability of %j', (flags, isAvailable, availability, availabilityColor, textColor) => {
     const [tile] = tiles(tokenProductJson(flags));
     expect(tile && [tile.isAvailable, tile.availability, tile.availabilityColor, tile.textColor]).toEqual([

@@ -1,11 +1,35 @@
-import { act, waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { act, waitFor, within } from '@testing-library/react';
+import { expect, type Mock, vi } from 'vitest';
 import { overlays } from '../../../../utils/helper_overlays';
 import type { Navigator } from '../../../routes/nav_key';
 
+/** A navigator whose every call is recorded. */
+export type RecordingNavigator = Navigator & {
+  pushNamed: Mock<Navigator['pushNamed']>;
+  pushNamedAndRemoveAll: Mock<Navigator['pushNamedAndRemoveAll']>;
+  pop: Mock<Navigator['pop']>;
+};
+
 /** A navigator for page tests that records where the page asked to go and goes nowhere. */
-export function recordingNavigator(): Navigator {
-  return { pushNamed: vi.fn(), pushNamedAndRemoveAll: vi.fn(), pop: vi.fn(), currentPath: () => '' };
+export function recordingNavigator(currentPath = ''): RecordingNavigator {
+  return { pushNamed: vi.fn(), pushNamedAndRemoveAll: vi.fn(), pop: vi.fn(), currentPath: () => currentPath };
+}
+
+/**
+ * Where the page asked the navigator to go, in order: the pages it opened on top (path, with its arguments when it
+ * gave any), the pages it opened in place of all others, and how many times it went back.
+ */
+export function navigations(navigator: RecordingNavigator): {
+  pushed: unknown[][];
+  replaced: unknown[][];
+  pops: number;
+} {
+  const given = (call: unknown[]) => call.filter((argument) => argument !== undefined);
+  return {
+    pushed: navigator.pushNamed.mock.calls.map(given),
+    replaced: navigator.pushNamedAndRemoveAll.mock.calls.map(given),
+    pops: navigator.pop.mock.calls.length,
+  };
 }
 
 /** Closes every sheet, dialog and alert still open. */
@@ -19,4 +43,35 @@ export function closeOverlays(): void {
 export async function closeOverlaysAndWait(): Promise<void> {
   closeOverlays();
   await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+}
+
+/** The snack bars on screen, oldest first: their text and whether they are the red (error) kind. */
+export function snackBars(): { message: string; isError: boolean }[] {
+  return overlays
+    .snapshot()
+    .flatMap((entry) =>
+      entry.kind === 'snackBar' && entry.open ? [{ message: entry.message, isError: entry.isError }] : [],
+    );
+}
+
+/** The kinds of the overlays still open, oldest first ("sheet", "dialog", "snackBar", ...). */
+export function openOverlayKinds(): string[] {
+  return overlays.snapshot().flatMap((entry) => (entry.open ? [entry.kind] : []));
+}
+
+/** Lets timers of zero delay and the promises they free run, inside `act`, so the page shows what they caused. */
+export async function settleTimers(rounds = 10): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** The rows of a table in `block` as label (the row's header) to value (its cell), in the order shown. */
+export function labelledRows(block: HTMLElement): Record<string, string> {
+  const rows: Record<string, string> = {};
+  for (const row of within(block).queryAllByRole('row')) {
+    const label = within(row).queryByRole('rowheader')?.textContent;
+    if (label !== undefined) rows[label] = within(row).queryByRole('cell')?.textContent ?? '';
+  }
+  return rows;
 }

@@ -6,6 +6,7 @@ import { resetHelperForTests } from '../../../../utils/helper';
 import { overlays } from '../../../../utils/helper_overlays';
 import { PhoneInfo } from '../../../../utils/phone_info';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
+import { closeOverlays } from '../../base/testing/page_harness';
 import { getContactNumber } from './contact_pick';
 
 let book: ContactBook;
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const entry of overlays.snapshot()) overlays.close(entry.id);
+  closeOverlays();
   setContactsLayerForTests(undefined);
   PhoneInfo.setSource(new FixedDeviceInfoSource({ platform: 'web' }));
 });

@@ -16,6 +16,7 @@ import {
 import { resetHelperForTests } from '../../../../utils/helper';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
+import { closeOverlays } from '../../base/testing/page_harness';
 import { ProductInquirySheet } from './product_inquiry_sheet';
 
 let repository: FakeInquiryRepository;
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const entry of overlays.snapshot()) overlays.close(entry.id);
+  closeOverlays();
   await bloc.close();
   vi.restoreAllMocks();
 });

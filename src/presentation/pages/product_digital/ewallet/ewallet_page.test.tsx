@@ -17,9 +17,10 @@ import { HelperHost } from '../../../../utils/helper_host';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { ArgumentBundle } from '../../../argument_bundle';
-import { type Navigator, navKey } from '../../../routes/nav_key';
+import { navKey } from '../../../routes/nav_key';
 import { carouselTiming } from '../../../widget/banner_carousel';
 import { FrameFixture } from '../../base/testing/frame_fixture';
+import { closeOverlays, recordingNavigator } from '../../base/testing/page_harness';
 import { EwalletCarouselWidget } from './ewallet_carousel_widget';
 import { EwalletPage } from './ewallet_page';
 
@@ -28,12 +29,7 @@ const CATEGORIES = [
   new EwalletCategoryItemEntity('Grab Driver', 'https://cdn.example/grab.png', '', 'GRAB DRIVER'),
 ];
 
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 
 let fixture: FrameFixture;
 let repository: FakeAppRepository;
@@ -58,9 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
+  closeOverlays();
   navKey.detach(routes);
   await Promise.all([fixture.close(), categoryBloc.close(), bannerBloc.close()]);
   vi.clearAllMocks();

@@ -27,8 +27,9 @@ import { HelperHost } from '../../../../utils/helper_host';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { ArgumentBundle } from '../../../argument_bundle';
-import { type Navigator, navKey } from '../../../routes/nav_key';
+import { navKey } from '../../../routes/nav_key';
 import { FrameFixture } from '../../base/testing/frame_fixture';
+import { closeOverlaysAndWait, recordingNavigator } from '../../base/testing/page_harness';
 import { EwalletProductPage } from './ewallet_product_page';
 
 const DANA = new EwalletCategoryItemEntity('DANA', 'dana.png', 'https://cdn.example/dana_small.png', 'DANA');
@@ -54,12 +55,7 @@ function product(id: string, values: { isAvailable?: boolean } = {}): EwalletIte
   });
 }
 
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 
 let fixture: FrameFixture;
 let repository: FakeAppRepository;
@@ -89,10 +85,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(routes);
   setContactsLayerForTests(undefined);
   await Promise.all([fixture.close(), fieldBloc.close(), listBloc.close(), purchaseBloc.close()]);

@@ -44,8 +44,9 @@ import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../../utils/translations';
 import { ArgumentBundle } from '../../../argument_bundle';
-import { type Navigator, navKey } from '../../../routes/nav_key';
+import { navKey } from '../../../routes/nav_key';
 import { FrameFixture } from '../../base/testing/frame_fixture';
+import { closeOverlaysAndWait, recordingNavigator } from '../../base/testing/page_harness';
 import { watchAdded } from '../common/testing/watch_added';
 import { PackageDataPage } from './package_data_page';
 
@@ -90,12 +91,7 @@ let listBloc: ProductDigitalListBloc;
 let inquiryBloc: InquiryBloc;
 let purchaseBloc: CreateTransactionDigitalBloc;
 let balanceBloc: BalanceBloc;
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -124,10 +120,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(routes);
   FirebaseService.resetForTests();
   await Promise.all([

@@ -39,8 +39,9 @@ import { HelperHost } from '../../../../utils/helper_host';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../../utils/translations';
-import { type Navigator, navKey } from '../../../routes/nav_key';
+import { navKey } from '../../../routes/nav_key';
 import { FrameFixture } from '../../base/testing/frame_fixture';
+import { closeOverlaysAndWait, recordingNavigator } from '../../base/testing/page_harness';
 import { watchAdded } from '../common/testing/watch_added';
 import { PulsaPage } from './pulsa_page';
 
@@ -101,12 +102,7 @@ let inquiryBloc: InquiryBloc;
 let purchaseBloc: CreateTransactionDigitalBloc;
 let balanceBloc: BalanceBloc;
 const defaultObserver = Bloc.observer;
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -140,10 +136,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   Bloc.observer = defaultObserver;
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(routes);
   FirebaseService.resetForTests();
   await Promise.all([

@@ -24,8 +24,9 @@ import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../../utils/translations';
 import { ArgumentBundle } from '../../../argument_bundle';
-import { type Navigator, navKey } from '../../../routes/nav_key';
+import { navKey } from '../../../routes/nav_key';
 import { FrameFixture } from '../../base/testing/frame_fixture';
+import { closeOverlaysAndWait, recordingNavigator } from '../../base/testing/page_harness';
 import { VoucherDataPage } from './voucher_data_page';
 
 const LOGO = 'https://cdn.example/telkomsel.png';
@@ -63,12 +64,7 @@ let fieldBloc: ProductDigitalFieldBloc;
 let listBloc: ProductDigitalListBloc;
 let purchaseBloc: CreateTransactionDigitalBloc;
 let balanceBloc: BalanceBloc;
-const routes: Navigator = {
-  pushNamed: vi.fn(),
-  pushNamedAndRemoveAll: vi.fn(),
-  pop: vi.fn(),
-  currentPath: () => '',
-};
+const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 
@@ -90,10 +86,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    for (const entry of overlays.snapshot()) overlays.close(entry.id);
-  });
-  await waitFor(() => expect(overlays.snapshot()).toHaveLength(0));
+  await closeOverlaysAndWait();
   navKey.detach(routes);
   await Promise.all([fixture.close(), fieldBloc.close(), listBloc.close(), purchaseBloc.close(), balanceBloc.close()]);
   vi.mocked(routes.pushNamed).mockReset();
