@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AGENT_PIN, enterProductPin, openMainTabs, openPhoneCreditSheet, signIn } from './support/demo_agent';
 import { loggedRequests, resetDemo } from './support/demo_service';
-import { heldStrings } from './support/heap_snapshot';
+import { heldStrings, lastRegExpMatch } from './support/heap_snapshot';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
 
@@ -81,6 +81,7 @@ test.describe('the PIN in the page memory', () => {
       await expect
         .poll(() => heldStrings(page, holdsPin), { intervals: [1_000, 2_000, 3_000], timeout: 15_000 })
         .toEqual([]);
+      expect((await lastRegExpMatch(page)).filter(holdsPin)).toEqual([]);
     });
   }
 });

@@ -21,6 +21,14 @@ async function takeHeapSnapshot(page: Page): Promise<HeapSnapshot> {
   return JSON.parse(chunks.join('')) as HeapSnapshot;
 }
 
+/** The texts the page's own script world keeps of its last regular expression match (`RegExp.input`, `lastMatch`). */
+export function lastRegExpMatch(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const legacy = RegExp as unknown as { input: string; lastMatch: string; lastParen: string };
+    return [legacy.input, legacy.lastMatch, legacy.lastParen];
+  });
+}
+
 /**
  * The strings still reachable in the page that `matches` picks, each with the chain of objects that holds it (from
  * the heap's root, its last `depth` steps), so that a failure says who keeps it. Weak references do not hold, and
@@ -65,6 +73,10 @@ export async function heldStrings(page: Page, matches: (text: string) => boolean
         const nameOrIndex = snapshot.edges[edge + edgeNameAt] ?? 0;
         const name = type === 'element' || type === 'hidden' ? String(nameOrIndex) : snapshot.strings[nameOrIndex];
         if (name?.includes('__playwright')) continue;
+        // Each script world of the page keeps the text its last regular expression matched; the test driver's own
+        // world keeps there what it read of a field it typed into. The page's own world is asked directly
+        // (`lastRegExpMatch`), so these scratch slots are not walked.
+        if (name === 'regexp_last_match_info') continue;
         const to = (snapshot.edges[edge + edgeToAt] ?? 0) / nodeSize;
         if (seen[to]) continue;
         seen[to] = 1;
