@@ -93,8 +93,8 @@ describe('BalanceTransferPage fields', () => {
     { amount: '10000', phone: '081234567', enabled: false, shown: ['Nomor minimal 10 karakter'] },
     { amount: '9999', phone: '0812345678', enabled: false, shown: ['Minimal Transfer Rp. 10.000'] },
     { amount: '10000', phone: '', enabled: false, shown: [] },
-    // The own number is only a warning.
-    { amount: '10000', phone: ownPhone, enabled: true, shown: ['Nomor ini adalah nomor Anda sendiri'] },
+    // A transfer to the agent's own number is refused before anything is asked.
+    { amount: '10000', phone: ownPhone, enabled: false, shown: ['Nomor ini adalah nomor Anda sendiri'] },
   ])(
     'amount $amount to "$phone": "Lanjut" enabled $enabled, showing $shown',
     async ({ amount, phone, enabled, shown }) => {
