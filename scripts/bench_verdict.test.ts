@@ -45,8 +45,16 @@ describe('verdict', () => {
     { name: 'within despite one wild pair', ratios: [1.02, 1.05, 1.04, 2.6, 1.03, 1.05, 1.04], expected: 'ok' },
     { name: 'steady and clearly past', ratios: [1.42, 1.45, 1.44, 1.46, 1.43, 1.45, 1.44], expected: 'over' },
     { name: 'past despite one quick pair', ratios: [1.42, 1.45, 0.5, 1.46, 1.43, 1.45, 1.44], expected: 'over' },
-    { name: 'median under but the spread reaches past', ratios: [0.9, 1.5, 1.0, 1.6, 1.25, 1.1, 1.4], expected: 'noisy' },
-    { name: 'median past but the spread reaches under', ratios: [1.0, 1.7, 1.1, 1.8, 1.35, 1.2, 1.6], expected: 'noisy' },
+    {
+      name: 'median under but the spread reaches past',
+      ratios: [0.9, 1.5, 1.0, 1.6, 1.25, 1.1, 1.4],
+      expected: 'noisy',
+    },
+    {
+      name: 'median past but the spread reaches under',
+      ratios: [1.0, 1.7, 1.1, 1.8, 1.35, 1.2, 1.6],
+      expected: 'noisy',
+    },
     { name: 'right on the budget, steady', ratios: [1.3, 1.3, 1.3, 1.3, 1.3, 1.3, 1.3], expected: 'ok' },
     { name: 'two pairs measure no spread', ratios: [1.0, 1.0], expected: 'noisy' },
   ];
