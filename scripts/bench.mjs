@@ -72,8 +72,9 @@ function record(row) {
   );
 }
 const verdictText = { ok: 'ok', over: 'OVER BUDGET', noisy: 'too noisy' };
-const figure = (value, unit) => `${value.toFixed(unit === 'KB' ? 1 : value < 10 ? 2 : 0)} ${unit}`;
-const ms = (values) => values.map((value) => value.toFixed(value < 10 ? 2 : 0)).join(', ');
+const digits = (value) => (value < 10 ? 2 : value < 100 ? 1 : 0);
+const figure = (value, unit) => `${value.toFixed(unit === 'KB' ? 1 : digits(value))} ${unit}`;
+const ms = (values) => values.map((value) => value.toFixed(digits(value))).join(', ');
 
 /** A row for a measure that is not timed (a size, a count): it holds or it does not, with no noise to weigh. */
 function recordExact(measure, { app, baseline, ratio, budget, within }) {
@@ -640,9 +641,9 @@ async function homeAfterLogin(browser) {
     await throttle(context, page);
     await page.evaluate(installLookOnChange);
     await page.waitForTimeout(1000);
-    const elapsed = await page.evaluate(async () => {
+    const elapsed = await page.evaluate(async (service) => {
       const start = performance.now();
-      await (await fetch(`${new URLSearchParams(location.search).get('service')}/health`)).json();
+      await (await fetch(`${service}/health`)).json();
       document.querySelector('ion-tab-button[tab="list"]').click();
       await new Promise((resolve) => {
         window.__lookOnChange(() => {
@@ -653,7 +654,7 @@ async function homeAfterLogin(browser) {
         });
       });
       return performance.now() - start;
-    });
+    }, demoUrl);
     await context.close();
     return elapsed;
   };
@@ -995,7 +996,7 @@ async function priceListTab(browser) {
   };
   const emptyRun = async () => {
     const { context, page } = await openEmptyPages(browser, { query: { rows: String(rowsExpected) }, list: true });
-    return timeTap(context, page, page.locator('ion-segment-button[value="all"]'), {
+    return timeTap(context, page, page.locator('ion-segment-button').filter({ hasText: 'All' }), {
       list: '[data-testid="rows"]',
       row: '.row',
       count: rowsExpected,

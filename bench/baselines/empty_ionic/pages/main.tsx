@@ -36,7 +36,8 @@ setupIonicReact();
 const params = new URLSearchParams(window.location.search);
 const rowCount = Number(params.get('rows') ?? 500);
 const service = params.get('service') ?? '';
-const places = ['Kota Bandung', 'Kabupaten Bogor', 'Kota Depok', 'Kabupaten Garut', 'Kota Bekasi', 'Kabupaten Cirebon'];
+// Some hold "kot" but not "kota": typing the "a" of "kota" changes the list, as it does in the app.
+const places = ['Kota Bandung', 'Kabupaten Bogor', 'Kota Depok', 'Kecamatan Cikotok', 'Kota Bekasi', 'Kabupaten Garut'];
 const areas = Array.from({ length: rowCount }, (_, index) => `${places[index % places.length]} ${index + 1}`);
 const products = Array.from({ length: 12 }, (_, index) => `${(index + 1) * 5}.000`);
 
