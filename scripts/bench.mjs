@@ -121,9 +121,10 @@ async function paired(count, runApp, runBaseline) {
 }
 
 /**
- * The highest ratio each timed measure may reach (and the share of frames the history scroll may drop). The start-up
- * and login ones are the app's targets; the others hold each measure where it stood against its baseline when they
- * were set, with a margin over the noise of a busy machine.
+ * The highest ratio each timed measure may reach (for the history's dropped frames, the share over the empty list's).
+ * The start-up and login ones are the app's targets. The others hold each measure near the median ratio it had when
+ * they were set (in brackets, seven pairs on a 15-core machine under a load of about 40), with about half of it again
+ * as margin for the noise of a busy machine; the price list's tab may take as long as the empty app's plain list.
  */
 const budgets = {
   paintOverStaticPage: 1.3,
@@ -131,16 +132,16 @@ const budgets = {
   firstScreen: 1.0,
   startUpScripts: 1.0,
   login: 1.3,
-  historyFrame: 99,
+  historyFrame: 1.1, // (1.03)
   historyDropped: 0.05,
-  home: 99,
-  pulsa: 99,
-  roaming: 99,
-  capture: 99,
-  billSearch: 99,
-  electricTile: 99,
-  price: 99,
-  receipt: 99,
+  home: 7, // (4.75)
+  pulsa: 5.5, // (3.70)
+  roaming: 7.5, // (4.95)
+  capture: 14, // (9.56)
+  billSearch: 4, // (2.58)
+  electricTile: 3, // (1.89)
+  price: 1, // (0.52)
+  receipt: 11, // (7.18)
 };
 
 await assertPortFree(demoPort);
@@ -513,8 +514,8 @@ function scrollFrames(element) {
 }
 
 // History: the frames while the agent scrolls 500 rows of one day, against the empty Ionic app's list of 500 rows
-// scrolled the same way, in pairs: the mean frame over the baseline's, and the share of the app's frames that took
-// longer than one and a half of the baseline's median frame (at most 5 %). The demo service gets 500 more settled
+// scrolled the same way, in pairs: the mean frame over the baseline's, and the share of frames dropped (longer than
+// one and a half of the baseline's median frame) less the share the empty list drops (at most 5 points). The demo service gets 500 more settled
 // purchases for today; the app's list is first paged to its end, then both pages stay open and take turns.
 async function historyScroll(browser) {
   await control('reset');
@@ -567,24 +568,33 @@ async function historyScroll(browser) {
   await empty.context.close();
 
   const mean = (values) => values.reduce((sum, value) => sum + value, 0) / Math.max(values.length, 1);
-  const dropped = app.map((frames, pair) => {
+  // A frame is dropped when it takes longer than one and a half of the empty list's median frame in its pair; what
+  // the machine drops by itself, the empty list drops too.
+  const droppedShare = (frames, pair) => {
     const limit = 1.5 * quantile(baseline[pair], 0.5);
     return frames.filter((delta) => delta > limit).length / Math.max(frames.length, 1);
-  });
+  };
+  const appDropped = app.map(droppedShare);
+  const emptyDropped = baseline.map(droppedShare);
+  const excess = appDropped.map((share, pair) => share - emptyDropped[pair]);
   console.log(
-    `history scroll frames: app ${app.map((frames) => frames.length).join(', ')}; baseline ${baseline.map((frames) => frames.length).join(', ')}`,
+    `history scroll frames: app ${app.map((frames) => frames.length).join(', ')}; ` +
+      `empty list ${baseline.map((frames) => frames.length).join(', ')}`,
   );
   recordPaired('history scroll, mean frame / empty Ionic list', {
     app: app.map(mean),
     baseline: baseline.map(mean),
     budget: budgets.historyFrame,
   });
-  const share = summarize(dropped);
-  console.log(`history scroll, frames dropped: ${dropped.map((value) => (value * 100).toFixed(1)).join(', ')} %`);
+  const percent = (values) => values.map((value) => (value * 100).toFixed(1)).join(', ');
+  console.log(`history scroll, frames dropped: app ${percent(appDropped)} %; empty list ${percent(emptyDropped)} %`);
+  const share = summarize(excess);
   record({
-    measure: "history scroll, frames over 1.5x the empty list's median",
-    app: `${(share.median * 100).toFixed(1)} % (${(share.q1 * 100).toFixed(1)}-${(share.q3 * 100).toFixed(1)})`,
-    budget: `<= ${budgets.historyDropped * 100} %`,
+    measure: "history scroll, frames dropped - empty list's",
+    app: `${(quantile(appDropped, 0.5) * 100).toFixed(1)} %`,
+    baseline: `${(quantile(emptyDropped, 0.5) * 100).toFixed(1)} %`,
+    ratio: `${(share.median * 100).toFixed(1)} points (${(share.q1 * 100).toFixed(1)}-${(share.q3 * 100).toFixed(1)})`,
+    budget: `<= ${budgets.historyDropped * 100} points`,
     verdict: verdict(share, budgets.historyDropped),
   });
 }
