@@ -515,8 +515,9 @@ function scrollFrames(element) {
 
 // History: the frames while the agent scrolls 500 rows of one day, against the empty Ionic app's list of 500 rows
 // scrolled the same way, in pairs: the mean frame over the baseline's, and the share of frames dropped (longer than
-// one and a half of the baseline's median frame) less the share the empty list drops (at most 5 points). The demo service gets 500 more settled
-// purchases for today; the app's list is first paged to its end, then both pages stay open and take turns.
+// one and a half of the baseline's median frame) less the share the empty list drops (at most 5 points). The demo
+// service gets 500 more settled purchases for today; the app's list is first paged to its end, then both pages stay
+// open and take turns.
 async function historyScroll(browser) {
   await control('reset');
   await control('history/fill', { count: 500 });
