@@ -24,7 +24,8 @@
 // so a demo service or a build someone else uses on this machine is left alone:
 //   BENCH_DEMO_PORT (else DEMO_PORT, else 18787), BENCH_APP_PORT (else APP_PORT, else 14173),
 //   BENCH_DIST (else APP_DIST, else dist): the folder the build is written to and served from.
-// BENCH_RUNS sets how many pairs a timed measure runs (default 7); BENCH_VISITS how many times the memory measure
+// BENCH_RUNS sets how many pairs a timed measure runs (default 7; the start-up measures run three times as many,
+// their visits being short and their targets close to where the app stands); BENCH_VISITS how many times the memory measure
 // opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated: start, login,
 // history, home, pulsa, roaming, memory, capture, billSearch, price, electricTile, receipt (default all).
 import { execFileSync } from 'node:child_process';
@@ -41,6 +42,8 @@ import { startServer, stopServers } from './servers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** The start-up visits are short and their targets close to where the app stands: they take three times the pairs. */
+const startUpRuns = 3 * runs;
 const visits = Number(process.env.BENCH_VISITS ?? 40);
 const demoPort = process.env.BENCH_DEMO_PORT ?? process.env.DEMO_PORT ?? '18787';
 const appPort = process.env.BENCH_APP_PORT ?? process.env.APP_PORT ?? '14173';
@@ -414,7 +417,7 @@ async function startUp(browser) {
     staticPage: () => visit(browser, staticPageUrl, { until: ['firstContentfulPaint'] }),
     emptyIonic: () => visit(browser, emptyIonicUrl, { until: ['firstContentfulPaint', 'firstScreen'] }),
   };
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < startUpRuns; run++) {
     const order = appFirst(run) ? ['app', 'staticPage', 'emptyIonic'] : ['emptyIonic', 'staticPage', 'app'];
     const seen = {};
     for (const name of order) seen[name] = await visits[name]();
