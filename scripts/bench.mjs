@@ -25,9 +25,9 @@
 //   BENCH_DEMO_PORT (else DEMO_PORT, else 18787), BENCH_APP_PORT (else APP_PORT, else 14173),
 //   BENCH_DIST (else APP_DIST, else dist): the folder the build is written to and served from.
 // BENCH_RUNS sets how many pairs a timed measure runs (default 7; the start-up measures run three times as many,
-// their visits being short and their targets close to where the app stands); BENCH_VISITS how many times the memory measure
-// opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated: start, login,
-// history, home, pulsa, roaming, memory, capture, billSearch, price, electricTile, receipt (default all).
+// their visits being short and their targets close to where the app stands); BENCH_VISITS how many times the memory
+// measure opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated: start,
+// login, history, home, pulsa, roaming, memory, capture, billSearch, price, electricTile, receipt (default all).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
