@@ -24,10 +24,11 @@
 // so a demo service or a build someone else uses on this machine is left alone:
 //   BENCH_DEMO_PORT (else DEMO_PORT, else 18787), BENCH_APP_PORT (else APP_PORT, else 14173),
 //   BENCH_DIST (else APP_DIST, else dist): the folder the build is written to and served from.
-// BENCH_RUNS sets how many pairs a timed measure runs (default 7; the start-up measures run three times as many,
-// their visits being short and their targets close to where the app stands); BENCH_VISITS how many times the memory
-// measure opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated: start,
-// login, history, home, pulsa, roaming, memory, capture, billSearch, price, electricTile, receipt (default all).
+// BENCH_RUNS sets how many pairs a timed measure runs (default 7; the start-up and login measures run three times
+// as many, their visits being short and their targets close to where the app stands); BENCH_VISITS how many times
+// the memory measure opens the phone credit page (default 40); BENCH_ONLY picks measures by name, comma-separated:
+// start, login, history, home, pulsa, roaming, memory, capture, billSearch, price, electricTile, receipt (default
+// all).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -42,7 +43,10 @@ import { startServer, stopServers } from './servers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-/** The start-up visits are short and their targets close to where the app stands: they take three times the pairs. */
+/**
+ * The start-up and login visits are short and their targets close to where the app stands: they take three times
+ * the pairs.
+ */
 const startUpRuns = 3 * runs;
 const visits = Number(process.env.BENCH_VISITS ?? 40);
 const demoPort = process.env.BENCH_DEMO_PORT ?? process.env.DEMO_PORT ?? '18787';
@@ -462,7 +466,7 @@ async function startUp(browser) {
 // slowdown, against the empty Ionic app's page with its field, in pairs (at most 1.3x).
 async function loginInteractive(browser) {
   const { app, baseline } = await paired(
-    runs,
+    startUpRuns,
     async () =>
       (
         await visit(browser, `${appUrl}/login`, {
