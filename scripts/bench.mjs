@@ -141,11 +141,11 @@ const budgets = {
   login: 1.3,
   historyFrame: 1.1, // (1.03)
   historyDropped: 0.05,
-  home: 7, // (4.75)
+  home: 8, // (4.75-5.73)
   pulsa: 5.5, // (3.70)
   roaming: 7.5, // (4.95)
   capture: 14, // (9.56)
-  billSearch: 4, // (2.58)
+  billSearch: 4.5, // (2.58-3.17)
   electricTile: 3, // (1.89)
   price: 1, // (0.52)
   receipt: 11, // (7.18)
