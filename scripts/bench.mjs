@@ -145,7 +145,8 @@ const budgets = {
   pulsa: 5.5, // (3.70)
   roaming: 7.5, // (4.95)
   capture: 14, // (9.56)
-  billSearch: 4.5, // (2.58-3.17)
+  // The empty search takes 10-40 ms: its ratio moves more with the machine's load than the others do.
+  billSearch: 7.5, // (2.58-4.99)
   electricTile: 3, // (1.89)
   price: 1, // (0.52)
   receipt: 11, // (7.18)
