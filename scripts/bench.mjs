@@ -130,8 +130,9 @@ async function paired(count, runApp, runBaseline) {
 /**
  * The highest ratio each timed measure may reach (for the history's dropped frames, the share over the empty list's).
  * The start-up and login ones are the app's targets. The others hold each measure near the median ratio it had when
- * they were set (in brackets, seven pairs on a 15-core machine under a load of about 40), with about half of it again
- * as margin for the noise of a busy machine; the price list's tab may take as long as the empty app's plain list.
+ * they were set (in brackets, the medians of four runs of seven pairs on a 15-core machine under a load of 25 to 45),
+ * with about half of it again as margin for the noise of a busy machine; the price list's tab may take as long as the
+ * empty app's plain list.
  */
 const budgets = {
   paintOverStaticPage: 1.3,
@@ -139,17 +140,17 @@ const budgets = {
   firstScreen: 1.0,
   startUpScripts: 1.0,
   login: 1.3,
-  historyFrame: 1.1, // (1.03)
+  historyFrame: 1.1, // (1.00-1.03)
   historyDropped: 0.05,
-  home: 8, // (4.75-5.73)
-  pulsa: 5.5, // (3.70)
-  roaming: 7.5, // (4.95)
-  capture: 14, // (9.56)
-  // The empty search takes 10-40 ms: its ratio moves more with the machine's load than the others do.
+  home: 8, // (4.54-5.73)
+  pulsa: 5.5, // (3.04-3.97)
+  // The empty lookup and the empty search take 10-40 ms: their ratios move more with the machine's load.
+  roaming: 7.5, // (2.76-4.95)
+  capture: 14, // (8.12-9.56)
   billSearch: 7.5, // (2.58-4.99)
-  electricTile: 3, // (1.89)
-  price: 1, // (0.52)
-  receipt: 11, // (7.18)
+  electricTile: 3, // (1.52-1.89)
+  price: 1, // (0.40-0.54)
+  receipt: 11, // (6.31-7.29)
 };
 
 await assertPortFree(demoPort);
