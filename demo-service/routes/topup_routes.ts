@@ -5,7 +5,7 @@ import { serviceTime } from '../books/history_seed';
 import { pictureUrl } from '../books/pictures';
 import { nextNumber } from '../books/state';
 import { type DemoBank, demoBanks, findBank, bankJson as listedBankJson } from '../books/topup_banks';
-import { topupNotes, transferAmount } from '../books/topup_book';
+import { topupMutationJson, topupNotes, transferAmount } from '../books/topup_book';
 import type { DemoTopup } from '../books/topup_seed';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
@@ -64,25 +64,7 @@ function cancelledTicketJson(topup: DemoTopup): Record<string, unknown> {
     expired_at: topup.expiredAt,
     created_at: topup.createdAt,
     updated_at: topup.updatedAt,
-    mutation: {
-      id: topup.id,
-      customer_id: topup.customerId,
-      beginning_balance: topup.beginningBalance,
-      end_balance: topup.beginningBalance,
-      type: 'credit',
-      transaction_id: String(topup.id),
-      transaction_type: topup.transactionType,
-      category_id: null,
-      product_id: null,
-      receiver_number: null,
-      amount: transferAmount(topup),
-      discount_value: 0,
-      payment_method: topup.method,
-      status: topup.status,
-      notes: topupNotes(topup),
-      created_at: topup.createdAt,
-      updated_at: topup.updatedAt,
-    },
+    mutation: topupMutationJson(topup, topup.beginningBalance),
   };
 }
 
