@@ -1,21 +1,20 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { ProviderScope, provide, type Token } from '../core/bloc';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { provide, type Token } from '../core/bloc';
 import { FirebaseService } from '../features/notification/data/firebase_service';
 import { EditPriceBloc } from '../logic/blocs/product_digital/edit_price_bloc';
 import { EditPriceBlocToken } from '../logic/blocs/product_digital/product_digital_tokens';
 import { FakeAppRepository } from '../logic/blocs/product_digital/testing/product_digital_fakes';
 import { QuietPushMessaging } from '../platform/push/demo_push_messaging';
-import { FrameFixture } from '../presentation/pages/base/testing/frame_fixture';
+import type { FrameFixture } from '../presentation/pages/base/testing/frame_fixture';
 import {
-  closeOverlaysAndWait,
+  endPageTest,
   type RecordingNavigator,
   recordingNavigator,
+  renderPage,
+  startPageTest,
 } from '../presentation/pages/base/testing/page_harness';
-import { navKey } from '../presentation/routes/nav_key';
-import { resetHelperForTests } from '../utils/helper';
-import { HelperHost } from '../utils/helper_host';
 import { loadTranslationsForTests } from '../utils/testing/load_translations_for_tests';
 
 /** The bloc that loads a receipt page's transaction. */
@@ -52,23 +51,17 @@ export function receiptPageTest(): ReceiptPageTest {
   beforeAll(() => loadTranslationsForTests());
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    resetHelperForTests();
-    navKey.attach(routes);
+    fixture = startPageTest(routes);
     push = new QuietPushMessaging();
     FirebaseService.resetForTests();
     FirebaseService.instance(push);
-    fixture = new FrameFixture('wifi');
     editBloc = new EditPriceBloc(new FakeAppRepository());
     opened = [];
   });
 
   afterEach(async () => {
-    await closeOverlaysAndWait();
-    navKey.detach(routes);
+    await endPageTest(routes, fixture, [...opened, editBloc]);
     FirebaseService.resetForTests();
-    await Promise.all([fixture.close(), ...opened.map((bloc) => bloc.close()), editBloc.close()]);
-    vi.restoreAllMocks();
   });
 
   return {
@@ -81,15 +74,11 @@ export function receiptPageTest(): ReceiptPageTest {
     routes,
     async open(detailToken, detailBloc, page) {
       opened.push(detailBloc);
-      fixture.render(
-        <ProviderScope
-          providers={[provide(detailToken, () => detailBloc), provide(EditPriceBlocToken, () => editBloc)]}
-        >
-          {page}
-          <HelperHost />
-        </ProviderScope>,
+      await renderPage(
+        fixture,
+        [provide(detailToken, () => detailBloc), provide(EditPriceBlocToken, () => editBloc)],
+        page,
       );
-      await fixture.follow();
       await act(async () => {
         await detailBloc.whenIdle();
       });
