@@ -6,10 +6,11 @@ import { FirebaseService } from '../features/notification/data/firebase_service'
 import { EditPriceBloc } from '../logic/blocs/product_digital/edit_price_bloc';
 import { EditPriceBlocToken } from '../logic/blocs/product_digital/product_digital_tokens';
 import { FakeAppRepository } from '../logic/blocs/product_digital/testing/product_digital_fakes';
-import { QuietPushMessaging } from '../platform/push/demo_push_messaging';
+import type { QuietPushMessaging } from '../platform/push/demo_push_messaging';
 import type { FrameFixture } from '../presentation/pages/base/testing/frame_fixture';
 import {
   endPageTest,
+  quietPushService,
   type RecordingNavigator,
   recordingNavigator,
   renderPage,
@@ -52,9 +53,7 @@ export function receiptPageTest(): ReceiptPageTest {
 
   beforeEach(() => {
     fixture = startPageTest(routes);
-    push = new QuietPushMessaging();
-    FirebaseService.resetForTests();
-    FirebaseService.instance(push);
+    push = quietPushService();
     editBloc = new EditPriceBloc(new FakeAppRepository());
     opened = [];
   });

@@ -2,6 +2,8 @@ import { act, waitFor, within } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { expect, type Mock, vi } from 'vitest';
 import { type ProviderEntry, ProviderScope } from '../../../../core/bloc';
+import { FirebaseService } from '../../../../features/notification/data/firebase_service';
+import { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
 import { resetHelperForTests } from '../../../../utils/helper';
 import { HelperHost } from '../../../../utils/helper_host';
 import { overlays } from '../../../../utils/helper_overlays';
@@ -115,4 +117,15 @@ export async function renderPage(
 ): Promise<void> {
   fixture.render(createElement(ProviderScope, { providers }, page, createElement(HelperHost)));
   await fixture.follow();
+}
+
+/**
+ * Gives the app a push service of this test's own, one that delivers only what the test hands it (`deliver`).
+ * `FirebaseService.resetForTests()` lets go of it after the test.
+ */
+export function quietPushService(): QuietPushMessaging {
+  const push = new QuietPushMessaging();
+  FirebaseService.resetForTests();
+  FirebaseService.instance(push);
+  return push;
 }

@@ -37,13 +37,19 @@ import {
   gate,
   inquiryEntity,
 } from '../../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
+import type { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../../utils/translations';
 import { ArgumentBundle } from '../../../argument_bundle';
 import type { FrameFixture } from '../../base/testing/frame_fixture';
-import { endPageTest, recordingNavigator, renderPage, startPageTest } from '../../base/testing/page_harness';
+import {
+  endPageTest,
+  quietPushService,
+  recordingNavigator,
+  renderPage,
+  startPageTest,
+} from '../../base/testing/page_harness';
 import { watchAdded } from '../common/testing/watch_added';
 import { PackageDataPage } from './package_data_page';
 
@@ -94,9 +100,7 @@ beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
   fixture = startPageTest(routes);
-  push = new QuietPushMessaging();
-  FirebaseService.resetForTests();
-  FirebaseService.instance(push);
+  push = quietPushService();
   repository = new FakeAppRepository();
   repository.answer('getPackageDataTab', () => new PackageDataTabEntity(['Combo Sakti', 'Kuota 1.5GB'], LOGO));
   repository.answer('getPackageDataList', () => packages());

@@ -31,14 +31,20 @@ import {
   inquiryEntity,
   pulsaTab,
 } from '../../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
+import type { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
 import type { PushMessage } from '../../../../platform/push/push_messaging';
 import { PulsaCode } from '../../../../utils/enum/pulsa_code';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../../utils/translations';
 import type { FrameFixture } from '../../base/testing/frame_fixture';
-import { endPageTest, recordingNavigator, renderPage, startPageTest } from '../../base/testing/page_harness';
+import {
+  endPageTest,
+  quietPushService,
+  recordingNavigator,
+  renderPage,
+  startPageTest,
+} from '../../base/testing/page_harness';
 import { watchAdded } from '../common/testing/watch_added';
 import { PulsaPage } from './pulsa_page';
 
@@ -105,9 +111,7 @@ beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
   fixture = startPageTest(routes);
-  push = new QuietPushMessaging();
-  FirebaseService.resetForTests();
-  FirebaseService.instance(push);
+  push = quietPushService();
   repository = new FakeAppRepository();
   repository.answer('getPulsaTab', () => pulsaTab([PulsaCode.promo, PulsaCode.regular], LOGO));
   repository.answer('getPulsaList', (entity) =>
