@@ -4,7 +4,7 @@ import type { DemoUser } from '../books/demo_agent';
 import { serviceTime } from '../books/history_seed';
 import { pictureUrl } from '../books/pictures';
 import { nextNumber } from '../books/state';
-import { type DemoBank, demoBanks, findBank, bankJson as listedBankJson } from '../books/topup_banks';
+import { type DemoBank, demoBank, demoBanks, findBank, bankJson as listedBankJson } from '../books/topup_banks';
 import { topupMutationJson, topupNotes, transferAmount } from '../books/topup_book';
 import type { DemoTopup } from '../books/topup_seed';
 import type { AreaRoutes, DemoContext } from '../demo_context';
@@ -71,19 +71,8 @@ function cancelledTicketJson(topup: DemoTopup): Record<string, unknown> {
 /** The bank of a ticket; a bank no longer listed is described from what the ticket recorded. */
 function ticketBank(topup: DemoTopup): DemoBank {
   return (
-    findBank(topup.bankId) ?? {
-      id: topup.bankId,
-      code: topup.bankName.toUpperCase(),
-      name: topup.bankName,
-      type: topup.method,
-      status: '2',
-      corpId: null,
-      corpId2: null,
-      fee: 0,
-      vaPrefix: null,
-      redirect: false,
-      sequence: topup.bankId,
-    }
+    findBank(topup.bankId) ??
+    demoBank({ id: topup.bankId, code: topup.bankName.toUpperCase(), name: topup.bankName, type: topup.method })
   );
 }
 
