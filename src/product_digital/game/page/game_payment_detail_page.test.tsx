@@ -4,50 +4,22 @@ import { setClipboard } from '../../../platform/clipboard/clipboard';
 import { MemoryClipboard } from '../../../platform/clipboard/memory_clipboard';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
 import { settleTimers, snackBars } from '../../../presentation/pages/base/testing/page_harness';
-import {
-  catalogueGroupJson,
-  catalogueProductJson,
-  envelope,
-  transactionDetailJson,
-} from '../../../test_support/product_digital_answers';
 import { receiptPageTest } from '../../../test_support/receipt_page_fixture';
 import { GameTransactionDetailBlocToken } from '../bloc/game_tokens';
 import { GameTransactionDetailBloc } from '../bloc/game_transaction_detail/game_transaction_detail_bloc';
-import { gameTransactionDetailReader } from '../data/model/game_transaction_detail_model';
 import {
   gameTopupTransactionDetailMapper,
   gameVoucherTransactionDetailMapper,
 } from '../data/repositories/mapper/game_transaction_detail_mapper';
+import { gameSaleAnswer, gameSaleLine } from '../data/testing/game_answers';
 import { GamePaymentDetailPage } from './game_payment_detail_page';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0K') }));
 
-const line = (key: string, value: string, serial1?: string, serial2?: string) => ({
-  key,
-  value,
-  serial_1: serial1,
-  serial_2: serial2,
-});
+const line = gameSaleLine;
 
 /** A game sale's detail answer of the product type `type`. */
-function answer(type: string, paymentResult: unknown) {
-  return gameTransactionDetailReader.fromJson(
-    envelope(
-      transactionDetailJson({
-        corp_id: undefined,
-        corp_name: undefined,
-        div_id: undefined,
-        div_name: undefined,
-        type,
-        payment_result: paymentResult,
-        product: {
-          ...catalogueProductJson({ name: '86 Diamonds', group_by: 'Mobile Legends', type }),
-          category: catalogueGroupJson({ type, image2: 'https://cdn.example/ml.png' }),
-        },
-      }),
-    ),
-  );
-}
+const answer = (type: string, paymentResult: unknown) => gameSaleAnswer(type, paymentResult);
 
 const receipt = receiptPageTest();
 let asked: string[];
