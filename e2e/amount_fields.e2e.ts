@@ -31,6 +31,41 @@ async function openTopup(page: Page, session: DemoSession): Promise<Locator> {
   return topupPage(page).locator('input');
 }
 
+/** Opens the balance transfer page and gives its amount field. */
+async function openTransfer(page: Page, session: DemoSession): Promise<Locator> {
+  await openMainTabs(page, session);
+  await page.evaluate(() => window.__orvellaE2E?.push('/balanceTransfer/'));
+  await expect(transferPage(page)).toBeVisible();
+  return transferPage(page).getByRole('textbox', { name: 'Rp 0' });
+}
+
+/** Types the receiver and taps "next": gives the confirmation sheet. */
+async function openTransferSheet(page: Page): Promise<Locator> {
+  await transferPage(page)
+    .getByRole('textbox', { name: labelOf('phoneNumber') })
+    .pressSequentially(RECEIVER);
+  await transferPage(page)
+    .getByRole('button', { name: text('next') })
+    .click();
+  return page.getByTestId('balance-transfer-sheet');
+}
+
+/** Confirms the transfer on `sheet` with the PIN and waits for its receipt. */
+async function confirmTransfer(page: Page, sheet: Locator): Promise<void> {
+  await sheet.getByRole('button', { name: 'Transfer' }).click();
+  await enterProductPin(page, '123456');
+  await expect(page.locator('[data-page="BalanceTransferDetailPage"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Types each way of writing fifty thousand into `field`, key by key: each shows Rp 50.000. */
+async function typeEach50k(field: Locator): Promise<void> {
+  for (const keys of TYPED_50K) {
+    await field.fill('');
+    await field.pressSequentially(keys);
+    await expect(field, keys).toHaveValue('Rp 50.000');
+  }
+}
+
 /** Opens the bank-transfer panel and taps "Bank BCA". */
 async function tapBca(page: Page): Promise<void> {
   const panel = topupPage(page).locator('.topup-method-panel').filter({ hasText: 'Bank Transfer' }).first();
@@ -76,10 +111,7 @@ test.describe('amount fields', () => {
   });
 
   test('a pasted transfer amount is read as written, and the transfer sends the amount shown', async ({ page }) => {
-    await openMainTabs(page, session);
-    await page.evaluate(() => window.__orvellaE2E?.push('/balanceTransfer/'));
-    await expect(transferPage(page)).toBeVisible();
-    const amount = transferPage(page).getByRole('textbox', { name: 'Rp 0' });
+    const amount = await openTransfer(page, session);
     await paste(page, amount, TWENTY_NINES);
     await expect(amount).toHaveValue('');
     await expect(transferPage(page).getByRole('alert')).toHaveText(tooLong('transfer'));
@@ -87,17 +119,9 @@ test.describe('amount fields', () => {
     await paste(page, amount, '50,000.00');
     await expect(transferPage(page).getByRole('alert')).toHaveCount(0);
     await expect(amount).toHaveValue('Rp 50.000');
-    await transferPage(page)
-      .getByRole('textbox', { name: labelOf('phoneNumber') })
-      .pressSequentially(RECEIVER);
-    await transferPage(page)
-      .getByRole('button', { name: text('next') })
-      .click();
-    const sheet = page.getByTestId('balance-transfer-sheet');
+    const sheet = await openTransferSheet(page);
     await expect(sheet).toContainText('Rp 50.000');
-    await sheet.getByRole('button', { name: 'Transfer' }).click();
-    await enterProductPin(page, '123456');
-    await expect(page.locator('[data-page="BalanceTransferDetailPage"]')).toBeVisible({ timeout: 15_000 });
+    await confirmTransfer(page, sheet);
     const transfers = await loggedRequests(page, 'saldo/transfer-saldo');
     expect(transfers).toHaveLength(1);
     expect(transfers[0]?.body).toMatchObject({ nominal: '50000' });
@@ -114,11 +138,7 @@ test.describe('amounts typed key by key', () => {
 
   test('a top-up amount typed with decimals shows and sends the whole rupiah', async ({ page }) => {
     const field = await openTopup(page, session);
-    for (const keys of TYPED_50K) {
-      await field.fill('');
-      await field.pressSequentially(keys);
-      await expect(field, keys).toHaveValue('Rp 50.000');
-    }
+    await typeEach50k(field);
     await expect(topupPage(page).getByRole('alert')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/topup_amount_typed.png' });
     await tapBca(page);
@@ -128,29 +148,14 @@ test.describe('amounts typed key by key', () => {
   });
 
   test('a transfer amount typed with decimals shows, confirms and sends the whole rupiah', async ({ page }) => {
-    await openMainTabs(page, session);
-    await page.evaluate(() => window.__orvellaE2E?.push('/balanceTransfer/'));
-    await expect(transferPage(page)).toBeVisible();
-    const amount = transferPage(page).getByRole('textbox', { name: 'Rp 0' });
-    for (const keys of TYPED_50K) {
-      await amount.fill('');
-      await amount.pressSequentially(keys);
-      await expect(amount, keys).toHaveValue('Rp 50.000');
-    }
+    const amount = await openTransfer(page, session);
+    await typeEach50k(amount);
     // The chip of the amount typed lights up: the page reads the amount shown.
     await expect(transferPage(page).getByRole('button', { name: 'Rp 50.000' })).toHaveAttribute('aria-pressed', 'true');
-    await transferPage(page)
-      .getByRole('textbox', { name: labelOf('phoneNumber') })
-      .pressSequentially(RECEIVER);
-    await transferPage(page)
-      .getByRole('button', { name: text('next') })
-      .click();
-    const sheet = page.getByTestId('balance-transfer-sheet');
+    const sheet = await openTransferSheet(page);
     await expect(sheet).toContainText('Rp 50.000');
     await expect(sheet).not.toContainText('Rp 5.000.000');
-    await sheet.getByRole('button', { name: 'Transfer' }).click();
-    await enterProductPin(page, '123456');
-    await expect(page.locator('[data-page="BalanceTransferDetailPage"]')).toBeVisible({ timeout: 15_000 });
+    await confirmTransfer(page, sheet);
     const transfers = await loggedRequests(page, 'saldo/transfer-saldo');
     expect(transfers.map((request) => (request.body as { nominal?: unknown }).nominal)).toEqual(['50000']);
   });

@@ -21,6 +21,16 @@ async function openElectric(page: Page, session: DemoSession): Promise<Locator> 
   return electric;
 }
 
+/** Pays what the detail sheet shows with the PIN and waits for the electricity receipt. */
+async function payOnSheetWithPin(page: Page): Promise<void> {
+  await page
+    .getByTestId('electric-detail-sheet')
+    .getByRole('button', { name: text('paid') })
+    .click();
+  await enterProductPin(page, '123456');
+  await expect(page).toHaveURL(/\/electricToken\/electricTokenPaymentDetail$/);
+}
+
 const field = (electric: Locator) =>
   electric.getByLabel(text('insertVarData').replace('{VAR_DATA}', text('customerId')));
 
@@ -124,12 +134,7 @@ test.describe('electricity page', () => {
     // A monthly bill is paid with the PIN and ends on the electricity receipt, right above the main tabs.
     await electric.getByRole('tab', { name: 'Tagihan Listrik' }).click();
     await check.click();
-    await page
-      .getByTestId('electric-detail-sheet')
-      .getByRole('button', { name: text('paid') })
-      .click();
-    await enterProductPin(page, '123456');
-    await expect(page).toHaveURL(/\/electricToken\/electricTokenPaymentDetail$/);
+    await payOnSheetWithPin(page);
     const [payment] = await loggedRequests(page, 'transaction/digital');
     expect(payment?.body).toMatchObject({ product_id: BPLN, biller_id: METER, server_id: '' });
     await expect(page.locator('[data-page="ElectricPaymentDetailPage"]').getByTestId('receipt-receiver')).toHaveText(
@@ -146,12 +151,7 @@ test.describe('electricity page', () => {
     await electric.getByRole('tab', { name: 'Tagihan Listrik' }).click();
     await field(electric).pressSequentially(METER);
     await electric.getByTestId('electric-check').getByRole('button', { name: 'Cek Tagihan' }).click();
-    await page
-      .getByTestId('electric-detail-sheet')
-      .getByRole('button', { name: text('paid') })
-      .click();
-    await enterProductPin(page, '123456');
-    await expect(page).toHaveURL(/\/electricToken\/electricTokenPaymentDetail$/);
+    await payOnSheetWithPin(page);
     const receipt = page.locator('[data-page="ElectricPaymentDetailPage"]');
     // In process the biller's lines have not come, and the receipt shows without them; once the biller's push
     // turns it to success it shows them. No failure covers it on the way (snack bar or sheet).

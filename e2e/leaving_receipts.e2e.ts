@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { demo, outsideMaintenance, resetDemo } from './support/demo_service';
+import { type DemoSession, enterProductPin, openMainTabs, savePrimaryAddress, signIn } from './support/demo_agent';
+import { outsideMaintenance, resetDemo } from './support/demo_service';
 import { expectHomeOnTop, expectPageOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { labelOf, text } from './support/texts';
@@ -10,22 +10,7 @@ const pageNamed = (page: Page, name: string) => page.locator(`[data-page="${name
 
 /** Saves a delivery address through the service and makes it the agent's primary one, as the address pages do. */
 async function makePrimaryAddress(page: Page, session: DemoSession) {
-  const headers = { authorization: session.token };
-  const added = await page.request.post(`${demo}/user/save-add-customer-detail`, {
-    headers,
-    data: {
-      identity_name: 'Konter Sari Jaya',
-      phone: '081298765432',
-      email: 'konter.sari@example.id',
-      address: 'Jl. Mawar 5',
-      province_id: '32',
-      city_id: '3273',
-      subdistrict_id: '327302',
-      postal_code: '40162',
-    },
-  });
-  const { data } = (await added.json()) as { data: { id: number } };
-  await page.request.post(`${demo}/user/set-primary-customer-detail`, { headers, data: { id: String(data.id) } });
+  await savePrimaryAddress(page, session);
 }
 
 /** From the home page: the other products, then the entry named `name`. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type DemoSession, enterProductPin, openMainTabs, signIn } from './support/demo_agent';
-import { demo, loggedRequests, resetDemo, rule } from './support/demo_service';
+import { type DemoSession, enterProductPin, openMainTabs, savePrimaryAddress, signIn } from './support/demo_agent';
+import { loggedRequests, resetDemo, rule } from './support/demo_service';
 import { expectHomeOnTop } from './support/on_top';
 import { expect, test } from './support/test';
 import { text } from './support/texts';
@@ -13,25 +13,7 @@ const PRIMARY = {
 
 /** Saves the delivery address through the service and makes it the agent's primary one, as the address pages do. */
 async function makePrimaryAddress(page: Page, session: DemoSession) {
-  const headers = { authorization: session.token };
-  const added = await page.request.post(`${demo}/user/save-add-customer-detail`, {
-    headers,
-    data: {
-      identity_name: PRIMARY.name,
-      phone: PRIMARY.phone,
-      email: 'konter.sari@example.id',
-      address: 'Jl. Mawar 5',
-      province_id: '32',
-      city_id: '3273',
-      subdistrict_id: '327302',
-      postal_code: '40162',
-    },
-  });
-  const { data } = (await added.json()) as { data: { id: number } };
-  const primary = await page.request.post(`${demo}/user/set-primary-customer-detail`, {
-    headers,
-    data: { id: String(data.id) },
-  });
+  const primary = await savePrimaryAddress(page, session);
   expect(await primary.json()).toMatchObject({ status: true, data: { is_primary: '1' } });
 }
 

@@ -29,8 +29,9 @@ const CDN = 'https://cdn.orvella.id';
 const HOLDER = 'PT Orvella Digital Nusantara';
 const LISTED_SINCE = '2024-01-02T01:00:00.000000Z';
 
-export function demoBanks(): DemoBank[] {
-  const bank = (values: Partial<DemoBank> & Pick<DemoBank, 'id' | 'code' | 'name' | 'type'>): DemoBank => ({
+/** A bank that can be used now, with no fee and no receiving account, listed by its id, unless `values` say else. */
+export function demoBank(values: Partial<DemoBank> & Pick<DemoBank, 'id' | 'code' | 'name' | 'type'>): DemoBank {
+  return {
     status: '2',
     corpId: null,
     corpId2: null,
@@ -39,7 +40,11 @@ export function demoBanks(): DemoBank[] {
     redirect: false,
     sequence: values.id,
     ...values,
-  });
+  };
+}
+
+export function demoBanks(): DemoBank[] {
+  const bank = demoBank;
   return [
     bank({ id: 1, code: 'BCA', name: 'Bank BCA', type: 'bank_transfer', corpId: '123 456 789', corpId2: HOLDER }),
     bank({

@@ -16,14 +16,13 @@ export function topupNotes(topup: DemoTopup): string {
   return `Topup Saldo via Transfer ${topup.bankName}`;
 }
 
-/** A top-up as both history lists write it; a ticket has no product category. */
-export function topupHistoryRowJson(topup: DemoTopup): Record<string, unknown> {
-  const credited = topup.status === '2' ? transferAmount(topup) : 0;
+/** A top-up as a balance movement, with the balance it ends at: the row the history lists and a cancelled ticket share. */
+export function topupMutationJson(topup: DemoTopup, endBalance: number): Record<string, unknown> {
   return {
     id: topup.id,
     customer_id: topup.customerId,
     beginning_balance: topup.beginningBalance,
-    end_balance: topup.beginningBalance + credited,
+    end_balance: endBalance,
     type: 'credit',
     transaction_id: String(topup.id),
     transaction_type: topup.transactionType,
@@ -37,8 +36,13 @@ export function topupHistoryRowJson(topup: DemoTopup): Record<string, unknown> {
     notes: topupNotes(topup),
     created_at: topup.createdAt,
     updated_at: topup.updatedAt,
-    product_category: null,
   };
+}
+
+/** A top-up as both history lists write it; a ticket has no product category. */
+export function topupHistoryRowJson(topup: DemoTopup): Record<string, unknown> {
+  const credited = topup.status === '2' ? transferAmount(topup) : 0;
+  return { ...topupMutationJson(topup, topup.beginningBalance + credited), product_category: null };
 }
 
 /** The agent's top-ups as history rows, with what the history sorts and filters them by. */

@@ -5,6 +5,7 @@ import {
   type DemoProductGroup,
   type DemoTransaction,
   type ProductKind,
+  productJson,
   productLabel,
   saleNotes,
   TRANSACTION_PROCESS,
@@ -75,38 +76,9 @@ function categoryJson(category: DemoGameCategory): Record<string, unknown> {
   };
 }
 
+/** A game product as the service writes it: the shared product object, from the game's own aggregator. */
 export function gameProductJson(product: DemoGameProduct, category: DemoGameCategory): Record<string, unknown> {
-  return {
-    id: product.id,
-    code: product.code,
-    name: product.name,
-    detail: product.detail,
-    detail_product: null,
-    tnc_product: product.tncProduct,
-    group_by: category.name,
-    sort_by: product.id,
-    sell_price: product.sellPrice,
-    buy_price: Math.round(product.sellPrice * 0.97),
-    admin_fee: product.adminFee,
-    country_id: null,
-    category_id: category.id,
-    aggregator_id: 4,
-    is_active: '1',
-    is_delay: product.isDelay,
-    is_disruption: product.isDisruption,
-    commission: 25,
-    provider_code: category.code.toLowerCase(),
-    area_code: null,
-    level_req: null,
-    poin: product.poin,
-    type: category.type,
-    discount_type: product.discountType,
-    discount_value: product.discountValue,
-    pre_post: 'pre',
-    image: null,
-    created_at: CATALOGUE_TIME,
-    updated_at: CATALOGUE_TIME,
-  };
+  return { ...productJson(demoProductOf(product, category)), aggregator_id: 4 };
 }
 
 /** The discount of a product in whole rupiah: a percent of the price, or an amount. */

@@ -4,8 +4,8 @@ import type { DemoUser } from '../books/demo_agent';
 import { serviceTime } from '../books/history_seed';
 import { pictureUrl } from '../books/pictures';
 import { nextNumber } from '../books/state';
-import { type DemoBank, demoBanks, findBank, bankJson as listedBankJson } from '../books/topup_banks';
-import { topupNotes, transferAmount } from '../books/topup_book';
+import { type DemoBank, demoBank, demoBanks, findBank, bankJson as listedBankJson } from '../books/topup_banks';
+import { topupMutationJson, topupNotes, transferAmount } from '../books/topup_book';
 import type { DemoTopup } from '../books/topup_seed';
 import type { AreaRoutes, DemoContext } from '../demo_context';
 import { fail, ok } from '../envelope';
@@ -64,44 +64,15 @@ function cancelledTicketJson(topup: DemoTopup): Record<string, unknown> {
     expired_at: topup.expiredAt,
     created_at: topup.createdAt,
     updated_at: topup.updatedAt,
-    mutation: {
-      id: topup.id,
-      customer_id: topup.customerId,
-      beginning_balance: topup.beginningBalance,
-      end_balance: topup.beginningBalance,
-      type: 'credit',
-      transaction_id: String(topup.id),
-      transaction_type: topup.transactionType,
-      category_id: null,
-      product_id: null,
-      receiver_number: null,
-      amount: transferAmount(topup),
-      discount_value: 0,
-      payment_method: topup.method,
-      status: topup.status,
-      notes: topupNotes(topup),
-      created_at: topup.createdAt,
-      updated_at: topup.updatedAt,
-    },
+    mutation: topupMutationJson(topup, topup.beginningBalance),
   };
 }
 
 /** The bank of a ticket; a bank no longer listed is described from what the ticket recorded. */
 function ticketBank(topup: DemoTopup): DemoBank {
   return (
-    findBank(topup.bankId) ?? {
-      id: topup.bankId,
-      code: topup.bankName.toUpperCase(),
-      name: topup.bankName,
-      type: topup.method,
-      status: '2',
-      corpId: null,
-      corpId2: null,
-      fee: 0,
-      vaPrefix: null,
-      redirect: false,
-      sequence: topup.bankId,
-    }
+    findBank(topup.bankId) ??
+    demoBank({ id: topup.bankId, code: topup.bankName.toUpperCase(), name: topup.bankName, type: topup.method })
   );
 }
 

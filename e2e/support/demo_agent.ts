@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type APIResponse, expect, type Locator, type Page } from '@playwright/test';
 import { demo, openAppWithHooks } from './demo_service';
 import { text } from './texts';
 
@@ -86,4 +86,27 @@ export async function openPhoneCreditSheet(page: Page): Promise<{ pulsa: Locator
   await pulsa.getByLabel(`Masukkan ${text('phoneNumber')}`).pressSequentially('081234567890');
   await pulsa.getByTestId('pulsa-card-102').click();
   return { pulsa, pay: page.getByTestId('product-detail-sheet').getByRole('button', { name: text('paid') }) };
+}
+
+/**
+ * Saves a delivery address (Konter Sari Jaya, Jl. Mawar 5, Bandung) through the service and makes it the agent's
+ * primary one, as the address pages do. Gives the service's answer to the latter.
+ */
+export async function savePrimaryAddress(page: Page, session: DemoSession): Promise<APIResponse> {
+  const headers = { authorization: session.token };
+  const added = await page.request.post(`${demo}/user/save-add-customer-detail`, {
+    headers,
+    data: {
+      identity_name: 'Konter Sari Jaya',
+      phone: '081298765432',
+      email: 'konter.sari@example.id',
+      address: 'Jl. Mawar 5',
+      province_id: '32',
+      city_id: '3273',
+      subdistrict_id: '327302',
+      postal_code: '40162',
+    },
+  });
+  const { data } = (await added.json()) as { data: { id: number } };
+  return page.request.post(`${demo}/user/set-primary-customer-detail`, { headers, data: { id: String(data.id) } });
 }

@@ -1,17 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Component, type ReactNode, Suspense } from 'react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Catch } from '../../test_support/catch_failure';
 import { isCodeLoadFailure, retryableLazy, retryFailedCode } from './code_retry';
-
-class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <p>failed</p> : this.props.children;
-  }
-}
 
 afterEach(() => {
   cleanup();

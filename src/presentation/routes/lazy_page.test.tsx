@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Catch } from '../../test_support/catch_failure';
 import { retryFailedCode } from './code_retry';
 import { lazy, loadPage, loadRouteAhead } from './lazy_page';
 import { type PageProps, page } from './route_entry';
@@ -25,17 +26,6 @@ function controlledPage() {
     });
   });
   return { Page, control };
-}
-
-/** Shows "failed" in place of what failed to build. */
-class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <p>failed</p> : this.props.children;
-  }
 }
 
 const shown = (Page: ReturnType<typeof controlledPage>['Page']) =>

@@ -1,24 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../core/bloc';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { provide } from '../../../core/bloc';
 import { FailedException } from '../../../data/errors/failed_exception';
 import { UserSessionBlocToken } from '../../../logic/blocs/auth/auth_tokens';
 import type { UserSessionBloc } from '../../../logic/blocs/session/user_session_bloc';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
+import type { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
 import {
-  closeOverlaysAndWait,
+  endPageTest,
   navigations,
   openOverlayKinds,
   recordingNavigator,
+  renderPage,
   settleTimers,
   snackBars,
+  startPageTest,
 } from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
 import type { PageProps } from '../../../presentation/routes/route_entry';
-import { resetHelperForTests } from '../../../utils/helper';
-import { HelperHost } from '../../../utils/helper_host';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { AccountSettingBloc } from '../bloc/account_setting_bloc';
 import { AccountSettingFieldBloc } from '../bloc/account_setting_field_bloc';
@@ -41,21 +40,15 @@ let sessionLoads: number;
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
   routes = recordingNavigator();
-  navKey.attach(routes);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
   posts = [];
   sessionLoads = 0;
   answer = async () => 'ok';
 });
 
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  await Promise.all([fixture.close(), ...blocs.map((bloc) => bloc.close())]);
-  vi.restoreAllMocks();
+  await endPageTest(routes, fixture, blocs);
 });
 
 async function open(Page: ComponentType<PageProps>, type: string) {
@@ -75,21 +68,17 @@ async function open(Page: ComponentType<PageProps>, type: string) {
       sessionLoads++;
     },
   } as unknown as UserSessionBloc;
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(UpdateAccountProcessBlocToken, () => process),
-        provide(PhoneNumberSettingFieldBlocToken, () => fields[0]),
-        provide(EmailSettingFieldBlocToken, () => fields[1]),
-        provide(PinSettingFieldBlocToken, () => fields[2]),
-        provide(UserSessionBlocToken, () => session),
-      ]}
-    >
-      <Page argumentBundle={new ArgumentBundle({ type })} />
-      <HelperHost />
-    </ProviderScope>,
+  await renderPage(
+    fixture,
+    [
+      provide(UpdateAccountProcessBlocToken, () => process),
+      provide(PhoneNumberSettingFieldBlocToken, () => fields[0]),
+      provide(EmailSettingFieldBlocToken, () => fields[1]),
+      provide(PinSettingFieldBlocToken, () => fields[2]),
+      provide(UserSessionBlocToken, () => session),
+    ],
+    <Page argumentBundle={new ArgumentBundle({ type })} />,
   );
-  await fixture.follow();
 }
 
 /** Types into the fields by their label and lets the field container's 250 ms pass. */

@@ -1,23 +1,22 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../core/bloc';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { provide } from '../../../core/bloc';
 import { ChangeStoreNameEntity, type ChangeStoreNamePostEntity } from '../../../data/entities/change_store_name_entity';
 import { FailedException } from '../../../data/errors/failed_exception';
 import { UserSessionBlocToken } from '../../../logic/blocs/auth/auth_tokens';
 import type { UserSessionBloc } from '../../../logic/blocs/session/user_session_bloc';
 import { GetUserSession } from '../../../logic/blocs/session/user_session_event';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
+import type { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
 import {
-  closeOverlaysAndWait,
+  endPageTest,
   navigations,
   openOverlayKinds,
   recordingNavigator,
+  renderPage,
   settleTimers,
   snackBars,
+  startPageTest,
 } from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
-import { resetHelperForTests } from '../../../utils/helper';
-import { HelperHost } from '../../../utils/helper_host';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { UpdateStoreNameBlocToken } from '../bloc/account_tokens';
 import { UpdateProfileBloc } from '../bloc/update_profile_bloc';
@@ -33,11 +32,8 @@ let routes = recordingNavigator();
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
   routes = recordingNavigator();
-  navKey.attach(routes);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
   sent = [];
   sessionEvents = [];
   answer = new ChangeStoreNameEntity(true, 'Nama toko berhasil diubah');
@@ -50,24 +46,16 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  await fixture.close();
-  await bloc.close();
-  vi.restoreAllMocks();
+  await endPageTest(routes, fixture, [bloc]);
 });
 
 async function open() {
   const session = { add: (event: unknown) => sessionEvents.push(event) } as unknown as UserSessionBloc;
-  fixture.render(
-    <ProviderScope
-      providers={[provide(UpdateStoreNameBlocToken, () => bloc), provide(UserSessionBlocToken, () => session)]}
-    >
-      <ChangeStoreNamePage />
-      <HelperHost />
-    </ProviderScope>,
+  await renderPage(
+    fixture,
+    [provide(UpdateStoreNameBlocToken, () => bloc), provide(UserSessionBlocToken, () => session)],
+    <ChangeStoreNamePage />,
   );
-  await fixture.follow();
 }
 
 const field = () => document.querySelector('.custom-text-form-field input') as HTMLInputElement;

@@ -1,18 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../core/bloc';
-import { EditPriceBloc } from '../../../logic/blocs/product_digital/edit_price_bloc';
-import { EditPriceBlocToken } from '../../../logic/blocs/product_digital/product_digital_tokens';
-import { FakeAppRepository } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { QuietPushMessaging } from '../../../platform/push/demo_push_messaging';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import { closeOverlaysAndWait, recordingNavigator } from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
-import { resetHelperForTests } from '../../../utils/helper';
-import { HelperHost } from '../../../utils/helper_host';
-import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
-import { FirebaseService } from '../../notification/data/firebase_service';
+import { receiptPageTest } from '../../../test_support/receipt_page_fixture';
 import { BalanceTransferDetailBloc } from '../bloc/balance_transfer_detail_bloc';
 import { BalanceTransferDetailBlocToken } from '../bloc/balance_transfer_tokens';
 import { BalanceTransferDetailEntity } from '../data/balance_transfer_entity';
@@ -31,25 +20,12 @@ const transfer = new BalanceTransferDetailEntity({
   dateTime: '2023-03-01 14:05',
 });
 
-let fixture: FrameFixture;
-let push: QuietPushMessaging;
+const receipt = receiptPageTest();
 let detailBloc: BalanceTransferDetailBloc;
-let editBloc: EditPriceBloc;
 let asked: string[];
-const routes = recordingNavigator();
-
-beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  FirebaseService.resetForTests();
-  push = new QuietPushMessaging();
-  FirebaseService.instance(push);
-  fixture = new FrameFixture('wifi');
   asked = [];
-  editBloc = new EditPriceBloc(new FakeAppRepository());
   detailBloc = new BalanceTransferDetailBloc({
     getBalanceTransferDetail: async (id: string) => {
       asked.push(id);
@@ -58,30 +34,12 @@ beforeEach(() => {
   });
 });
 
-afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  FirebaseService.resetForTests();
-  await Promise.all([fixture.close(), detailBloc.close(), editBloc.close()]);
-  vi.restoreAllMocks();
-});
-
 async function open() {
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(BalanceTransferDetailBlocToken, () => detailBloc),
-        provide(EditPriceBlocToken, () => editBloc),
-      ]}
-    >
-      <BalanceTransferDetailPage argumentBundle={new ArgumentBundle({ balanceTransferId: '7' })} />
-      <HelperHost />
-    </ProviderScope>,
+  await receipt.open(
+    BalanceTransferDetailBlocToken,
+    detailBloc,
+    <BalanceTransferDetailPage argumentBundle={new ArgumentBundle({ balanceTransferId: '7' })} />,
   );
-  await fixture.follow();
-  await act(async () => {
-    await detailBloc.whenIdle();
-  });
 }
 
 const card = () => document.querySelector('.receipt-card')?.textContent ?? '';
@@ -112,7 +70,7 @@ describe('BalanceTransferDetailPage', () => {
   ])('a push message with data $data loads $loads', async ({ data, loads }) => {
     await open();
     await act(async () => {
-      push.deliver({ data });
+      receipt.push.deliver({ data });
       await detailBloc.whenIdle();
     });
     expect(asked).toEqual(loads);

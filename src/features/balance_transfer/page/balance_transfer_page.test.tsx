@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../core/bloc';
+import { provide } from '../../../core/bloc';
 import { BalanceBloc } from '../../../logic/blocs/balance/balance_bloc';
 import { GetBalance } from '../../../logic/blocs/balance/balance_event';
 import { BalanceBlocToken } from '../../../logic/blocs/balance/balance_tokens';
 import { gate } from '../../../logic/blocs/history/testing/bloc_recording';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import { closeOverlaysAndWait, recordingNavigator } from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
-import { resetHelperForTests } from '../../../utils/helper';
-import { HelperHost } from '../../../utils/helper_host';
+import type { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
+import {
+  endPageTest,
+  recordingNavigator,
+  renderPage,
+  startPageTest,
+} from '../../../presentation/pages/base/testing/page_harness';
 import { overlays } from '../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { BalanceTransferFieldBloc } from '../bloc/balance_transfer_field_bloc';
@@ -35,10 +37,7 @@ let answer: () => Promise<CreateBalanceTransferEntity>;
 
 beforeAll(() => loadTranslationsForTests());
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
   fieldBloc = new BalanceTransferFieldBloc();
   inquiryBloc = new BalanceTransferInquiryBloc({ getBalanceTransferInquiry: async () => 'Budi Santoso' });
   sent = [];
@@ -56,11 +55,8 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  await Promise.all([fixture.close(), fieldBloc.close(), inquiryBloc.close(), createBloc.close(), balanceBloc.close()]);
+  await endPageTest(routes, fixture, [fieldBloc, inquiryBloc, createBloc, balanceBloc]);
   vi.clearAllMocks();
-  vi.restoreAllMocks();
 });
 
 async function settle() {
@@ -71,20 +67,16 @@ async function settle() {
 
 async function open() {
   balanceBloc.add(new GetBalance());
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(BalanceTransferFieldBlocToken, () => fieldBloc),
-        provide(BalanceTransferInquiryBlocToken, () => inquiryBloc),
-        provide(CreateBalanceTransferBlocToken, () => createBloc),
-        provide(BalanceBlocToken, () => balanceBloc),
-      ]}
-    >
-      <BalanceTransferPage />
-      <HelperHost />
-    </ProviderScope>,
+  await renderPage(
+    fixture,
+    [
+      provide(BalanceTransferFieldBlocToken, () => fieldBloc),
+      provide(BalanceTransferInquiryBlocToken, () => inquiryBloc),
+      provide(CreateBalanceTransferBlocToken, () => createBloc),
+      provide(BalanceBlocToken, () => balanceBloc),
+    ],
+    <BalanceTransferPage />,
   );
-  await fixture.follow();
   await settle();
 }
 

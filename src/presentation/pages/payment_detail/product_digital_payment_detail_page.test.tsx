@@ -16,7 +16,7 @@ import { TransactionDigitalDetailBloc } from '../../../logic/blocs/product_digit
 import type { TransactionDigitalDetailLoaded } from '../../../logic/blocs/product_digital/transaction_digital_detail_state';
 import { setFilesLayer } from '../../../platform/files/files_layer';
 import { MemoryFilesLayer } from '../../../platform/files/memory_files_layer';
-import { QuietPushMessaging } from '../../../platform/push/demo_push_messaging';
+import type { QuietPushMessaging } from '../../../platform/push/demo_push_messaging';
 import { MemoryShareLayer } from '../../../platform/share/memory_share_layer';
 import { setShareLayer } from '../../../platform/share/share_layer';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_launcher';
@@ -28,7 +28,7 @@ import { loadTranslationsForTests } from '../../../utils/testing/load_translatio
 import { ArgumentBundle } from '../../argument_bundle';
 import { navKey } from '../../routes/nav_key';
 import { FrameFixture } from '../base/testing/frame_fixture';
-import { closeOverlaysAndWait, recordingNavigator } from '../base/testing/page_harness';
+import { closeOverlaysAndWait, quietPushService, recordingNavigator } from '../base/testing/page_harness';
 import { ProductDigitalPaymentDetailPage } from './product_digital_payment_detail_page';
 
 const ID = '50001';
@@ -50,9 +50,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   resetHelperForTests();
   navKey.attach(routes);
-  push = new QuietPushMessaging();
-  FirebaseService.resetForTests();
-  FirebaseService.instance(push);
+  push = quietPushService();
   fixture = new FrameFixture('wifi');
   repository = new FakeAppRepository();
   detailBloc = new TransactionDigitalDetailBloc(repository);

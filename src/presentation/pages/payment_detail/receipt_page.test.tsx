@@ -1,22 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blocToken, ProviderScope, provide } from '../../../core/bloc';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { blocToken } from '../../../core/bloc';
 import { PrintEntity } from '../../../data/entities/print_entity';
 import { FailedException } from '../../../data/errors/failed_exception';
-import { FirebaseService } from '../../../features/notification/data/firebase_service';
-import { EditPriceBloc } from '../../../logic/blocs/product_digital/edit_price_bloc';
-import { EditPriceBlocToken } from '../../../logic/blocs/product_digital/product_digital_tokens';
-import { FakeAppRepository } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
 import { transactionDetailContainer } from '../../../logic/blocs/product_digital/transaction_detail_container';
-import { QuietPushMessaging } from '../../../platform/push/demo_push_messaging';
-import { resetHelperForTests } from '../../../utils/helper';
-import { HelperHost } from '../../../utils/helper_host';
+import { receiptPageTest } from '../../../test_support/receipt_page_fixture';
 import { overlays } from '../../../utils/helper_overlays';
-import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { ArgumentBundle } from '../../argument_bundle';
-import { navKey } from '../../routes/nav_key';
-import { FrameFixture } from '../base/testing/frame_fixture';
-import { closeOverlays, recordingNavigator } from '../base/testing/page_harness';
 import { ReceiptPage, type ReceiptPageProps } from './receipt_page';
 import { ReceiptField } from './receipt_view';
 
@@ -38,56 +28,28 @@ class TestReceipt extends PrintEntity {
 const testDetail = transactionDetailContainer<TestReceipt>('TestReceiptDetail');
 const TestDetailBlocToken = blocToken<InstanceType<typeof testDetail.Bloc>>('TestReceiptDetailBloc');
 
-let fixture: FrameFixture;
-let push: QuietPushMessaging;
+const receipt = receiptPageTest();
 let load: ReturnType<typeof vi.fn<(id: string) => Promise<TestReceipt>>>;
 let detailBloc: InstanceType<typeof testDetail.Bloc>;
-let editBloc: EditPriceBloc;
-const routes = recordingNavigator();
-
-beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  push = new QuietPushMessaging();
-  FirebaseService.resetForTests();
-  FirebaseService.instance(push);
-  fixture = new FrameFixture('wifi');
   load = vi.fn(async () => new TestReceipt());
   detailBloc = new testDetail.Bloc(load);
-  editBloc = new EditPriceBloc(new FakeAppRepository());
-});
-
-afterEach(async () => {
-  closeOverlays();
-  navKey.detach(routes);
-  FirebaseService.resetForTests();
-  await Promise.all([fixture.close(), detailBloc.close(), editBloc.close()]);
-  vi.restoreAllMocks();
 });
 
 async function open(props: Partial<ReceiptPageProps<TestReceipt>> = {}) {
-  fixture.render(
-    <ProviderScope
-      providers={[provide(TestDetailBlocToken, () => detailBloc), provide(EditPriceBlocToken, () => editBloc)]}
-    >
-      <ReceiptPage
-        name="TestReceiptPage"
-        argumentBundle={new ArgumentBundle({ transactionId: '901' })}
-        detailToken={TestDetailBlocToken}
-        detail={testDetail}
-        cardRows={(entity) => <ReceiptField label="Kode" value={entity.code} testId="test-row" />}
-        {...props}
-      />
-      <HelperHost />
-    </ProviderScope>,
+  await receipt.open(
+    TestDetailBlocToken,
+    detailBloc,
+    <ReceiptPage
+      name="TestReceiptPage"
+      argumentBundle={new ArgumentBundle({ transactionId: '901' })}
+      detailToken={TestDetailBlocToken}
+      detail={testDetail}
+      cardRows={(entity) => <ReceiptField label="Kode" value={entity.code} testId="test-row" />}
+      {...props}
+    />,
   );
-  await fixture.follow();
-  await act(async () => {
-    await detailBloc.whenIdle();
-  });
 }
 
 describe('ReceiptPage', () => {
@@ -108,7 +70,7 @@ describe('ReceiptPage', () => {
   ])('$option', async ({ props, reloads, print, edit }) => {
     await open(props);
     await act(async () => {
-      push.deliver({ data: { id: '901' } });
+      receipt.push.deliver({ data: { id: '901' } });
       await detailBloc.whenIdle();
     });
     expect(load).toHaveBeenCalledTimes(reloads);

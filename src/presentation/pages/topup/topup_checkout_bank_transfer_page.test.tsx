@@ -10,7 +10,7 @@ import { TopupCheckoutBlocToken } from '../../../logic/blocs/topup/topup_tokens'
 import { setClipboard } from '../../../platform/clipboard/clipboard';
 import { MemoryClipboard } from '../../../platform/clipboard/memory_clipboard';
 import { FakeNetworkClock } from '../../../platform/network_clock/fake_network_clock';
-import { QuietPushMessaging } from '../../../platform/push/demo_push_messaging';
+import type { QuietPushMessaging } from '../../../platform/push/demo_push_messaging';
 import { TopupDetailStatus } from '../../../utils/enum/topup_detail_status';
 import { resetHelperForTests } from '../../../utils/helper';
 import { HelperHost } from '../../../utils/helper_host';
@@ -19,7 +19,7 @@ import { loadTranslationsForTests } from '../../../utils/testing/load_translatio
 import { ArgumentBundle } from '../../argument_bundle';
 import { navKey } from '../../routes/nav_key';
 import { FrameFixture } from '../base/testing/frame_fixture';
-import { closeOverlays, recordingNavigator } from '../base/testing/page_harness';
+import { closeOverlays, quietPushService, recordingNavigator } from '../base/testing/page_harness';
 import { setCheckoutClockForTests } from './checkout_clock';
 import { TopupCheckoutBankTransferPage } from './topup_checkout_bank_transfer_page';
 
@@ -57,9 +57,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   resetHelperForTests();
   navKey.attach(routes);
-  push = new QuietPushMessaging();
-  FirebaseService.resetForTests();
-  FirebaseService.instance(push);
+  push = quietPushService();
   fixture = new FrameFixture('wifi');
   answers = [];
   asked = [];

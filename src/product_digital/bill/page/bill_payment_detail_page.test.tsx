@@ -1,22 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../core/bloc';
-import { FirebaseService } from '../../../features/notification/data/firebase_service';
-import { EditPriceBloc } from '../../../logic/blocs/product_digital/edit_price_bloc';
-import { EditPriceBlocToken } from '../../../logic/blocs/product_digital/product_digital_tokens';
-import { FakeAppRepository } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { QuietPushMessaging } from '../../../platform/push/demo_push_messaging';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import {
-  closeOverlaysAndWait,
-  labelledRows,
-  recordingNavigator,
-} from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
-import { resetHelperForTests } from '../../../utils/helper';
-import { HelperHost } from '../../../utils/helper_host';
-import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
+import { labelledRows } from '../../../presentation/pages/base/testing/page_harness';
+import { receiptPageTest } from '../../../test_support/receipt_page_fixture';
 import { BillTransactionDetailBlocToken } from '../bloc/bill_tokens';
 import { BillTransactionDetailBloc } from '../bloc/bill_transaction_detail_bloc';
 import { BillMapper } from '../data/bill_mapper';
@@ -26,55 +12,25 @@ import { BillPaymentDetailPage } from './bill_payment_detail_page';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0K') }));
 
-let fixture: FrameFixture;
-let detailBloc: BillTransactionDetailBloc;
-let editBloc: EditPriceBloc;
+const receipt = receiptPageTest();
 let asked: string[];
-const routes = recordingNavigator();
-
-beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  FirebaseService.resetForTests();
-  FirebaseService.instance(new QuietPushMessaging());
-  fixture = new FrameFixture('wifi');
   asked = [];
-  editBloc = new EditPriceBloc(new FakeAppRepository());
-});
-
-afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  FirebaseService.resetForTests();
-  await Promise.all([fixture.close(), detailBloc.close(), editBloc.close()]);
-  vi.restoreAllMocks();
 });
 
 async function open(json = billTransactionJson()) {
-  detailBloc = new BillTransactionDetailBloc({
+  const detailBloc = new BillTransactionDetailBloc({
     getBillTransactionDetail: async (id: string) => {
       asked.push(id);
       return BillMapper.billTransactionDetailMapper(BillTransactionDetailResponse.fromJson(envelope(json)));
     },
   });
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(BillTransactionDetailBlocToken, () => detailBloc),
-        provide(EditPriceBlocToken, () => editBloc),
-      ]}
-    >
-      <BillPaymentDetailPage argumentBundle={new ArgumentBundle({ transactionId: '990002' })} />
-      <HelperHost />
-    </ProviderScope>,
+  await receipt.open(
+    BillTransactionDetailBlocToken,
+    detailBloc,
+    <BillPaymentDetailPage argumentBundle={new ArgumentBundle({ transactionId: '990002' })} />,
   );
-  await fixture.follow();
-  await act(async () => {
-    await detailBloc.whenIdle();
-  });
 }
 
 describe('BillPaymentDetailPage', () => {

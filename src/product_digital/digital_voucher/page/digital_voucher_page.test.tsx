@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope, provide } from '../../../core/bloc';
 import { BalanceBloc } from '../../../logic/blocs/balance/balance_bloc';
 import { BalanceBlocToken } from '../../../logic/blocs/balance/balance_tokens';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
+import type { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
 import {
   closeOverlays,
-  closeOverlaysAndWait,
+  endPageTest,
   recordingNavigator,
+  startPageTest,
 } from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
-import { resetHelperForTests } from '../../../utils/helper';
 import { HelperHost } from '../../../utils/helper_host';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../utils/translations';
@@ -68,10 +67,7 @@ const routes = recordingNavigator();
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
   inquiries = [];
   categoryBloc = new DigitalVoucherCategoryBloc({ getDigitalVoucherCategory: async () => brands });
   fieldBloc = new DigitalVoucherFieldBloc();
@@ -93,13 +89,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  await fixture.close();
-  await Promise.all(
-    [categoryBloc, fieldBloc, listBloc, inquiryBloc, purchaseBloc, balanceBloc].map((bloc) => bloc.close()),
-  );
-  vi.restoreAllMocks();
+  await endPageTest(routes, fixture, [categoryBloc, fieldBloc, listBloc, inquiryBloc, purchaseBloc, balanceBloc]);
 });
 
 /** The app's providers with the page on top, or (`visible` false) without it: the containers outlive the page. */

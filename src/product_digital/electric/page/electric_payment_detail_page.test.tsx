@@ -1,23 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../core/bloc';
-import { FirebaseService } from '../../../features/notification/data/firebase_service';
-import { EditPriceBloc } from '../../../logic/blocs/product_digital/edit_price_bloc';
-import { EditPriceBlocToken } from '../../../logic/blocs/product_digital/product_digital_tokens';
-import { FakeAppRepository } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { QuietPushMessaging } from '../../../platform/push/demo_push_messaging';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import {
-  closeOverlaysAndWait,
-  labelledRows,
-  recordingNavigator,
-} from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
+import { labelledRows } from '../../../presentation/pages/base/testing/page_harness';
 import { purchasedProductJson } from '../../../test_support/product_digital_answers';
-import { resetHelperForTests } from '../../../utils/helper';
-import { HelperHost } from '../../../utils/helper_host';
-import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
+import { receiptPageTest } from '../../../test_support/receipt_page_fixture';
 import {
   billCategoryJson,
   envelope,
@@ -32,55 +18,25 @@ import { ElectricPaymentDetailPage } from './electric_payment_detail_page';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0K') }));
 
-let fixture: FrameFixture;
-let detailBloc: ElectricTransactionDetailBloc;
-let editBloc: EditPriceBloc;
+const receipt = receiptPageTest();
 let asked: string[];
-const routes = recordingNavigator();
-
-beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  FirebaseService.resetForTests();
-  FirebaseService.instance(new QuietPushMessaging());
-  fixture = new FrameFixture('wifi');
   asked = [];
-  editBloc = new EditPriceBloc(new FakeAppRepository());
-});
-
-afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  FirebaseService.resetForTests();
-  await Promise.all([fixture.close(), detailBloc.close(), editBloc.close()]);
-  vi.restoreAllMocks();
 });
 
 async function open(json: Record<string, unknown>) {
-  detailBloc = new ElectricTransactionDetailBloc({
+  const detailBloc = new ElectricTransactionDetailBloc({
     getElectricTransactionDetail: async (id: string) => {
       asked.push(id);
       return ElectricMapper.electricTransactionDetailMapper(ElectricTransactionDetailResponse.fromJson(envelope(json)));
     },
   });
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(ElectricTransactionDetailBlocToken, () => detailBloc),
-        provide(EditPriceBlocToken, () => editBloc),
-      ]}
-    >
-      <ElectricPaymentDetailPage argumentBundle={new ArgumentBundle({ transactionId: '990009' })} />
-      <HelperHost />
-    </ProviderScope>,
+  await receipt.open(
+    ElectricTransactionDetailBlocToken,
+    detailBloc,
+    <ElectricPaymentDetailPage argumentBundle={new ArgumentBundle({ transactionId: '990009' })} />,
   );
-  await fixture.follow();
-  await act(async () => {
-    await detailBloc.whenIdle();
-  });
 }
 
 /** The labels of the receipt card's rows, in order, before and after "Detail Tagihan" unfolds. */

@@ -1,102 +1,42 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../core/bloc';
-import { FirebaseService } from '../../../features/notification/data/firebase_service';
-import { EditPriceBloc } from '../../../logic/blocs/product_digital/edit_price_bloc';
-import { EditPriceBlocToken } from '../../../logic/blocs/product_digital/product_digital_tokens';
-import { FakeAppRepository } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboard } from '../../../platform/clipboard/clipboard';
 import { MemoryClipboard } from '../../../platform/clipboard/memory_clipboard';
-import { QuietPushMessaging } from '../../../platform/push/demo_push_messaging';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import {
-  closeOverlaysAndWait,
-  recordingNavigator,
-  settleTimers,
-  snackBars,
-} from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
-import {
-  catalogueGroupJson,
-  catalogueProductJson,
-  envelope,
-  transactionDetailJson,
-} from '../../../test_support/product_digital_answers';
-import { resetHelperForTests } from '../../../utils/helper';
-import { HelperHost } from '../../../utils/helper_host';
-import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
+import { settleTimers, snackBars } from '../../../presentation/pages/base/testing/page_harness';
+import { receiptPageTest } from '../../../test_support/receipt_page_fixture';
 import { GameTransactionDetailBlocToken } from '../bloc/game_tokens';
 import { GameTransactionDetailBloc } from '../bloc/game_transaction_detail/game_transaction_detail_bloc';
-import { gameTransactionDetailReader } from '../data/model/game_transaction_detail_model';
 import {
   gameTopupTransactionDetailMapper,
   gameVoucherTransactionDetailMapper,
 } from '../data/repositories/mapper/game_transaction_detail_mapper';
+import { gameSaleAnswer, gameSaleLine } from '../data/testing/game_answers';
 import { GamePaymentDetailPage } from './game_payment_detail_page';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,iVBORw0K') }));
 
-const line = (key: string, value: string, serial1?: string, serial2?: string) => ({
-  key,
-  value,
-  serial_1: serial1,
-  serial_2: serial2,
-});
+const line = gameSaleLine;
 
 /** A game sale's detail answer of the product type `type`. */
-function answer(type: string, paymentResult: unknown) {
-  return gameTransactionDetailReader.fromJson(
-    envelope(
-      transactionDetailJson({
-        corp_id: undefined,
-        corp_name: undefined,
-        div_id: undefined,
-        div_name: undefined,
-        type,
-        payment_result: paymentResult,
-        product: {
-          ...catalogueProductJson({ name: '86 Diamonds', group_by: 'Mobile Legends', type }),
-          category: catalogueGroupJson({ type, image2: 'https://cdn.example/ml.png' }),
-        },
-      }),
-    ),
-  );
-}
+const answer = (type: string, paymentResult: unknown) => gameSaleAnswer(type, paymentResult);
 
-let fixture: FrameFixture;
-let detailBloc: GameTransactionDetailBloc;
-let editBloc: EditPriceBloc;
+const receipt = receiptPageTest();
 let asked: string[];
 let board: MemoryClipboard;
-const routes = recordingNavigator();
-
-beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  FirebaseService.resetForTests();
-  FirebaseService.instance(new QuietPushMessaging());
   board = new MemoryClipboard();
   setClipboard(board);
-  fixture = new FrameFixture('wifi');
   asked = [];
-  editBloc = new EditPriceBloc(new FakeAppRepository());
 });
 
-afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
+afterEach(() => {
   setClipboard(undefined);
-  FirebaseService.resetForTests();
-  await Promise.all([fixture.close(), detailBloc.close(), editBloc.close()]);
-  vi.restoreAllMocks();
 });
 
 async function open(productType: string, type: string, paymentResult: unknown) {
-  detailBloc = new GameTransactionDetailBloc({
+  const detailBloc = new GameTransactionDetailBloc({
     getGameTopupTransactionDetail: async (id) => {
       asked.push(`topup ${id}`);
       return gameTopupTransactionDetailMapper(answer(type, paymentResult));
@@ -106,21 +46,11 @@ async function open(productType: string, type: string, paymentResult: unknown) {
       return gameVoucherTransactionDetailMapper(answer(type, paymentResult));
     },
   });
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(GameTransactionDetailBlocToken, () => detailBloc),
-        provide(EditPriceBlocToken, () => editBloc),
-      ]}
-    >
-      <GamePaymentDetailPage argumentBundle={new ArgumentBundle({ transactionId: '50001', productType })} />
-      <HelperHost />
-    </ProviderScope>,
+  await receipt.open(
+    GameTransactionDetailBlocToken,
+    detailBloc,
+    <GamePaymentDetailPage argumentBundle={new ArgumentBundle({ transactionId: '50001', productType })} />,
   );
-  await fixture.follow();
-  await act(async () => {
-    await detailBloc.whenIdle();
-  });
 }
 
 const shown = (testId: string) => screen.queryByTestId(testId)?.textContent ?? null;

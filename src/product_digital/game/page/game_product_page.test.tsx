@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderScope, provide } from '../../../core/bloc';
 import { BalanceBloc } from '../../../logic/blocs/balance/balance_bloc';
 import { BalanceBlocToken } from '../../../logic/blocs/balance/balance_tokens';
@@ -7,10 +7,8 @@ import { CreateTransactionDigitalBloc } from '../../../logic/blocs/product_digit
 import { CreateTransactionDigitalBlocToken } from '../../../logic/blocs/product_digital/product_digital_tokens';
 import { FakeAppRepository } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
 import { ArgumentBundle } from '../../../presentation/argument_bundle';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import { closeOverlaysAndWait, recordingNavigator } from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
-import { resetHelperForTests } from '../../../utils/helper';
+import type { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
+import { endPageTest, recordingNavigator, startPageTest } from '../../../presentation/pages/base/testing/page_harness';
 import { HelperHost } from '../../../utils/helper_host';
 import { overlays } from '../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
@@ -64,10 +62,7 @@ const routes = recordingNavigator();
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
   inquiries = [];
   // The containers outlive the page, as the app's providers keep them: both visits share them.
   idBloc = new GameFieldBloc();
@@ -88,11 +83,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  await fixture.close();
-  await Promise.all([idBloc, serverBloc, listBloc, inquiryBloc, purchaseBloc, balanceBloc].map((bloc) => bloc.close()));
-  vi.restoreAllMocks();
+  await endPageTest(routes, fixture, [idBloc, serverBloc, listBloc, inquiryBloc, purchaseBloc, balanceBloc]);
 });
 
 /** The app's providers with the page for Mobile Legends on top, or (`visible` false) without it. */

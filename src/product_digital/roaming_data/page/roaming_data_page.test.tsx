@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../core/bloc';
+import { provide } from '../../../core/bloc';
 import { CreateTransactionPostEntity } from '../../../data/entities/create_transaction_entity';
 import { BalanceBloc } from '../../../logic/blocs/balance/balance_bloc';
 import { BalanceBlocToken } from '../../../logic/blocs/balance/balance_tokens';
 import { CreateTransactionDigitalBloc } from '../../../logic/blocs/product_digital/create_transaction_digital_bloc';
 import { CreateTransactionDigitalBlocToken } from '../../../logic/blocs/product_digital/product_digital_tokens';
 import { FakeAppRepository } from '../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
-import { closeOverlaysAndWait, recordingNavigator } from '../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../presentation/routes/nav_key';
-import { resetHelperForTests } from '../../../utils/helper';
-import { HelperHost } from '../../../utils/helper_host';
+import type { FrameFixture } from '../../../presentation/pages/base/testing/frame_fixture';
+import {
+  endPageTest,
+  recordingNavigator,
+  renderPage,
+  startPageTest,
+} from '../../../presentation/pages/base/testing/page_harness';
 import { overlays } from '../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../utils/translations';
@@ -59,10 +61,7 @@ const routes = recordingNavigator();
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
   repository = new FakeAppRepository();
   asked = [];
   const packages = {
@@ -82,29 +81,22 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  await Promise.all([fixture.close(), fieldBloc.close(), listBloc.close(), purchaseBloc.close(), balanceBloc.close()]);
+  await endPageTest(routes, fixture, [fieldBloc, listBloc, purchaseBloc, balanceBloc]);
   vi.mocked(routes.pushNamed).mockReset();
   vi.mocked(routes.pushNamedAndRemoveAll).mockReset();
-  vi.restoreAllMocks();
 });
 
 async function open() {
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(RoamingDataFieldBlocToken, () => fieldBloc),
-        provide(RoamingDataListBlocToken, () => listBloc),
-        provide(CreateTransactionDigitalBlocToken, () => purchaseBloc),
-        provide(BalanceBlocToken, () => balanceBloc),
-      ]}
-    >
-      <RoamingDataPage />
-      <HelperHost />
-    </ProviderScope>,
+  await renderPage(
+    fixture,
+    [
+      provide(RoamingDataFieldBlocToken, () => fieldBloc),
+      provide(RoamingDataListBlocToken, () => listBloc),
+      provide(CreateTransactionDigitalBlocToken, () => purchaseBloc),
+      provide(BalanceBlocToken, () => balanceBloc),
+    ],
+    <RoamingDataPage />,
   );
-  await fixture.follow();
 }
 
 const numberField = () => screen.getByLabelText(`Masukkan ${tr('phoneNumber')}`) as HTMLInputElement;

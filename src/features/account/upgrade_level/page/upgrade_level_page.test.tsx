@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../../core/bloc';
+import { provide } from '../../../../core/bloc';
 import { UserSessionEntity } from '../../../../data/entities/user_session_entity';
 import { FailedException, OutcomeUnknownException } from '../../../../data/errors/failed_exception';
 import { UserSessionBlocToken } from '../../../../logic/blocs/auth/auth_tokens';
@@ -11,18 +11,17 @@ import { UserSessionBloc } from '../../../../logic/blocs/session/user_session_bl
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory_key_value_store';
 import { resetStorageForTests } from '../../../../platform/key_value_store/storage_handle';
 import { ArgumentBundle } from '../../../../presentation/argument_bundle';
-import { FrameFixture } from '../../../../presentation/pages/base/testing/frame_fixture';
+import type { FrameFixture } from '../../../../presentation/pages/base/testing/frame_fixture';
 import {
-  closeOverlaysAndWait,
+  endPageTest,
   navigations,
   openOverlayKinds,
   recordingNavigator,
+  renderPage,
   settleTimers,
   snackBars,
+  startPageTest,
 } from '../../../../presentation/pages/base/testing/page_harness';
-import { navKey } from '../../../../presentation/routes/nav_key';
-import { resetHelperForTests } from '../../../../utils/helper';
-import { HelperHost } from '../../../../utils/helper_host';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { UpgradeLevelBloc } from '../bloc/upgrade_level_bloc';
 import { UpgradeLevelInquiryBloc } from '../bloc/upgrade_level_inquiry_bloc';
@@ -63,22 +62,15 @@ const routes = recordingNavigator();
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
   upgrades = [];
   upgradeAnswer = async () => new UpgradeLevelEntity('UPG-7', '');
   inquiryAnswer = async () => inquiry;
 });
 
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  await fixture.close();
-  await Promise.all(blocs.map((bloc) => bloc.close()));
+  await endPageTest(routes, fixture, blocs);
   vi.clearAllMocks();
-  vi.restoreAllMocks();
 });
 
 async function open(balanceInt: number) {
@@ -104,20 +96,16 @@ async function open(balanceInt: number) {
     },
   });
   blocs = [balance, session, inquiryBloc, upgradeBloc];
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(UserSessionBlocToken, () => session),
-        provide(BalanceBlocToken, () => balance),
-        provide(UpgradeLevelInquiryBlocToken, () => inquiryBloc),
-        provide(UpgradeLevelBlocToken, () => upgradeBloc),
-      ]}
-    >
-      <UpgradeLevelPage />
-      <HelperHost />
-    </ProviderScope>,
+  await renderPage(
+    fixture,
+    [
+      provide(UserSessionBlocToken, () => session),
+      provide(BalanceBlocToken, () => balance),
+      provide(UpgradeLevelInquiryBlocToken, () => inquiryBloc),
+      provide(UpgradeLevelBlocToken, () => upgradeBloc),
+    ],
+    <UpgradeLevelPage />,
   );
-  await fixture.follow();
   await settleTimers();
 }
 

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../../core/bloc';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { provide } from '../../../../core/bloc';
 import { RegisterEntity, type RegisterPostEntity } from '../../../../data/entities/auth_entity';
 import { RegisterBlocToken } from '../../../../logic/blocs/auth/auth_tokens';
 import { RegisterBloc } from '../../../../logic/blocs/auth/register/register_bloc';
-import { resetHelperForTests } from '../../../../utils/helper';
-import { HelperHost } from '../../../../utils/helper_host';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
-import { navKey } from '../../../routes/nav_key';
-import { FrameFixture } from '../../base/testing/frame_fixture';
-import { closeOverlaysAndWait, recordingNavigator, settleTimers } from '../../base/testing/page_harness';
+import type { FrameFixture } from '../../base/testing/frame_fixture';
+import {
+  endPageTest,
+  recordingNavigator,
+  renderPage,
+  settleTimers,
+  startPageTest,
+} from '../../base/testing/page_harness';
 import { RegisterPage } from './register_page';
 
 let fixture: FrameFixture;
@@ -19,10 +22,7 @@ const routes = recordingNavigator();
 
 beforeAll(() => loadTranslationsForTests());
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
   sent = [];
   bloc = new RegisterBloc({
     fetchRegister: async (entity) => {
@@ -32,20 +32,11 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  await Promise.all([fixture.close(), bloc.close()]);
-  vi.restoreAllMocks();
+  await endPageTest(routes, fixture, [bloc]);
 });
 
 async function open() {
-  fixture.render(
-    <ProviderScope providers={[provide(RegisterBlocToken, () => bloc)]}>
-      <RegisterPage />
-      <HelperHost />
-    </ProviderScope>,
-  );
-  await fixture.follow();
+  await renderPage(fixture, [provide(RegisterBlocToken, () => bloc)], <RegisterPage />);
   await settleTimers();
 }
 

@@ -1,7 +1,14 @@
 import { act, waitFor, within } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { expect, type Mock, vi } from 'vitest';
+import { type ProviderEntry, ProviderScope } from '../../../../core/bloc';
+import { FirebaseService } from '../../../../features/notification/data/firebase_service';
+import { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
+import { resetHelperForTests } from '../../../../utils/helper';
+import { HelperHost } from '../../../../utils/helper_host';
 import { overlays } from '../../../../utils/helper_overlays';
-import type { Navigator } from '../../../routes/nav_key';
+import { type Navigator, navKey } from '../../../routes/nav_key';
+import { FrameFixture } from './frame_fixture';
 
 /** A navigator whose every call is recorded. */
 export type RecordingNavigator = Navigator & {
@@ -74,4 +81,51 @@ export function labelledRows(block: HTMLElement): Record<string, string> {
     if (label !== undefined) rows[label] = within(row).queryByRole('cell')?.textContent ?? '';
   }
   return rows;
+}
+
+/**
+ * Starts a page test (call it in `beforeEach`): a quiet console, a fresh overlay helper, `routes` as the app's
+ * navigator, and a new frame on Wi-Fi.
+ */
+export function startPageTest(routes: RecordingNavigator): FrameFixture {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  resetHelperForTests();
+  navKey.attach(routes);
+  return new FrameFixture('wifi');
+}
+
+/**
+ * Ends a page test (call it in `afterEach`): closes the overlays still open, lets go of `routes`, closes the frame
+ * and `blocs`, and puts back what the test spied on.
+ */
+export async function endPageTest(
+  routes: RecordingNavigator,
+  fixture: FrameFixture,
+  blocs: readonly { close(): unknown }[] = [],
+): Promise<void> {
+  await closeOverlaysAndWait();
+  navKey.detach(routes);
+  await Promise.all([fixture.close(), ...blocs.map((bloc) => bloc.close())]);
+  vi.restoreAllMocks();
+}
+
+/** Shows `page` with the overlay host under `providers` in the frame, and lets the frame take its first reading. */
+export async function renderPage(
+  fixture: FrameFixture,
+  providers: readonly ProviderEntry<unknown>[],
+  page: ReactNode,
+): Promise<void> {
+  fixture.render(createElement(ProviderScope, { providers }, page, createElement(HelperHost)));
+  await fixture.follow();
+}
+
+/**
+ * Gives the app a push service of this test's own, one that delivers only what the test hands it (`deliver`).
+ * `FirebaseService.resetForTests()` lets go of it after the test.
+ */
+export function quietPushService(): QuietPushMessaging {
+  const push = new QuietPushMessaging();
+  FirebaseService.resetForTests();
+  FirebaseService.instance(push);
+  return push;
 }

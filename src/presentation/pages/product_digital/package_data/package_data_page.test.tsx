@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../../core/bloc';
+import { provide } from '../../../../core/bloc';
 import { CreateTransactionPostEntity } from '../../../../data/entities/create_transaction_entity';
 import { InquiryEntity, InquiryPostEntity } from '../../../../data/entities/inquiry_entity';
 import {
@@ -37,16 +37,19 @@ import {
   gate,
   inquiryEntity,
 } from '../../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
-import { resetHelperForTests } from '../../../../utils/helper';
-import { HelperHost } from '../../../../utils/helper_host';
+import type { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../../utils/translations';
 import { ArgumentBundle } from '../../../argument_bundle';
-import { navKey } from '../../../routes/nav_key';
-import { FrameFixture } from '../../base/testing/frame_fixture';
-import { closeOverlaysAndWait, recordingNavigator } from '../../base/testing/page_harness';
+import type { FrameFixture } from '../../base/testing/frame_fixture';
+import {
+  endPageTest,
+  quietPushService,
+  recordingNavigator,
+  renderPage,
+  startPageTest,
+} from '../../base/testing/page_harness';
 import { watchAdded } from '../common/testing/watch_added';
 import { PackageDataPage } from './package_data_page';
 
@@ -96,13 +99,8 @@ const routes = recordingNavigator();
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  push = new QuietPushMessaging();
-  FirebaseService.resetForTests();
-  FirebaseService.instance(push);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
+  push = quietPushService();
   repository = new FakeAppRepository();
   repository.answer('getPackageDataTab', () => new PackageDataTabEntity(['Combo Sakti', 'Kuota 1.5GB'], LOGO));
   repository.answer('getPackageDataList', () => packages());
@@ -120,40 +118,25 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
+  await endPageTest(routes, fixture, [fieldBloc, tabBloc, listBloc, inquiryBloc, purchaseBloc, balanceBloc]);
   FirebaseService.resetForTests();
-  await Promise.all([
-    fixture.close(),
-    fieldBloc.close(),
-    tabBloc.close(),
-    listBloc.close(),
-    inquiryBloc.close(),
-    purchaseBloc.close(),
-    balanceBloc.close(),
-  ]);
   vi.mocked(routes.pushNamed).mockReset();
   vi.mocked(routes.pushNamedAndRemoveAll).mockReset();
-  vi.restoreAllMocks();
 });
 
 async function open() {
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(PackageDataFieldBlocToken, () => fieldBloc),
-        provide(PackageDataTabBlocToken, () => tabBloc),
-        provide(PackageDataListBlocToken, () => listBloc),
-        provide(PackageDataInquiryCheckBlocToken, () => inquiryBloc),
-        provide(CreateTransactionDigitalBlocToken, () => purchaseBloc),
-        provide(BalanceBlocToken, () => balanceBloc),
-      ]}
-    >
-      <PackageDataPage />
-      <HelperHost />
-    </ProviderScope>,
+  await renderPage(
+    fixture,
+    [
+      provide(PackageDataFieldBlocToken, () => fieldBloc),
+      provide(PackageDataTabBlocToken, () => tabBloc),
+      provide(PackageDataListBlocToken, () => listBloc),
+      provide(PackageDataInquiryCheckBlocToken, () => inquiryBloc),
+      provide(CreateTransactionDigitalBlocToken, () => purchaseBloc),
+      provide(BalanceBlocToken, () => balanceBloc),
+    ],
+    <PackageDataPage />,
   );
-  await fixture.follow();
 }
 
 const numberField = () => screen.getByLabelText(`Masukkan ${tr('phoneNumber')}`) as HTMLInputElement;

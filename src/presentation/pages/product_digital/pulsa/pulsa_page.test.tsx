@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AnyBloc, Bloc, BlocObserver, ProviderScope, provide } from '../../../../core/bloc';
+import { type AnyBloc, Bloc, BlocObserver, provide } from '../../../../core/bloc';
 import { CreateTransactionPostEntity } from '../../../../data/entities/create_transaction_entity';
 import { InquiryEntity, InquiryPostEntity } from '../../../../data/entities/inquiry_entity';
 import { PulsaEntity, PulsaItemEntity, PulsaListPostEntity } from '../../../../data/entities/pulsa_entity';
@@ -31,17 +31,20 @@ import {
   inquiryEntity,
   pulsaTab,
 } from '../../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
+import type { QuietPushMessaging } from '../../../../platform/push/demo_push_messaging';
 import type { PushMessage } from '../../../../platform/push/push_messaging';
 import { PulsaCode } from '../../../../utils/enum/pulsa_code';
-import { resetHelperForTests } from '../../../../utils/helper';
-import { HelperHost } from '../../../../utils/helper_host';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../../utils/translations';
-import { navKey } from '../../../routes/nav_key';
-import { FrameFixture } from '../../base/testing/frame_fixture';
-import { closeOverlaysAndWait, recordingNavigator } from '../../base/testing/page_harness';
+import type { FrameFixture } from '../../base/testing/frame_fixture';
+import {
+  endPageTest,
+  quietPushService,
+  recordingNavigator,
+  renderPage,
+  startPageTest,
+} from '../../base/testing/page_harness';
 import { watchAdded } from '../common/testing/watch_added';
 import { PulsaPage } from './pulsa_page';
 
@@ -107,13 +110,8 @@ const routes = recordingNavigator();
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  push = new QuietPushMessaging();
-  FirebaseService.resetForTests();
-  FirebaseService.instance(push);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
+  push = quietPushService();
   repository = new FakeAppRepository();
   repository.answer('getPulsaTab', () => pulsaTab([PulsaCode.promo, PulsaCode.regular], LOGO));
   repository.answer('getPulsaList', (entity) =>
@@ -136,40 +134,25 @@ beforeEach(() => {
 
 afterEach(async () => {
   Bloc.observer = defaultObserver;
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
+  await endPageTest(routes, fixture, [fieldBloc, tabBloc, listBloc, inquiryBloc, purchaseBloc, balanceBloc]);
   FirebaseService.resetForTests();
-  await Promise.all([
-    fixture.close(),
-    fieldBloc.close(),
-    tabBloc.close(),
-    listBloc.close(),
-    inquiryBloc.close(),
-    purchaseBloc.close(),
-    balanceBloc.close(),
-  ]);
   vi.mocked(routes.pushNamed).mockReset();
   vi.mocked(routes.pushNamedAndRemoveAll).mockReset();
-  vi.restoreAllMocks();
 });
 
 async function open() {
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(PulsaFieldBlocToken, () => fieldBloc),
-        provide(PulsaTabBlocToken, () => tabBloc),
-        provide(PulsaListBlocToken, () => listBloc),
-        provide(PulsaInquiryCheckBlocToken, () => inquiryBloc),
-        provide(CreateTransactionDigitalBlocToken, () => purchaseBloc),
-        provide(BalanceBlocToken, () => balanceBloc),
-      ]}
-    >
-      <PulsaPage />
-      <HelperHost />
-    </ProviderScope>,
+  await renderPage(
+    fixture,
+    [
+      provide(PulsaFieldBlocToken, () => fieldBloc),
+      provide(PulsaTabBlocToken, () => tabBloc),
+      provide(PulsaListBlocToken, () => listBloc),
+      provide(PulsaInquiryCheckBlocToken, () => inquiryBloc),
+      provide(CreateTransactionDigitalBlocToken, () => purchaseBloc),
+      provide(BalanceBlocToken, () => balanceBloc),
+    ],
+    <PulsaPage />,
   );
-  await fixture.follow();
 }
 
 const numberField = () => screen.getByLabelText(`Masukkan ${tr('phoneNumber')}`) as HTMLInputElement;

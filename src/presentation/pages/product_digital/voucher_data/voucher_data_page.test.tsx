@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderScope, provide } from '../../../../core/bloc';
+import { provide } from '../../../../core/bloc';
 import { CreateTransactionPostEntity } from '../../../../data/entities/create_transaction_entity';
 import { VoucherDataEntity, VoucherDataItemEntity } from '../../../../data/entities/voucher_data_entity';
 import { FailedException } from '../../../../data/errors/failed_exception';
@@ -18,15 +18,12 @@ import {
   VoucherDataListBlocToken,
 } from '../../../../logic/blocs/product_digital/product_digital_tokens';
 import { FakeAppRepository, gate } from '../../../../logic/blocs/product_digital/testing/product_digital_fakes';
-import { resetHelperForTests } from '../../../../utils/helper';
-import { HelperHost } from '../../../../utils/helper_host';
 import { overlays } from '../../../../utils/helper_overlays';
 import { loadTranslationsForTests } from '../../../../utils/testing/load_translations_for_tests';
 import { tr } from '../../../../utils/translations';
 import { ArgumentBundle } from '../../../argument_bundle';
-import { navKey } from '../../../routes/nav_key';
-import { FrameFixture } from '../../base/testing/frame_fixture';
-import { closeOverlaysAndWait, recordingNavigator } from '../../base/testing/page_harness';
+import type { FrameFixture } from '../../base/testing/frame_fixture';
+import { endPageTest, recordingNavigator, renderPage, startPageTest } from '../../base/testing/page_harness';
 import { VoucherDataPage } from './voucher_data_page';
 
 const LOGO = 'https://cdn.example/telkomsel.png';
@@ -69,10 +66,7 @@ const routes = recordingNavigator();
 beforeAll(() => loadTranslationsForTests());
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetHelperForTests();
-  navKey.attach(routes);
-  fixture = new FrameFixture('wifi');
+  fixture = startPageTest(routes);
   repository = new FakeAppRepository();
   repository.answer('getVoucherDataList', () => telkomsel());
   fieldBloc = new ProductDigitalFieldBloc(repository);
@@ -86,29 +80,22 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await closeOverlaysAndWait();
-  navKey.detach(routes);
-  await Promise.all([fixture.close(), fieldBloc.close(), listBloc.close(), purchaseBloc.close(), balanceBloc.close()]);
+  await endPageTest(routes, fixture, [fieldBloc, listBloc, purchaseBloc, balanceBloc]);
   vi.mocked(routes.pushNamed).mockReset();
   vi.mocked(routes.pushNamedAndRemoveAll).mockReset();
-  vi.restoreAllMocks();
 });
 
 async function open() {
-  fixture.render(
-    <ProviderScope
-      providers={[
-        provide(VoucherDataFieldBlocToken, () => fieldBloc),
-        provide(VoucherDataListBlocToken, () => listBloc),
-        provide(CreateTransactionDigitalBlocToken, () => purchaseBloc),
-        provide(BalanceBlocToken, () => balanceBloc),
-      ]}
-    >
-      <VoucherDataPage />
-      <HelperHost />
-    </ProviderScope>,
+  await renderPage(
+    fixture,
+    [
+      provide(VoucherDataFieldBlocToken, () => fieldBloc),
+      provide(VoucherDataListBlocToken, () => listBloc),
+      provide(CreateTransactionDigitalBlocToken, () => purchaseBloc),
+      provide(BalanceBlocToken, () => balanceBloc),
+    ],
+    <VoucherDataPage />,
   );
-  await fixture.follow();
 }
 
 const numberField = () => screen.getByLabelText(`Masukkan ${tr('phoneNumber')}`) as HTMLInputElement;

@@ -1,48 +1,18 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadIndonesianTexts } from '../../../../../data/data_provider/remote/base_service/testing/request_road_fixture';
-import {
-  catalogueGroupJson,
-  catalogueProductJson,
-  envelope,
-  transactionDetailJson,
-} from '../../../../../test_support/product_digital_answers';
+import { envelope, transactionDetailJson } from '../../../../../test_support/product_digital_answers';
 import { gameTransactionDetailReader } from '../../model/game_transaction_detail_model';
+import { gameSaleAnswer, gameSaleLine } from '../../testing/game_answers';
 import { gameTopupTransactionDetailMapper, gameVoucherTransactionDetailMapper } from './game_transaction_detail_mapper';
 
 beforeAll(loadIndonesianTexts);
 
-const line = (key: string | undefined, value: string | undefined, serial1?: string, serial2?: string) => ({
-  key,
-  value,
-  serial_1: serial1,
-  serial_2: serial2,
-});
+const line = gameSaleLine;
 
 /** A game sale's detail answer: no organisation keys, the result as lines. */
-function answer(paymentResult: unknown, product: Record<string, unknown> = {}) {
-  return gameTransactionDetailReader.fromJson(
-    envelope(
-      transactionDetailJson({
-        corp_id: undefined,
-        corp_name: undefined,
-        div_id: undefined,
-        div_name: undefined,
-        type: 'in-game-topup',
-        payment_result: paymentResult,
-        product: {
-          ...catalogueProductJson({
-            name: '86 Diamonds',
-            group_by: 'Mobile Legends',
-            type: 'in-game-topup',
-            ...product,
-          }),
-          category: catalogueGroupJson({ type: 'in-game-topup', image2: 'https://cdn.example/ml.png' }),
-        },
-      }),
-    ),
-  );
-}
+const answer = (paymentResult: unknown, product: Record<string, unknown> = {}) =>
+  gameSaleAnswer('in-game-topup', paymentResult, product);
 
 describe('game top-up receipt', () => {
   it.each([
