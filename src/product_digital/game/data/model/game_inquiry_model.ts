@@ -12,8 +12,8 @@ import {
 } from '../../../../data/models/json_reader';
 
 /**
- * The check of a player's account: {"product_id", "biller_id", "server_id"}, the two ids JSON integers. The server
- * id is the whole number typed (the field takes digits only, within the integers a JSON number carries exactly);
+ * The check of a player's account: {"product_id", "biller_id", "server_id"}, "product_id" and "server_id" JSON
+ * integers. The server id is the whole number typed (the field takes digits only, within the integers a JSON number carries exactly);
  * a game without servers sends 0.
  */
 export class GameInquiryPost {
