@@ -13,8 +13,8 @@ import {
 
 /**
  * The check of a player's account: {"product_id", "biller_id", "server_id"}, "product_id" and "server_id" JSON
- * integers. The server id is the whole number typed (the field takes digits only, within the integers a JSON number carries exactly);
- * a game without servers sends 0.
+ * integers. The server id is the whole number typed (the field takes digits only, within the integers a JSON
+ * number carries exactly); a game without servers sends 0.
  */
 export class GameInquiryPost {
   constructor(
